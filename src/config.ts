@@ -1,0 +1,41 @@
+// Deployment settings, read once at build time from `VITE_` + the setting's name. The defaults
+// are harmless placeholders: a real deployment supplies every value. No other module holds a
+// setting's value, and none is ever logged.
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function numberSetting(name: string, fallback: number): number {
+  const parsed = Number(setting(name, String(fallback)));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export const config = {
+  /** Production API host: TLS base address without a trailing slash. */
+  URL_HOST_DUSKHOLLOW_ONLINE: setting('URL_HOST_DUSKHOLLOW_ONLINE', 'https://api.duskhollow.invalid'),
+  /** Staging API host (nothing reads it; kept for the endpoint table). */
+  URL_HOST_DUSKHOLLOW_DEV: setting('URL_HOST_DUSKHOLLOW_DEV', 'http://staging.duskhollow.invalid:8080'),
+  /** WeChat application id per app type. */
+  WECHAT_APP_ID_TOVRIK: setting('WECHAT_APP_ID_TOVRIK', 'wx0000000000000001'),
+  WECHAT_APP_ID_COVER_PLOVEX: setting('WECHAT_APP_ID_COVER_PLOVEX', 'wx0000000000000002'),
+  WECHAT_APP_ID_COVER_WEREWOLF: setting('WECHAT_APP_ID_COVER_WEREWOLF', 'wx0000000000000003'),
+  /** Sign-in callback suffix of the "cover_plovex" app type. */
+  AUTH_CALLBACK_SUFFIX_COVER_PLOVEX: setting('AUTH_CALLBACK_SUFFIX_COVER_PLOVEX', '_cover_plovex'),
+  /** Built-in tourist account: 40 and 24 lower-case hexadecimal digits. */
+  DEFAULT_ACCESS_TOKEN: setting('DEFAULT_ACCESS_TOKEN', '0000000000000000000000000000000000000000'),
+  DEFAULT_USER_ID: setting('DEFAULT_USER_ID', '000000000000000000000000'),
+  /** Image-storage host of the default pictures (without a trailing slash). */
+  IMAGE_STORAGE_HOST: setting('IMAGE_STORAGE_HOST', 'https://images.duskhollow.invalid'),
+  /** Host of the mini-game icons (without a trailing slash). */
+  MINI_GAME_IMAGE_HOST: setting('MINI_GAME_IMAGE_HOST', 'https://games.duskhollow.invalid'),
+  /** Request time-out in milliseconds; only test builds shorten it. */
+  HTTP_TIMEOUT_MS: numberSetting('HTTP_TIMEOUT_MS', 30000),
+} as const;
+
+export type Config = typeof config;

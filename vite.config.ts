@@ -1,0 +1,27 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const shim = fileURLToPath(new URL('./src/platform/react-native.ts', import.meta.url));
+
+// The app imports `react-native`; in the browser that name resolves to our shim over
+// react-native-web, so a missing native export fails the build instead of running undefined.
+export default defineConfig({
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: shim }],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: { global: 'globalThis' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1024,
+  },
+  test: {
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'webhost/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+    environment: 'node',
+    setupFiles: ['./src/test/setup.ts'],
+    pool: 'threads',
+    server: { deps: { inline: ['react-native-web'] } },
+  },
+});

@@ -1,0 +1,83 @@
+import { zh_CN } from '../strings/zh_CN';
+import { zh_HK } from '../strings/zh_HK';
+import { zh_TW } from '../strings/zh_TW';
+import { resetStringSelection, selectStringTable, strings } from './strings';
+
+const locale = vi.hoisted(() => ({ value: '' as unknown, reads: 0, fail: false }));
+
+vi.mock('../platform/device', () => ({
+  device: {
+    getLocale: () => {
+      locale.reads += 1;
+      if (locale.fail) throw new Error('no device information');
+      return locale.value;
+    },
+  },
+}));
+
+beforeEach(() => {
+  resetStringSelection();
+  locale.value = '';
+  locale.reads = 0;
+  locale.fail = false;
+});
+
+describe('selectStringTable', () => {
+  it.each([
+    ['zh-CN', 'zh_CN'],
+    ['zh-Hans-CN', 'zh_CN'],
+    ['zh-TW', 'zh_TW'],
+    ['zh-Hant-TW', 'zh_TW'],
+    ['zh-Hant-CN', 'zh_TW'],
+    ['zh-HK', 'zh_HK'],
+    ['zh-Hant-HK', 'zh_HK'],
+    ['ja-JP', 'zh_CN'],
+    ['ja', 'zh_CN'],
+    ['ko-KR', 'zh_CN'],
+    ['zh-SG', 'zh_CN'],
+    ['zh-MO', 'zh_CN'],
+    ['zh-Hans', 'zh_CN'],
+    ['zh-Hant', 'zh_CN'],
+    ['en-US', 'zh_CN'],
+    ['', 'zh_CN'],
+    ['zh_TW', 'zh_CN'],
+    ['zh-tw', 'zh_CN'],
+    ['ZH-HK', 'zh_CN'],
+    [' zh-TW', 'zh_CN'],
+    ['constructor', 'zh_CN'],
+  ])('%j selects %s', (tag, expected) => {
+    const tables = { zh_CN, zh_TW, zh_HK } as const;
+    expect(selectStringTable(tag)).toBe(tables[expected as keyof typeof tables]);
+  });
+});
+
+describe('strings', () => {
+  it('serves the table of the device locale', () => {
+    locale.value = 'zh-Hant-HK';
+    expect(strings()).toBe(zh_HK);
+    expect(strings().not_network).toBe(zh_HK.not_network);
+  });
+
+  it('reads the locale once and keeps its choice when the device language changes', () => {
+    locale.value = 'zh-CN';
+    const first = strings();
+    locale.value = 'zh-TW';
+    expect(strings()).toBe(first);
+    expect(strings()).toBe(zh_CN);
+    expect(locale.reads).toBe(1);
+
+    // A new start reads the changed locale.
+    resetStringSelection();
+    expect(strings()).toBe(zh_TW);
+  });
+
+  it.each([
+    ['a device service that throws', true, 'zh-TW'],
+    ['a locale that is not text', false, 42],
+    ['a missing locale', false, undefined],
+  ])('falls back to zh_CN on %s', (_name, fail, value) => {
+    locale.fail = fail;
+    locale.value = value;
+    expect(strings()).toBe(zh_CN);
+  });
+});

@@ -1,0 +1,181 @@
+import { Platform } from 'react-native';
+import { config } from '../config';
+import { device } from '../platform/device';
+import { logger } from '../platform/logger';
+import { systemAlert } from '../platform/alert';
+import { ApiConstants, urlHostReady } from './ApiConstants';
+import { LocalStore } from './LocalStore';
+import { NativeBridge } from './NativeBridge';
+import { strings } from './strings';
+
+/** Time a request is given before it ends with `TIMEOUT_CODE`. */
+export const HTTP_TIMEOUT_MS = config.HTTP_TIMEOUT_MS;
+/** The code the client itself produces on its time-out. */
+export const TIMEOUT_CODE = 1101;
+
+/** The headers of every request, in the order they are sent. */
+export interface ApiHeaders {
+  'x-access-token': string;
+  lg: string;
+  v: string;
+  sv: string;
+  tz: string;
+  pt: string;
+  did: string;
+  app: string;
+  pid: string;
+}
+
+export type OnResult = (code: number, message: string, data: unknown) => void;
+export type OnError = (error: unknown) => void;
+
+interface FetchInit {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+interface FetchAnswer {
+  text(): Promise<string>;
+}
+
+/** The slice of `fetch` the client uses; tests inject their own. */
+export type FetchLike = (url: string, init: FetchInit) => Promise<FetchAnswer>;
+
+let fetchImpl: FetchLike = (url, init) => globalThis.fetch(url, init);
+let deviceId = '';
+let devicePid = '';
+
+/** Swaps the transport; tests inject a fake. */
+export function setFetch(impl: FetchLike): void {
+  fetchImpl = impl;
+}
+
+/** Resets the device ids kept for the process (tests). */
+export function resetDeviceIds(): void {
+  deviceId = '';
+  devicePid = '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "+08:00" for a device eight hours east of UTC. */
+export function formatUtcOffset(offsetMinutes: number): string {
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const total = Math.abs(Math.trunc(offsetMinutes));
+  const hours = String(Math.floor(total / 60)).padStart(2, '0');
+  const minutes = String(total % 60).padStart(2, '0');
+  return `${sign}${hours}:${minutes}`;
+}
+
+function readAccessToken(): Promise<string> {
+  return new Promise((resolve) => {
+    LocalStore.getStorageData(LocalStore.USER_INFO, (record) => {
+      const token = isRecord(record) && isRecord(record.token) ? record.token.access_token : undefined;
+      resolve(typeof token === 'string' ? token : '');
+    });
+  });
+}
+
+function buildHeaders(accessToken: string): ApiHeaders {
+  const ios = Platform.OS === 'ios';
+  return {
+    'x-access-token': accessToken,
+    lg: device.getLocale(),
+    v: device.getBuildNumber(),
+    sv: '9',
+    tz: formatUtcOffset(device.getUtcOffsetMinutes()),
+    pt: ios ? 'ios' : 'android',
+    did: deviceId,
+    app: ApiConstants.APP_KEY,
+    pid: ios ? '' : devicePid,
+  };
+}
+
+/** An answer body as the service's `{code, message, data}`; anything else is a failure. */
+function parseApiResult(text: string): { code: number; message: string; data: unknown } {
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed) || typeof parsed.code !== 'number' || !Number.isFinite(parsed.code)) {
+    throw new Error('The service answered without a result code');
+  }
+  return {
+    code: parsed.code,
+    message: typeof parsed.message === 'string' ? parsed.message : '',
+    data: parsed.data,
+  };
+}
+
+/** Calls a caller's callback; what it throws stays with it, so no request reports twice. */
+function deliver(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    logger.warn('request callback failed:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnResult, onError: OnError): void {
+  let settled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The first outcome wins; a late answer or a late timer finds the request settled.
+  const settle = (call: () => void): void => {
+    if (settled) return;
+    settled = true;
+    if (timer !== undefined) clearTimeout(timer);
+    deliver(call);
+  };
+  // URLs, headers and bodies never reach the log: they carry the access token and passwords.
+  const run = async (): Promise<void> => {
+    await urlHostReady;
+    const headers = buildHeaders(await readAccessToken());
+    const init: FetchInit =
+      method === 'POST'
+        ? {
+            method,
+            headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+            body: JSON.stringify(body),
+          }
+        : { method, headers: { ...headers } };
+    timer = setTimeout(() => settle(() => onResult(TIMEOUT_CODE, strings().time_out, null)), HTTP_TIMEOUT_MS);
+    const answer = await fetchImpl(ApiConstants.URL_HOST + path, init);
+    const result = parseApiResult(await answer.text());
+    if (method === 'POST') logger.log('result:', result.code);
+    settle(() => onResult(result.code, result.message, result.data));
+  };
+  run().catch((error: unknown) => {
+    if (settled) return;
+    if (method === 'POST') logger.log('error:', error instanceof Error ? error.message : String(error));
+    settle(() => onError(error));
+  });
+}
+
+/** The only road to the service's HTTP API. Every request ends in exactly one of its two callbacks. */
+export const HttpClient = {
+  get(path: string, onResult: OnResult, onError: OnError): void {
+    send('GET', path, undefined, onResult, onError);
+  },
+
+  post(path: string, body: unknown, onResult: OnResult, onError: OnError): void {
+    send('POST', path, body, onResult, onError);
+  },
+
+  setDeviceId(): void {
+    NativeBridge.getDeviceId((id) => {
+      deviceId = id;
+    });
+  },
+
+  setDevicePid(): void {
+    NativeBridge.getDevicePid((pid) => {
+      devicePid = pid;
+    });
+  },
+
+  /** Debugging aid: one line per field in a system alert. Never call it with a record holding secrets. */
+  log(object: Record<string, unknown>): void {
+    const lines = Object.keys(object).map((name) => `${name} = ${String(object[name])}`);
+    systemAlert.alert(lines.join('\n'));
+  },
+};

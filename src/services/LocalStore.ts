@@ -1,0 +1,244 @@
+import { kv } from '../platform/kv';
+import { logger } from '../platform/logger';
+import { systemAlert } from '../platform/alert';
+import { AppConstants } from './AppConstants';
+import { NativeBridge } from './NativeBridge';
+
+const USER_INFO = 'userInfo';
+const SYSTEM_MESSAGE = 'system_message';
+
+/** The host hears of a saved request host this long after the write succeeded. */
+export const UPDATE_HOST_DELAY_MS = 1500;
+
+/** Records that survive sign-out. */
+const KEPT_ON_SIGN_OUT: ReadonlySet<string> = new Set([
+  'promoted_data',
+  'country_data',
+  'leancloud_node',
+  'tourist_config',
+  'new_user_config',
+  'developer_config',
+  'notice_ver_config',
+  'HOST_URL',
+]);
+
+type JsonRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Runs a store call, turning a synchronous throw into a rejected promise. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function write(key: string, json: string): Promise<void> {
+  return attempt(() => kv.setItem(key, json));
+}
+
+/** Writes and records the outcome in the debug log only; values never reach the log. */
+function writeQuietly(key: string, json: string): void {
+  write(key, json).then(
+    () => logger.log(`saved ${key}`),
+    (error: unknown) => logger.warn(`save ${key} failed:`, errorText(error)),
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Reads a record: null when the read fails, nothing or the empty text is stored, or it is not JSON. */
+function readRecord(key: string): Promise<unknown> {
+  return attempt(() => kv.getItem(key)).then(
+    (text) => {
+      if (text === null || text === '') return null;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        logger.warn(`stored ${key} is not JSON`);
+        return null;
+      }
+    },
+    (error: unknown) => {
+      logger.warn(`read ${key} failed:`, errorText(error));
+      return null;
+    },
+  );
+}
+
+/** "Set": present and not null, false, 0 or the empty text. */
+function isSet(value: unknown): boolean {
+  return Boolean(value);
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+const TAKEN_WHEN_SET = ['money', 'lc', 'role', 'popular', 'group', 'uid', 'active'] as const;
+const TAKEN_WHEN_CHANGED = ['image', 'name', 'sex'] as const;
+const ALWAYS_TAKEN = ['photos', 'gift', 'location'] as const;
+
+/** The stored user record refreshed with the fields a fresh fetch may change; `id` and `token` stay. */
+export function mergeUserRecord(stored: JsonRecord, fresh: JsonRecord): JsonRecord {
+  const merged: JsonRecord = { ...stored };
+  if (isPresent(stored.game) && isPresent(fresh.game)) merged.game = fresh.game;
+  for (const field of TAKEN_WHEN_SET) {
+    if (isSet(fresh[field])) merged[field] = fresh[field];
+  }
+  for (const field of TAKEN_WHEN_CHANGED) {
+    if (isPresent(fresh[field]) && fresh[field] !== stored[field]) merged[field] = fresh[field];
+  }
+  merged.signature = isSet(fresh.signature) ? fresh.signature : '';
+  for (const field of ALWAYS_TAKEN) {
+    if (field in fresh && fresh[field] !== undefined) merged[field] = fresh[field];
+    else delete merged[field];
+  }
+  return merged;
+}
+
+function saveUserInfo(json: string): void {
+  write(USER_INFO, json).then(
+    () => logger.log('saved userInfo'),
+    (error: unknown) => {
+      logger.warn('save userInfo failed:', errorText(error));
+      NativeBridge.onStatistics(AppConstants.SAVE_USER_ERROR);
+    },
+  );
+}
+
+function removeSystemMessage(key: string): void {
+  writeQuietly(key, '');
+}
+
+/**
+ * The one gateway to the key-value records. Every member returns at once; only
+ * `getStorageData` reports back, and no member ever throws.
+ */
+export const LocalStore = {
+  USER_INFO,
+  TOURIST_DATA: 'tourist_data',
+  COUNTRY_DATA: 'country_data',
+  PROMOTED_DATA: 'promoted_data',
+  LOGIN_STATE: 'login_state',
+  LEANCLOUD_NODE: 'leancloud_node',
+  TOURIST_CONFIG: 'tourist_config',
+  NEW_USER_CONFIG: 'new_user_config',
+  DEVELOPER_CONFIG: 'developer_config',
+  NOTICE_VER_CONFIG: 'notice_ver_config',
+  HOST_URL: 'HOST_URL',
+
+  getStorageData(key: string, callback: (value: unknown) => void): void {
+    void readRecord(key).then((value) => {
+      try {
+        callback(value);
+      } catch (error) {
+        logger.warn(`reader of ${key} failed:`, errorText(error));
+      }
+    });
+  },
+
+  saveUserInfo,
+
+  updateGameInfo(user: JsonRecord): void {
+    void attempt(() => kv.getItem(USER_INFO)).then(
+      (text) => {
+        if (text === null || text === '') return;
+        let stored: unknown;
+        try {
+          stored = JSON.parse(text);
+        } catch {
+          logger.warn('stored userInfo is not JSON');
+          return;
+        }
+        if (!isRecord(stored) || !isRecord(user)) return;
+        saveUserInfo(JSON.stringify(mergeUserRecord(stored, user)));
+      },
+      (error: unknown) => logger.warn('read userInfo failed:', errorText(error)),
+    );
+  },
+
+  removeUserInfo(): void {
+    write(USER_INFO, '').then(
+      () => logger.log('emptied userInfo'),
+      (error: unknown) => {
+        logger.warn('empty userInfo failed:', errorText(error));
+        NativeBridge.onStatistics(AppConstants.REMOVE_USER_ERROR);
+      },
+    );
+    attempt(() => kv.getAllKeys()).then(
+      (keys) => {
+        for (const key of keys) {
+          if (!KEPT_ON_SIGN_OUT.has(key)) removeSystemMessage(key);
+        }
+      },
+      (error: unknown) => logger.warn('listing keys failed:', errorText(error)),
+    );
+  },
+
+  signTourist(json: string): void {
+    writeQuietly('tourist_data', json);
+  },
+  removeSignTourist(): void {
+    writeQuietly('tourist_data', '');
+  },
+
+  saveSystemMessage(id: string | number, json: string): void {
+    writeQuietly(SYSTEM_MESSAGE + String(id), json);
+  },
+  mergeSystemMessage(id: string | number, json: string): void {
+    const key = SYSTEM_MESSAGE + String(id);
+    attempt(() => kv.mergeItem(key, json)).then(
+      () => logger.log(`merged ${key}`),
+      (error: unknown) => logger.warn(`merge ${key} failed:`, errorText(error)),
+    );
+  },
+  removeSystemMessage,
+
+  saveCountryData(json: string): void {
+    writeQuietly('country_data', json);
+  },
+  savePromotedData(json: string): void {
+    writeQuietly('promoted_data', json);
+  },
+  saveLoginState(json: string): void {
+    writeQuietly('login_state', json);
+  },
+  saveLeanCloudNode(json: string): void {
+    writeQuietly('leancloud_node', json);
+  },
+  setTouristConfig(json: string): void {
+    writeQuietly('tourist_config', json);
+  },
+  setNewUserConfig(json: string): void {
+    writeQuietly('new_user_config', json);
+  },
+  setDeveloperConfig(json: string): void {
+    writeQuietly('developer_config', json);
+  },
+  saveNoticeData(json: string): void {
+    writeQuietly('notice_ver_config', json);
+  },
+  removeChatData(): void {
+    writeQuietly('chat_data', '');
+  },
+
+  updateHost(json: string, url: string): void {
+    try {
+      kv.setItem('HOST_URL', json).then(
+        () => {
+          setTimeout(() => NativeBridge.updateRequestUrl(url), UPDATE_HOST_DELAY_MS);
+        },
+        (error: unknown) => logger.warn('save HOST_URL failed:', errorText(error)),
+      );
+    } catch (error) {
+      systemAlert.alert(errorText(error));
+    }
+  },
+};

@@ -1,0 +1,186 @@
+import { AppConstants } from '../AppConstants';
+
+export interface EnvelopeOptions {
+  /** The sender waits for an answer envelope of the same action. */
+  needcallback?: boolean;
+  /** Milliseconds the host may take before it answers. */
+  timeout?: number;
+  sync?: boolean;
+}
+
+/** A message of the generic host channel, sent and received as JSON text. */
+export interface NativeEnvelope {
+  action: string;
+  type?: string;
+  options?: EnvelopeOptions | null;
+  params?: Record<string, unknown>;
+}
+
+/** The event that carries the host's envelopes, as the text under `Data`. */
+export const BRIDGE_EVENT = 'ReactNativeBridge';
+
+const SHOW_MINI_GAME_CONFIG = 'ACTION_SHOW_MINI_GAME_CONFIG';
+const ENTER_ROOM = 'enterRoom';
+const INVITE_FRIENDS_MINI_GAME = 'ACTION_INVITE_FRIENDS_MINI_GAME';
+const QINIU = 'qiniu';
+
+function uploadEnvelope(action: string, path: string | readonly string[], timeout: number): NativeEnvelope {
+  return {
+    action,
+    type: AppConstants.RN_NATIVE,
+    options: { needcallback: true, timeout },
+    params: { path, platform: QINIU },
+  };
+}
+
+/** The outgoing envelopes, one builder per action of the catalogue. */
+export const NativeEnvelopes = {
+  upload: uploadEnvelope,
+  uploadUserHead(path: string): NativeEnvelope {
+    return uploadEnvelope(AppConstants.ACTION_UP_LOAD_USER_HEAD, path, 10000);
+  },
+  uploadPhotos(paths: readonly string[]): NativeEnvelope {
+    return uploadEnvelope(AppConstants.ACTION_UP_LOAD_PHOTOS, paths, 15000);
+  },
+  uploadFamilyHead(path: string): NativeEnvelope {
+    return uploadEnvelope(AppConstants.ACTION_UP_LOAD_FAMILY_HEAD, path, 10000);
+  },
+  /** Sent through `sendMessageToNativeNew`; answered with {conversationId} or {reason}. */
+  createFamilyConversation(): NativeEnvelope {
+    return {
+      action: AppConstants.ACTION_CREATE_FAMILY_CONVERSATION,
+      type: AppConstants.RN_NATIVE,
+      options: { needcallback: true, timeout: 10000 },
+    };
+  },
+  /** `group` is left out when the player has no family. */
+  familyInfoInit(group?: unknown): NativeEnvelope {
+    return {
+      action: AppConstants.ACTION_FAMILY_INFO_INIT,
+      type: AppConstants.RN_NATIVE,
+      options: { needcallback: false, timeout: 0, sync: false },
+      params: { group },
+    };
+  },
+  showFamilyInfo(group_id: string): NativeEnvelope {
+    return { action: AppConstants.ACTION_SHOW_FAMILY_INFO, type: AppConstants.RN_NATIVE, params: { group_id } };
+  },
+  enterFamilyConversation(conversationId: string): NativeEnvelope {
+    return {
+      action: AppConstants.ACTION_ENTER_FAMILY_CONVERSATION,
+      type: AppConstants.RN_NATIVE,
+      params: { conversationId },
+    };
+  },
+  standings(): NativeEnvelope {
+    return { action: AppConstants.STANDINGS, type: AppConstants.RN_NATIVE };
+  },
+  blackList(): NativeEnvelope {
+    return { action: AppConstants.BLACK_LIST, type: AppConstants.RN_NATIVE };
+  },
+  loginOut(): NativeEnvelope {
+    return { action: AppConstants.ACTION_LOGIN_OUT, type: AppConstants.RN_NATIVE };
+  },
+  enterRoom(room_id: string, room_password: string, room_type: string): NativeEnvelope {
+    return { action: ENTER_ROOM, type: AppConstants.RN_NATIVE, params: { room_id, room_password, room_type } };
+  },
+  /** From a room list; the voice-room web page passes its own params and the options it asks for. */
+  enterAudioRoom(params: Record<string, unknown>, fromWebPage = false): NativeEnvelope {
+    return {
+      action: AppConstants.ACTION_ENTER_AUDIO,
+      options: fromWebPage ? { needcallback: false, sync: false } : null,
+      params,
+    };
+  },
+  shareHouseDeeds(room: Record<string, unknown>): NativeEnvelope {
+    return { action: AppConstants.SHARE_HOUSE_DEEDS, options: null, params: room };
+  },
+  /** Carries neither `type` nor `options`. */
+  showMiniGameConfig(mg_upgrade: boolean): NativeEnvelope {
+    return { action: SHOW_MINI_GAME_CONFIG, params: { mg_upgrade } };
+  },
+  inviteFriendsMiniGame(): NativeEnvelope {
+    return { action: INVITE_FRIENDS_MINI_GAME, options: null };
+  },
+  /** The answer to the host's friend-list request of the same action; `list` null when none. */
+  friendsListAnswer(action: string, list: unknown): NativeEnvelope {
+    return { action, options: { needcallback: false, sync: true }, params: { list: list ?? null } };
+  },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseOptions(value: unknown): EnvelopeOptions | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (!isRecord(value)) return undefined;
+  const options: EnvelopeOptions = {};
+  if (typeof value.needcallback === 'boolean') options.needcallback = value.needcallback;
+  if (typeof value.timeout === 'number') options.timeout = value.timeout;
+  if (typeof value.sync === 'boolean') options.sync = value.sync;
+  return options;
+}
+
+/** One envelope text from the host; null when it is not JSON or names no action. */
+export function parseEnvelope(text: unknown): NativeEnvelope | null {
+  if (typeof text !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || typeof value.action !== 'string') return null;
+  const envelope: NativeEnvelope = { action: value.action };
+  if (typeof value.type === 'string') envelope.type = value.type;
+  const options = parseOptions(value.options);
+  if (options !== undefined) envelope.options = options;
+  if (isRecord(value.params)) envelope.params = value.params;
+  return envelope;
+}
+
+/** The envelope of a "ReactNativeBridge" event payload ({Data: text}); null when malformed. */
+export function parseBridgeEvent(payload: unknown): NativeEnvelope | null {
+  return isRecord(payload) ? parseEnvelope(payload.Data) : null;
+}
+
+export interface UploadedFile {
+  url: string;
+  key: string;
+}
+
+export type UploadAnswer = { ok: true; files: UploadedFile[] } | { ok: false; message: string };
+
+/** An upload answer's params: code 0 with one {url, key} per file, else the host's message. */
+export function parseUploadAnswer(params: unknown): UploadAnswer {
+  if (!isRecord(params)) return { ok: false, message: '' };
+  const message = typeof params.message === 'string' ? params.message : '';
+  if (params.code !== 0 || !Array.isArray(params.data)) return { ok: false, message };
+  const files: UploadedFile[] = [];
+  for (const entry of params.data as unknown[]) {
+    if (!isRecord(entry) || typeof entry.url !== 'string' || typeof entry.key !== 'string') {
+      return { ok: false, message };
+    }
+    files.push({ url: entry.url, key: entry.key });
+  }
+  return { ok: true, files };
+}
+
+export type FamilyConversationAnswer = { ok: true; conversationId: string } | { ok: false; reason: string };
+
+export function parseFamilyConversationAnswer(params: unknown): FamilyConversationAnswer {
+  if (isRecord(params) && typeof params.conversationId === 'string' && params.conversationId !== '') {
+    return { ok: true, conversationId: params.conversationId };
+  }
+  const reason = isRecord(params) && typeof params.reason === 'string' ? params.reason : '';
+  return { ok: false, reason };
+}
+
+/** The `user_id` of a friend or black-list notice; null when it carries none. */
+export function parseUserNotice(params: unknown): string | null {
+  if (!isRecord(params)) return null;
+  const id = params.user_id;
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' ? String(id) : null;
+}

@@ -1,0 +1,94 @@
+import { systemAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+import { AppConstants } from '../AppConstants';
+import { FileUtil } from '../FileUtil';
+import { currentHostMethod, errorText, isIOS } from './hostCall';
+
+/** A gift record the host keeps in its cache, as the manifest takes it. */
+export interface CachedGiftRecord {
+  type: string;
+  gift_name: string;
+  gift_image: string;
+  load_type: string;
+  [field: string]: unknown;
+}
+
+function toFileAddress(path: string): string {
+  let address = path;
+  FileUtil.regroupFilePath(path, (result: string) => {
+    address = result;
+  });
+  return address;
+}
+
+/** One host answer as a kept record, or null when it adds nothing to the manifest. */
+export function parseCachedGift(json: unknown, type: string, android: boolean): CachedGiftRecord | null {
+  if (typeof json !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  const image = record.gift_image;
+  if (typeof image !== 'string' || image === '' || image === AppConstants.giftLoadTypeLocal) return null;
+  if (typeof record.gift_name !== 'string') return null;
+  return {
+    ...record,
+    gift_name: record.gift_name,
+    gift_image: android ? toFileAddress(image) : image,
+    load_type: AppConstants.giftLoadTypeCache,
+    type,
+  };
+}
+
+/**
+ * Asks the host for its cached record of each gift type and calls back once, after every gift has
+ * answered, with the kept records in the order the answers arrived. A host without the operation
+ * never calls back.
+ */
+export function gatherGiftInfo(gifts: readonly { type: string }[], callback: (records: CachedGiftRecord[]) => void): void {
+  const ask = currentHostMethod('getGiftInfo');
+  if (!ask) return;
+  const android = !isIOS();
+  const kept: CachedGiftRecord[] = [];
+  let answered = 0;
+  let done = false;
+  const finish = (records: CachedGiftRecord[]): void => {
+    if (done) return;
+    done = true;
+    try {
+      callback(records);
+    } catch (error) {
+      logger.warn('getGiftInfo callback failed:', errorText(error));
+    }
+  };
+  const answer = (type: string, json: unknown): void => {
+    const record = parseCachedGift(json, type, android);
+    if (record) kept.push(record);
+    answered += 1;
+    if (answered === gifts.length) finish(kept);
+  };
+  try {
+    for (const gift of gifts) {
+      const type = gift.type;
+      let heard = false;
+      // A host that answers one question twice must not complete the gathering early.
+      const once = (json: unknown): void => {
+        if (heard || done) return;
+        heard = true;
+        answer(type, json);
+      };
+      if (android) {
+        ask(type, (json: unknown) => once(json));
+      } else {
+        ask(type, (error: unknown, json: unknown) => once(error ? undefined : json));
+      }
+    }
+  } catch (error) {
+    systemAlert.alert(errorText(error));
+    finish([]);
+  }
+}

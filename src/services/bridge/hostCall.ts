@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+import { hostMethod } from '../../platform/host';
+import type { HostMethod } from '../../platform/host';
+import { logger } from '../../platform/logger';
+
+export const IOS_MODULE = 'MainViewController';
+export const ANDROID_MODULE = 'NativeJSModule';
+
+/** iOS takes the iOS module; every other platform, the browser included, takes the Android one. */
+export function isIOS(): boolean {
+  return Platform.OS === 'ios';
+}
+
+/** The named method of the current platform's host module, or undefined when either is missing. */
+export function currentHostMethod(method: string): HostMethod | undefined {
+  return hostMethod(isIOS() ? IOS_MODULE : ANDROID_MODULE, method);
+}
+
+/** A host call: method name and its arguments in that platform's order. */
+export type HostCall = readonly [method: string, args: readonly unknown[]];
+
+/**
+ * Calls the current platform's method when the host offers it; a platform without a call, or a
+ * missing module or method, does nothing. Answers whether the host method was called.
+ */
+export function invokeHost(calls: { android?: HostCall; ios?: HostCall }): boolean {
+  const chosen = isIOS() ? calls.ios : calls.android;
+  if (!chosen) return false;
+  const fn = currentHostMethod(chosen[0]);
+  if (!fn) return false;
+  fn(...chosen[1]);
+  return true;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs a host call; a failure of the host is logged and goes no further. */
+export function guarded(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logger.warn(`${name} error:`, errorText(error));
+  }
+}

@@ -15,8 +15,9 @@ export const TRADITIONAL_TABLES = ['zh_TW', 'zh_HK'];
 // texts, which the tables must not do: only the script changes.
 const convert = OpenCC.Converter({ from: 'cn', to: 'tw' });
 
-// Whole words that the converter renders wrongly, fixed after conversion: [wrong, right].
-export const OVERRIDES = [];
+// Words that the converter renders wrongly, fixed after conversion: [wrong, right]. The
+// converter reads "总结发言" as 总 + 结发 ("tie the hair") + 言.
+export const OVERRIDES = [['總結髮言', '總結發言']];
 
 /** The traditional-script form of one simplified text. */
 export function toTraditional(text) {

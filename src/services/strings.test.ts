@@ -71,6 +71,13 @@ describe('strings', () => {
     expect(strings()).toBe(zh_TW);
   });
 
+  it('is typed by key: a key that no table holds does not compile', () => {
+    locale.value = 'zh-CN';
+    // @ts-expect-error: not a key of the tables
+    expect(strings().nonexistent).toBeUndefined();
+    expect(strings().request_error).toBe('请求失败，请稍后尝试');
+  });
+
   it.each([
     ['a device service that throws', true, 'zh-TW'],
     ['a locale that is not text', false, 42],

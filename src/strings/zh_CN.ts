@@ -3,6 +3,7 @@
 // Leading and trailing blanks, line breaks and placeholders belong to the texts: the code joins,
 // splits or fills several of them.
 export const zh_CN = {
+  // Fragments that the code joins with values, splits or fills: keep their exact form.
   weekdays: '星期日_星期一_星期二_星期三_星期四_星期五_星期六',
   house_card_content: '       从%1$s开始,%2$s正式成为%3$s房间所有者,您可以在Tovrik小游戏吧中寻找到心中的另一半，共同铸造爱的小屋，或者和家族好友一起构建温馨的家园。',
   promoted_text: '恭喜你升级为 ',
@@ -17,13 +18,21 @@ export const zh_CN = {
   hour: '小时前',
   day: '天前',
   update_time: '更新于',
+  game_prepare: '准备中',
   game_start: '游戏中',
   user_agreement: '用户协议',
+  jineng: '技能',
   victory_means: '胜利方式',
   create_conditions: '创建条件',
+  apply: '申请',
   transfer: '转让',
+  apply_house_condition1: '房间的房契之后，房间的归属权为房契者所有',
+  transfer_house_condition1: '房间的房契之后，新房主将拥有此房间的所有权',
   one_hundred_gold: '金币',
   mini_game_app_name: 'Tovrik小游戏吧',
+  werewolf_house_card: '房产证',
+
+  // Shared dialog words.
   confirm: '确定',
   cancel: '取消',
   prompt: '提示',
@@ -32,6 +41,8 @@ export const zh_CN = {
   send: '发送',
   create: '创建',
   search: '搜索',
+
+  // Waiting texts (progress dialogs and list footers).
   loading_now: '加载中...',
   fetch_more_data: '正在加载中...',
   no_more_data: '- 没有更多数据了 -',
@@ -43,6 +54,8 @@ export const zh_CN = {
   register_loading: '正在注册中...',
   login_loading: '登录中...',
   loading: '登录中...',
+
+  // Failures and notices.
   not_network: '网络异常，请检查您的网络连接',
   time_out: '请求超时，请稍后尝试',
   request_error: '请求失败，请稍后尝试',
@@ -52,22 +65,38 @@ export const zh_CN = {
   need_login_message: '您的登录信息已过期，请重新登录',
   temporarily_not_opened: '即将上线，敬请期待',
   exit_app_toast: '再按一次退出应用',
+
+  // Main tabs.
   home: '游戏',
   recreation: '娱乐',
   message: '消息',
   myself: '我的',
   contact: '好友',
+
+  // Sign-in panel.
   login_type_title: '请选择以下方式登录',
+  phone_login: '手机号登录',
+  wx_login: '微信登录',
+  qq_login: 'QQ登录',
+  facebook: 'Facebook',
+  line: 'Line',
+  login: '登录',
+  register: '注册',
   more_login_type: '更多登录方式',
   from_tourist_login: '游客模式登录',
   other_login: '第三方登录',
   agree_and_read: '已阅读并同意',
   explain_agreement: '需要同意《用户协议》，才可使用第三方注册或登录',
+  userAgreement: '用户协议',
+
+  // Sign-in failures.
   need_install_wx: '请安装微信客户端',
   need_install_qq: '请安装QQ客户端',
   need_install_facebook: '请安装Facebook客户端',
   facebook_authorization_fail: 'Facebook 授权失败，请稍后尝试',
   agreement_prompt: '请同意并阅读用户协议',
+
+  // Tourist gates (dialog title, one message per gated feature, confirm button).
   title_prompt_tourist_login: '登录Tovrik小游戏吧',
   content_prompt_tourist_login: '登录后即可查看/编辑自己的个人资料',
   openBox_prompt_tourist_login: '登录后可进入宝箱来领取游戏奖励',
@@ -82,6 +111,16 @@ export const zh_CN = {
   prompt_create_room: '登录后才可创建房间，是否登录',
   go_login: '去登录',
   tourist_prompt: '游客模式下等级不增加',
+
+  // Registration and password.
+  phone_register: '手机号注册',
+  next: '下一步',
+  country_region: '国家/地区',
+  forgetPassword: '忘记密码',
+  get_verify_code: '获取验证码',
+  save_and_login: '保存并登录',
+  register_user_info: '个人资料',
+  set_avatar: '设置头像',
   into_werewolf: '立即进入',
   passwords_do_not_match: '两次密码不一致',
   checkout_password_prompt: '请输入6~16位的数字、字母',
@@ -89,6 +128,8 @@ export const zh_CN = {
   placeholder_confirm_password: '请确认输入的密码',
   placeholder_phone: '请输入手机号',
   placeholder_verify_code: '请输入验证码',
+
+  // Country choice.
   selected_country: '当前选择的国家/地区',
   select_country: '选择国家/地区',
   placeholder_select_country: '请输入国家/地区名称',
@@ -108,6 +149,15 @@ export const zh_CN = {
   Panama: '巴拿马',
   Australia: '澳大利亚',
   Macao: '澳门行政区',
+
+  // Profile editing.
+  edit_user_info: '编辑资料',
+  avatar: '头像',
+  nickname: '昵称',
+  gender: '性别',
+  male: '男',
+  female: '女',
+  signature: '个性签名',
   placeholder_nickname: '请输入昵称',
   title_select_gender: '请选择性别',
   prompt_signature: '写一段个性签名，释放你的个性...',
@@ -117,6 +167,8 @@ export const zh_CN = {
   change_success: '修改成功',
   change_fail: '修改失败',
   upload_fail: '上传头像失败',
+
+  // Photo wall.
   photo_wall: '照片墙',
   prompt_edit_photo: '点击更换图片，LV3级以下最多可上传3张',
   title_upload_photo_type: '请选择上传图片的方式',
@@ -124,6 +176,8 @@ export const zh_CN = {
   upload_photo_fail: '上传图片失败',
   upload_photo_success: '上传图片成功',
   no_photos_prompt: '上传照片，展示最美的自己',
+
+  // Own profile and record.
   odds: '胜率',
   leave: '逃跑率',
   popular: '人气',
@@ -136,11 +190,15 @@ export const zh_CN = {
   my_house: '我的房间',
   share_friend: '分享给好友',
   setting: '系统设置',
+
+  // Conversations.
   title_without_message: '还没有消息哦～',
   content_without_message: '快和好友发消息聊天吧',
   yesterday: '昨天',
   default_family_message: '点击查看详情...',
   delete_message: '你确定要删除该消息吗？',
+
+  // Bulk delete.
   read_all_message: '全部已读',
   batch_delete: '批量删除',
   delete_all_message: '你确定要删除选中的消息吗？',
@@ -148,18 +206,21 @@ export const zh_CN = {
   delete_success: '删除成功',
   prompt_delete_message: '请选择要删除的消息',
   prompt_delete_contact: '请选择要删除的好友',
+
+  // Friends and their status.
   new_friend: '新朋友',
   title_without_friend: '您还没有好友哦～',
   content_without_friend: '快添加好友一起玩游戏吧',
   delete_contact: '你确定要删除该好友吗？',
   on_line: '在线',
-  game_prepare: '准备中',
   game_watching: '观战中',
   just_now: '刚刚',
   friend_on_line: '好友在线',
   no_friend_online_message: '当前没有好友在线，快去游戏中添加好友吧~',
   addContact: '添加好友',
   placeholder_contact_number: '请输入好友ID',
+
+  // Friend requests.
   request_add: '请求加你为好友',
   refuse: '拒绝',
   accept: '同意',
@@ -167,6 +228,15 @@ export const zh_CN = {
   no_friend_request_content: '添加其他好友一起相爱相杀',
   clear_all_request: '一键清除',
   prompt_clear_all_request: '是否清除所有好友申请？',
+
+  // Families.
+  family: '家族',
+  group_list: '家族列表',
+  create_group: '创建家族',
+  patriarch: '族长',
+  applied: '已申请',
+  select_group_detail: '查看详情',
+  search_group: '搜索家族',
   refresh_more: '换一批',
   placeholder_group_id: '请输入家族ID',
   placeholder_family_name: '请输入2-16个字符',
@@ -179,6 +249,8 @@ export const zh_CN = {
   uoplad_family_image_type: '请选择上传家族图标方式',
   create_family_level_error: '等级不足，无法创建',
   create_family_dim_error: '钻石不足，无法创建',
+
+  // Game hall tiles and banners.
   duskhollow: 'Duskhollow狼人杀',
   duskhollow_content: '聊天约玩趣味游戏',
   werewolf_publicity: '聊天约玩趣味游戏',
@@ -197,9 +269,19 @@ export const zh_CN = {
   more_mini_game: '双人小游戏',
   recreation_text_room: '房间',
   grade: '等级',
+
+  // Level rules in texts.
   prompt_novice_model: 'LV.15级以下才可进入新手专区',
   prompt_primary_model: 'LV15以下开放',
   not_enough_gold: '金币不足无法创建房间，快去做任务吧',
+
+  // Werewolf rooms: search and creation.
+  search_room: '搜索房间',
+  set_password: '设置房间密码',
+  create_room: '创建房间',
+  set_game_model: '游戏模式',
+  set_game_play: '游戏玩法',
+  set_level_limit: '等级限制',
   enter: '进入房间',
   room_number_empty: '房间号不能为空',
   room_password_empty: '密码不能为空',
@@ -208,6 +290,8 @@ export const zh_CN = {
   placeholder_set_password: '设置密码（4位数字）',
   no_limit: '无限制',
   create_room_need_gold: '创建房间会成为房主，创建房间需要消耗：',
+
+  // Game modes.
   game_model_novice: '新手模式',
   game_model_simple: '简单模式',
   game_model_standard: '标准模式',
@@ -216,7 +300,22 @@ export const zh_CN = {
   game_model_novice_content: '萌新上手，欢乐入门',
   game_model_simple_content: '交友进阶，烧脑有趣',
   game_model_advanced_more_content: '警长上警，爱神降临',
+
+  // Game help menu.
+  game_help: '游戏帮助',
+  game_rule: '游戏规则',
+  role_detail: '角色介绍',
+  sim_nov_model: '新手及简单模式',
+  st_ad_model: '标准及高阶模式',
+  professional_Lg: '专业术语',
+  game_video: '教学视频',
+  return_game_help: '返回游戏帮助',
+  return_home: '返回首页',
+  sim_nov_detail: '新手及简单\n模式介绍',
+  st_ad_detail: '标准及高阶\n模式介绍',
   game_strategy: '游戏攻略',
+
+  // Voice rooms.
   room_theme: '输入房间主题',
   placeholder_room_theme: '输入房间主题(4~15个字符)',
   voice_theme_limit_message: '房间主题须在4～15个字之间',
@@ -224,6 +323,7 @@ export const zh_CN = {
   voice_limit_message: '提示：官方严厉打击低俗色情，政治，广告，辱骂等内容，一经发现永久封号。',
   select_audio_type: '选择房间类型',
   all_voice_child_type: '全部类型',
+  no_voice_room: '与更多有趣的朋友一起线上聚会，K歌，嗨麦，\n闲聊，情感咨询，玩小游戏',
   voice_type_all: '全部',
   voice_type_sing: 'K歌',
   voice_type_chat: '闲聊',
@@ -236,15 +336,15 @@ export const zh_CN = {
   like: '点赞',
   user: '人数',
   ranking_list: '排行榜',
+
+  // Houses and deeds.
   apply_house: '申请房契',
   transfer_house: '转让房契',
   select_house: '查看房契',
   buy: '购买',
   buy_house_condition: '花费 50钻石',
   common_house_condition: '(房间无人挂房的24小时内房间不会消失)',
-  apply_house_condition1: '房间的房契之后，房间的归属权为房契者所有',
   apply_house_condition2: '房主被其他人抢走的时候，可以进入房间拿回房主，房主可以转让房契，转让房契后房间的归属权为新的房契所有者所有。',
-  transfer_house_condition1: '房间的房契之后，新房主将拥有此房间的所有权',
   transfer_house_condition2: '房主被其他人抢走的时候，可以进入房间拿回房主，新房主可以转让房契，转让房契后房间的归属权为新的房契所有者所有。',
   apply_house_prompt: '备注：可移交房契者为当前房间在线玩家',
   select_transfer_user: '移交房契者',
@@ -254,21 +354,35 @@ export const zh_CN = {
   house_owned: '房间所有者',
   hereby_certify: '特此证明',
   show: '炫耀一下',
+
+  // Mini games.
   matching: '匹配对手',
   game_history: '我的对战',
   invite_game_for_fb: '邀请微信/QQ好友',
   invite_game_contact: '邀请游戏好友',
   invite_mini_game_title: '聊天趣味互动小游戏',
   invite_mini_game_message: '我正在小游戏中PK，来呀来呀，风里雨里我在这里等你接受我的挑战...',
+
+  // Settings and about.
+  logout: '退出登录',
+  black_list: '黑名单',
+  pay_faq: '支付常见问题',
+  update_version: '检查更新',
+  about: '关于我们',
   review: '五星好评',
   company_qq: '官方QQ群',
   company_wx: '官方微信公众号',
   company_email: '官方邮箱',
+  quillo: 'Quillo语音派对',
+
+  // Review prompt.
   remind: '提醒',
   promoted_content: '相爱相杀了这么多场，给Tovrik小游戏吧一个五星好评吧，提提建议也是非常棒的！',
   promoted_review: '五星鼓励',
   promoted_feedback: '提提建议',
   promoted_cancel: '我不想写',
+
+  // Gift names: "gift_" + the word of the gift-type constant, in lower case.
   gift_rose: '玫瑰花',
   gift_rose3: '3朵玫瑰花',
   gift_rose99: '99朵玫瑰花',
@@ -315,6 +429,8 @@ export const zh_CN = {
   gift_grammy: '格莱美',
   gift_faeces: '便便',
   gift_guitar: '吉他',
+
+  // Game type labels (a friend's current game, room choices, help pages).
   game_simple_6: '6人守卫局',
   game_simple_9: '9人屠边局',
   game_simple_10: '10人屠城局',
@@ -324,11 +440,13 @@ export const zh_CN = {
   novice_model: '6-10人局',
   hunts_model_6: '6人猎人局',
   voice_model: '语音房间',
-  login: '登录',
-  logout: '退出登录',
+
+  // Werewolf help: game flow and victory types.
   game_flow: '游戏基本流程',
   game_night: '夜晚',
+  game_night_detail: '夜晚降临，所有玩家闭眼。狼人睁眼商量并击杀一名玩家；预言家查验一名玩家的身份；女巫得知当晚被杀的玩家，可以使用解药救人，或使用毒药毒杀一名玩家。',
   game_day: '白天',
+  game_day_detail: '天亮后公布昨夜死亡的玩家，存活的玩家依次发言，之后投票放逐一名嫌疑最大的玩家，得票最多者出局。',
   game_day_night: '夜晚和白天，反复交替',
   multiple_rounds: '多回合之后',
   tu_cheng: '屠城局',
@@ -337,18 +455,33 @@ export const zh_CN = {
   tu_bian: '屠边局',
   tu_bian_rule1: '好人胜利：狼人全部死亡',
   tu_bian_rule2: '狼人胜利：村民或神职全部死亡',
+
+  // Werewolf help: camps, roles and skills.
   werewolf_camp: '狼人阵营',
   people_camp: '好人阵营',
+  cupid_victory_means: '若两名情侣同为好人或同为狼人，爱神随好人阵营一同胜利；若情侣为一人一狼，爱神与情侣组成第三阵营，需要除掉其他所有玩家才能胜利。',
   werewolf: '狼人',
+  werewolf_skills: '每晚可与狼队友商量击杀一名玩家，白天隐藏身份，混在好人中发言。',
   role_high_king: '白狼王',
+  high_king_skills: '夜晚与狼人一起击杀玩家；白天可在其他玩家发言时自爆，并带走一名玩家，随后立即进入黑夜。',
   seer: '预言家',
+  seer_skills: '每晚可查验一名玩家，得知该玩家是狼人还是好人。',
   witch: '女巫',
+  witch_skills: '拥有一瓶解药和一瓶毒药，解药可救活当晚被杀的玩家，毒药可毒杀一名玩家，同一晚不能同时使用两瓶药。',
   hunter: '猎人',
+  hunter_skills: '死亡时可开枪带走一名玩家，被女巫毒死时不能开枪。',
   people: '村民',
+  people_skills: '没有特殊技能，白天根据其他玩家的发言找出狼人。',
   guard: '守卫',
+  guard_skills: '每晚可守护一名玩家，使其不被狼人杀害，但无法抵挡女巫的毒药。',
   cupid: '爱神',
+  cupid_skills: '第一天可指定两名玩家（可以包括自己）成为情侣，情侣中一人死亡，另一人随之殉情。',
   magician: '魔术师',
+  magician_skills: '每晚可交换两名玩家的号码牌，当晚针对其中一人的行动将作用在另一人身上；不能连续两晚交换相同的两名玩家。',
   evilSpirit: '恶魔',
+  evilSpirit_skills: '狼人击杀后可查验一名玩家是否为神职；夜晚不会死亡，也不能自爆。',
+
+  // Werewolf help: game types by mode, with the sheriff.
   jing_xuan: '警长竞选',
   simple_6: '新手6人局',
   simple_6_rule1: '好人阵营：预言家，猎人，村民X2',
@@ -375,31 +508,53 @@ export const zh_CN = {
   high_king_rule3: '女巫首夜可自救，狼人可自爆，全程不可插麦',
   sergeant_detail: '竞选警长：标准模式及高级模式皆会有竞选警长环节',
   sergeant: '警长',
+  role_sergeant_detail: '警长由未参加竞选的玩家投票选出，平票时进入PK环节再次投票；警长决定发言顺序并最后发言，警长的一票算作1.5票；警长死亡时可将警徽移交给其他玩家，或者撕毁警徽。',
+
+  // Werewolf help: glossary, each term followed by its definition.
   tucheng: '屠城:',
+  tucheng_content: '狼人需要杀死所有好人（村民和神职）才能获胜。',
   tubian: '屠边:',
+  tubian_content: '狼人杀死所有村民或者所有神职即可获胜。',
   cha_sha: '查杀:',
+  cha_sha_content: '预言家查验出某位玩家是狼人。',
   dang_dao: '挡刀:',
+  dang_dao_content: '好人假装成神职，替真正的神职吸引狼人的刀。',
   han_tiao: '悍跳:',
+  han_tiao_content: '狼人冒充预言家等神职身份跳出来发言。',
   dui_tiao: '对跳:',
+  dui_tiao_content: '两名玩家同时声称自己是同一个神职身份。',
   ren_chu: '认出:',
+  ren_chu_content: '通过发言判断出某位玩家的真实身份，并公开说出来。',
   jin_shui: '金水:',
+  jin_shui_content: '预言家查验后确认是好人的玩家。',
   yin_shui: '银水:',
+  yin_shui_content: '被女巫用解药救起的玩家。',
   tui_shui: '退水:',
+  tui_shui_content: '收回之前给出的金水或站边，改为怀疑对方。',
   pai_shui: '排水:',
+  pai_shui_content: '通过发言和投票逐一排除好人，缩小狼人的范围。',
   liao_bao: '聊爆:',
+  liao_bao_content: '发言漏洞太多，被大家识破了身份。',
   kang_tui: '扛推:',
+  kang_tui_content: '好人被大家误认为狼人，被投票放逐出局。',
   lao: '捞:',
+  lao_content: '替被怀疑的玩家说话，帮他摆脱嫌疑。',
   gui_piao: '归票:',
+  gui_piao_content: '警长或后置位的玩家总结发言，号召大家把票集中投给某位玩家。',
   dao_fa: '刀法:',
+  dao_fa_content: '狼人夜晚选择击杀目标的策略。',
   chong_fen_werewolf: '冲锋狼:',
+  chong_fen_werewolf_content: '白天冲在前面积极发言、带动节奏的狼人。',
   shenshui_werewolf: '深水狼:',
+  shenshui_werewolf_content: '隐藏很深、伪装成普通好人而不露破绽的狼人。',
   daogou_werewolf: '倒钩狼:',
+  daogou_werewolf_content: '站边真预言家，甚至投票给狼队友来博取好人信任的狼人。',
   jingang_werewolf: '金刚狼:',
+  jingang_werewolf_content: '被预言家查杀后依然坚称自己是好人、死不承认的狼人。',
   kongshou: '空守:',
+  kongshou_content: '守卫当晚守护的玩家没有被狼人击杀，或者守卫当晚没有守护任何人。',
   zibao: '自爆：',
-  jineng: '技能',
-  apply: '申请',
-  werewolf_house_card: '房产证',
+  zibao_centetn: '狼人在白天主动亮明身份，当天的发言立即结束并直接进入黑夜。',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof zh_CN;

@@ -71,6 +71,14 @@ describe('strings', () => {
     expect(strings()).toBe(zh_TW);
   });
 
+  it('serves a table that nobody can change', () => {
+    const table = strings() as Record<string, string>;
+    expect(() => {
+      table.not_network = 'changed';
+    }).toThrow(TypeError);
+    expect(strings().not_network).toBe('网络异常，请检查您的网络连接');
+  });
+
   it('is typed by key: a key that no table holds does not compile', () => {
     locale.value = 'zh-CN';
     // @ts-expect-error: not a key of the tables

@@ -10,19 +10,24 @@ export type { StringKey, StringTable } from '../strings/zh_CN';
 
 // Matched letter for letter: the short tags are the Android forms, those with a script part the
 // iOS forms. Traditional script in mainland China reads the Taiwan table.
+// Frozen so that no reader can change a text for every other screen.
+const simplified: StringTable = Object.freeze(zh_CN);
+const taiwan: StringTable = Object.freeze(zh_TW);
+const hongKong: StringTable = Object.freeze(zh_HK);
+
 const TABLE_BY_LOCALE: ReadonlyMap<string, StringTable> = new Map([
-  ['zh-CN', zh_CN],
-  ['zh-Hans-CN', zh_CN],
-  ['zh-TW', zh_TW],
-  ['zh-Hant-TW', zh_TW],
-  ['zh-Hant-CN', zh_TW],
-  ['zh-HK', zh_HK],
-  ['zh-Hant-HK', zh_HK],
+  ['zh-CN', simplified],
+  ['zh-Hans-CN', simplified],
+  ['zh-TW', taiwan],
+  ['zh-Hant-TW', taiwan],
+  ['zh-Hant-CN', taiwan],
+  ['zh-HK', hongKong],
+  ['zh-Hant-HK', hongKong],
 ]);
 
 /** The table for a device locale; every locale not listed, an empty one included, gets zh_CN. */
 export function selectStringTable(locale: string): StringTable {
-  return TABLE_BY_LOCALE.get(locale) ?? zh_CN;
+  return TABLE_BY_LOCALE.get(locale) ?? simplified;
 }
 
 let selected: StringTable | null = null;

@@ -93,7 +93,9 @@ describe('texts quoted letter for letter', () => {
     ['duskhollow', 'Duskhollow狼人殺'],
     ['mini_game_app_name', 'Tovrik小遊戲吧'],
     ['title_prompt_tourist_login', '登錄Tovrik小遊戲吧'],
-  ])('traditional %s carries the product word', (key, text) => {
+    ['prompt_delete_message', '請選擇要刪除的消息'],
+    ['prompt_delete_contact', '請選擇要刪除的好友'],
+  ])('traditional %s reads %j in both tables', (key, text) => {
     expect(zh_TW[key]).toBe(text);
     expect(zh_HK[key]).toBe(text);
   });

@@ -8,13 +8,13 @@ import { zh_TW } from '../strings/zh_TW';
 
 export type { StringKey, StringTable } from '../strings/zh_CN';
 
-// Matched letter for letter: the short tags are the Android forms, those with a script part the
-// iOS forms. Traditional script in mainland China reads the Taiwan table.
 // Frozen so that no reader can change a text for every other screen.
 const simplified: StringTable = Object.freeze(zh_CN);
 const taiwan: StringTable = Object.freeze(zh_TW);
 const hongKong: StringTable = Object.freeze(zh_HK);
 
+// Matched letter for letter: the short tags are the Android forms, those with a script part the
+// iOS forms. Traditional script in mainland China reads the Taiwan table.
 const TABLE_BY_LOCALE: ReadonlyMap<string, StringTable> = new Map([
   ['zh-CN', simplified],
   ['zh-Hans-CN', simplified],

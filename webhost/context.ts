@@ -1,0 +1,21 @@
+import type { StableIds } from './ids';
+import type { StandInScreens } from './screens';
+
+/** What the stand-in host modules share: the event channel, the screens and the device ids. */
+export interface HostContext {
+  /** Raises a host event to the app. */
+  emit(eventName: string, payload?: unknown): void;
+  screens: StandInScreens;
+  ids: StableIds;
+  /** Runs a host answer later, as a native callback arrives after the call returned. */
+  later(fn: () => void, delayMs?: number): void;
+  /** Base address of pictures the stand-in upload answers with. */
+  uploadBase: string;
+}
+
+/** Calls a callback the app passed, when it passed one. */
+export function callBack(callback: unknown, ...args: unknown[]): void {
+  if (typeof callback === 'function') (callback as (...a: unknown[]) => unknown)(...args);
+}
+
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

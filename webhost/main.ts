@@ -1,0 +1,36 @@
+// The browser host: stands in for the native application that starts the app on a device.
+import './host.css';
+import { config } from '../src/config';
+import { DeviceEventEmitter } from '../src/platform/events';
+import { mountFrame } from './frame';
+import { createBrowserHost } from './host';
+
+async function start(): Promise<void> {
+  const frame = mountFrame(document);
+  const host = createBrowserHost({
+    screenContainer: frame.hostScreen,
+    events: DeviceEventEmitter,
+    search: window.location.search,
+    uploadBase: config.URL_HOST_DUSKHOLLOW_ONLINE,
+  });
+  window.__host = host.control;
+  frame.backKey.addEventListener('click', () => host.control.pressBack());
+  window.__hostSetup?.(host.control);
+
+  // The app takes its references to the host modules when it loads, so it loads only now.
+  const [backkey, reactNative, entry] = await Promise.all([
+    import('../src/platform/backkey'),
+    import('react-native'),
+    import('../src/index'),
+  ]);
+  host.setAppBack(() => backkey.pressBack());
+  reactNative.AppRegistry.runApplication(entry.appName, { rootTag: frame.appRoot });
+}
+
+start().catch((error: unknown) => {
+  const note = document.createElement('pre');
+  note.className = 'host-failure';
+  note.textContent = `The app failed to start: ${error instanceof Error ? error.message : String(error)}`;
+  document.getElementById('app-area')?.append(note);
+  console.error(error);
+});

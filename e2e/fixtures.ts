@@ -1,0 +1,91 @@
+// Shared fixtures for the journeys: the service double is reset before every test, and a page
+// error or console error fails the test unless the test names it as expected.
+import { test as base, expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+// Declares `window.__host` for the functions the journeys run in the page.
+import type {} from '../webhost/types';
+
+export { expect };
+
+export const API_BASE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4611}`;
+
+export interface LoggedRequest {
+  id: number;
+  time: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface FaultSpec {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  code?: number;
+  message?: string;
+  count?: number;
+  drop?: boolean;
+}
+
+/** The service double's control API. */
+export interface ServiceControl {
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  seed(patch: Record<string, unknown>): Promise<void>;
+  requests(pathPrefix?: string): Promise<LoggedRequest[]>;
+}
+
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+  const res = data === undefined ? await request.get(API_BASE + path) : await request.post(API_BASE + path, { data });
+  const body = (await res.json()) as { code: number; message: string; data: unknown };
+  if (!res.ok() || body.code !== 1000) throw new Error(`service double ${path}: ${res.status()} ${body.message}`);
+  return body.data;
+}
+
+function serviceControl(request: APIRequestContext): ServiceControl {
+  return {
+    reset: async () => void (await control(request, '/__control/reset', {})),
+    fault: async (spec) => void (await control(request, '/__control/fault', spec)),
+    seed: async (patch) => void (await control(request, '/__control/seed', patch)),
+    requests: async (prefix) =>
+      (await control(request, `/__control/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`)) as LoggedRequest[],
+  };
+}
+
+interface Fixtures {
+  service: ServiceControl;
+  /** Console errors a test expects (e.g. the browser's note on a failed request in a fault journey). */
+  allowedConsoleErrors: RegExp[];
+}
+
+export const test = base.extend<Fixtures>({
+  allowedConsoleErrors: [[], { option: true }],
+  service: [
+    async ({ request }, provide) => {
+      const service = serviceControl(request);
+      await service.reset();
+      await provide(service);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, allowedConsoleErrors }, provide) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!allowedConsoleErrors.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+    });
+    await provide(page);
+    expect(problems, 'page errors and console errors').toEqual([]);
+  },
+});
+
+/** Opens the app in the browser host and waits until the host is up and the app has drawn. */
+export async function openApp(page: Page, query = ''): Promise<void> {
+  await page.goto(`/index.html${query}`);
+  await page.waitForFunction(() => typeof window.__host === 'object');
+  await expect(page.locator('#app-root > *').first()).toBeVisible();
+}

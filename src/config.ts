@@ -36,6 +36,10 @@ export const config = {
   MINI_GAME_IMAGE_HOST: setting('MINI_GAME_IMAGE_HOST', 'https://games.duskhollow.invalid'),
   /** Request time-out in milliseconds; only test builds shorten it. */
   HTTP_TIMEOUT_MS: numberSetting('HTTP_TIMEOUT_MS', 30000),
+  /** The app's build number as the device reports it ("v" request header). */
+  BUILD_NUMBER: setting('BUILD_NUMBER', '1'),
+  /** Folder of the object-database files when the app runs under Node (tests, tools). */
+  OBJECTDB_FILE_DIR: setting('OBJECTDB_FILE_DIR', '.tmp/objectdb'),
 } as const;
 
 export type Config = typeof config;

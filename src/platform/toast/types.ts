@@ -1,0 +1,4 @@
+/** A short text shown briefly over the app, then faded out. */
+export interface Toast {
+  show(text: string, durationMs?: number): void;
+}

@@ -1,0 +1,21 @@
+// The root component: one store for the life of the process, provided to everything below it.
+import { useState } from 'react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { PlatformCheck } from '../shell/PlatformCheck';
+import { createAppStore } from './store';
+
+export interface AppRootProps {
+  /** The screen tree under the provider; the platform check page until the navigator exists. */
+  root?: ComponentType;
+}
+
+export function AppRoot({ root: Root = PlatformCheck }: AppRootProps) {
+  // Created on the first render only; later renders keep the same store.
+  const [store] = useState(createAppStore);
+  return (
+    <Provider store={store}>
+      <Root />
+    </Provider>
+  );
+}

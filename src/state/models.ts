@@ -1,0 +1,260 @@
+// Records the slices hold. They arrive already parsed by the creators that fetch them; the slices
+// keep them as they come. Records that the server shapes and only screens read keep their extra
+// fields through an open index.
+
+export interface UserToken {
+  access_token: string;
+}
+
+export interface UserLocation {
+  address?: string;
+}
+
+export interface UserGame {
+  level: number;
+  experience: number;
+  win: number;
+  lose: number;
+  escape: number;
+}
+
+export interface UserMoney {
+  gold: number;
+  dim: number;
+}
+
+export interface UserRole {
+  /** Bit set: 1 manager, 2 teacher. */
+  type?: number;
+  custom?: string;
+}
+
+export interface UserActive {
+  type?: string;
+  title?: string;
+  experience?: number;
+  star?: number;
+}
+
+export interface UserGroup {
+  group_id?: string;
+  gid?: number | string;
+  name?: string;
+  image?: string;
+  level?: number;
+  level_val?: number;
+  level_image?: string;
+  member_count?: number;
+  /** The family conversation's id. */
+  lc_id?: string;
+  [field: string]: unknown;
+}
+
+export interface UserPhoto {
+  id: string;
+  url: string;
+}
+
+export interface UserGift {
+  type: string;
+  count: number;
+}
+
+export interface UserInfo {
+  id: string;
+  uid?: number | string;
+  name?: string;
+  sex?: number;
+  image?: string;
+  signature?: string;
+  token?: UserToken;
+  lc?: string;
+  location?: UserLocation;
+  game?: UserGame;
+  money?: UserMoney;
+  popular?: number;
+  role?: UserRole;
+  active?: UserActive;
+  group?: UserGroup | null;
+  photos?: UserPhoto[];
+  gift?: UserGift[];
+  [field: string]: unknown;
+}
+
+export interface FriendGame {
+  experience: number;
+  win: number;
+  lose: number;
+  escape: number;
+  level: number;
+}
+
+export interface Friend {
+  id: string;
+  image: string;
+  name: string;
+  sex: number;
+  status?: string | null;
+  game_status?: number | null;
+  room_id?: string | null;
+  signature?: string | null;
+  update_time?: string | null;
+  game?: FriendGame | null;
+}
+
+export interface ConversationRecord {
+  id: string;
+  image: string;
+  name: string;
+  sex: string;
+  time: Date;
+  message_type: string;
+  message: string;
+  unreadNumber: number;
+  conversation_id: string;
+}
+
+export interface FamilyConversationRecord {
+  id: string;
+  time: Date;
+  message: string;
+  unreadNumber: number;
+}
+
+/** A page built from the local database: rows 1 to page x page size. */
+export interface LocalPage<Row> {
+  list: Row[];
+  page: number;
+  total_page: number;
+}
+
+export type FriendPage = LocalPage<Friend>;
+export type ConversationPage = LocalPage<ConversationRecord>;
+
+export interface FriendRequest {
+  id: string;
+  name?: string;
+  image?: string;
+  sex?: number;
+  [field: string]: unknown;
+}
+
+export interface FriendRequestPage {
+  list: FriendRequest[];
+  page: number;
+  total_page: number;
+  /** Pending requests, shown as a badge. */
+  total_user: number;
+}
+
+export interface WarningMessage {
+  id: string;
+  title: string;
+  text: string;
+  /** "toast" or "dialog". */
+  type: string;
+  time: number;
+}
+
+export interface PromotedData {
+  prompted: boolean;
+  needPrompt: boolean;
+  level: number;
+}
+
+export interface CountryInfo {
+  c: string;
+  n: string;
+  p?: string;
+  sortLetters?: string;
+}
+
+export interface RegistrationDraft {
+  phone: string;
+  code: string;
+  password: string;
+  gender: number;
+  name: string;
+}
+
+/** The server configuration, held as it is sent. */
+export type ServerConfig = Record<string, unknown>;
+
+export interface TaskInfo {
+  complete: unknown;
+  [field: string]: unknown;
+}
+
+export type AudioRoom = Record<string, unknown>;
+
+export interface AudioRoomPage {
+  rooms: AudioRoom[];
+  page: number;
+  pages: number;
+  [field: string]: unknown;
+}
+
+export interface FriendStatusEntry {
+  id: string;
+  name?: string;
+  image?: string;
+  sex?: number;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface FamilyGroup {
+  _id?: string;
+  require_statsu?: number;
+  [field: string]: unknown;
+}
+
+export interface FamilyGroupPage {
+  groups: FamilyGroup[];
+  total: number;
+  skip: number;
+  limit: number;
+}
+
+export interface GiftManifestEntry {
+  type: string;
+  gift_name: string;
+  /** A bundled picture for a local entry; a file or web address once the host supplied it. */
+  gift_image: string;
+  /** "local" or "cache". */
+  load_type: string;
+  [field: string]: unknown;
+}
+
+export interface MiniGame {
+  name: string;
+  icon: string;
+  type: string;
+}
+
+export interface MiniGameOpponent {
+  id: string;
+  name?: string;
+  image?: string;
+  sex?: number;
+}
+
+export interface MiniGameRecord {
+  last_played_at?: unknown;
+  oppo?: MiniGameOpponent;
+  [field: string]: unknown;
+}
+
+export interface MiniGameRecordPage {
+  data?: MiniGameRecord[];
+  skip: number;
+  limit: number;
+}
+
+export interface OwnedRoom {
+  owner_type?: string;
+  [field: string]: unknown;
+}
+
+export type RoomUser = Record<string, unknown>;
+export type HouseDeed = Record<string, unknown>;

@@ -1,0 +1,266 @@
+import { setKeyValueStore, kv } from '../platform/kv';
+import { createMemoryKeyValueStore } from '../platform/kv/memory';
+import { setDeviceInfo } from '../platform/device';
+import { ApiConstants } from './ApiConstants';
+import { HttpClient, HTTP_TIMEOUT_MS, formatUtcOffset, resetDeviceIds, setFetch } from './HttpClient';
+import type { FetchLike } from './HttpClient';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './bridge/fakeHost';
+import { strings } from './strings';
+
+interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  answer(status: number, body: string): void;
+  fail(error: Error): void;
+}
+
+/** A transport whose requests wait until the test answers them. */
+function fakeTransport() {
+  const sent: SentRequest[] = [];
+  const fetchFake: FetchLike = (url, init) =>
+    new Promise((resolve, reject) => {
+      sent.push({
+        url,
+        method: init.method,
+        headers: init.headers,
+        body: init.body,
+        answer: (status, body) => resolve({ status, text: () => Promise.resolve(body) } as never),
+        fail: reject,
+      });
+    });
+  setFetch(fetchFake);
+  return sent;
+}
+
+function callbacks() {
+  const onResult = vi.fn();
+  const onError = vi.fn();
+  return { onResult, onError };
+}
+
+const HEADER_ORDER = ['x-access-token', 'lg', 'v', 'sv', 'tz', 'pt', 'did', 'app', 'pid'];
+
+async function flush(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setKeyValueStore(createMemoryKeyValueStore());
+  setDeviceInfo({ getLocale: () => 'zh-CN', getBuildNumber: () => '42', getCountryCode: () => 'CN', getUtcOffsetMinutes: () => 480 });
+  resetDeviceIds();
+  setPlatform('android');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  removeFakeHost();
+  restorePlatform();
+});
+
+describe('headers', () => {
+  it('sends the nine headers in order, with an empty token when no user is stored', async () => {
+    const sent = fakeTransport();
+    HttpClient.get('/task/info', vi.fn(), vi.fn());
+    await flush();
+    expect(sent).toHaveLength(1);
+    const request = sent[0]!;
+    expect(request.url).toBe(ApiConstants.URL_HOST + '/task/info');
+    expect(request.method).toBe('GET');
+    expect(Object.keys(request.headers)).toEqual(HEADER_ORDER);
+    expect(request.headers).toEqual({
+      'x-access-token': '',
+      lg: 'zh-CN',
+      v: '42',
+      sv: '9',
+      tz: '+08:00',
+      pt: 'android',
+      did: '',
+      app: 'vadedoda_da',
+      pid: '',
+    });
+  });
+
+  it('takes the access token of the stored user at each request', async () => {
+    const sent = fakeTransport();
+    await kv.setItem('userInfo', JSON.stringify({ id: 'u1', token: { access_token: 'tok-1' } }));
+    HttpClient.get('/a', vi.fn(), vi.fn());
+    await flush();
+    await kv.setItem('userInfo', '');
+    HttpClient.get('/b', vi.fn(), vi.fn());
+    await flush();
+    expect(sent.map((request) => request.headers['x-access-token'])).toEqual(['tok-1', '']);
+  });
+
+  it('sends an empty token when the stored user cannot be read', async () => {
+    const sent = fakeTransport();
+    const memory = createMemoryKeyValueStore();
+    setKeyValueStore({ ...memory, getItem: () => Promise.reject(new Error('locked')) });
+    HttpClient.get('/a', vi.fn(), vi.fn());
+    await flush();
+    expect(sent[0]?.headers['x-access-token']).toBe('');
+  });
+
+  it('carries the device ids once the host has answered them, and empty ones before', async () => {
+    const sent = fakeTransport();
+    let answerId: (id: string) => void = () => {};
+    installFakeHost('android', {
+      getDeviceId: (cb) => {
+        answerId = cb as (id: string) => void;
+      },
+      getUniquePsuedoID: (cb) => (cb as (id: string) => void)('pid-7'),
+    });
+    HttpClient.setDeviceId();
+    HttpClient.setDevicePid();
+    HttpClient.get('/early', vi.fn(), vi.fn());
+    await flush();
+    answerId('dev-3');
+    HttpClient.get('/late', vi.fn(), vi.fn());
+    await flush();
+    expect(sent.map((request) => [request.headers.did, request.headers.pid])).toEqual([
+      ['', 'pid-7'],
+      ['dev-3', 'pid-7'],
+    ]);
+  });
+
+  it('on iOS says "ios" and never sends a pseudo-id', async () => {
+    const sent = fakeTransport();
+    installFakeHost('android', { getUniquePsuedoID: (cb) => (cb as (id: string) => void)('pid-7') });
+    HttpClient.setDevicePid();
+    setPlatform('ios');
+    HttpClient.get('/a', vi.fn(), vi.fn());
+    await flush();
+    expect(sent[0]?.headers.pt).toBe('ios');
+    expect(sent[0]?.headers.pid).toBe('');
+  });
+
+  it('puts Accept and Content-Type ahead of the nine on a POST, with the body as JSON', async () => {
+    const sent = fakeTransport();
+    HttpClient.post('/group/create', { name: 'Wolves', desc: 'a "b"' }, vi.fn(), vi.fn());
+    await flush();
+    const request = sent[0]!;
+    expect(request.method).toBe('POST');
+    expect(Object.keys(request.headers)).toEqual(['Accept', 'Content-Type', ...HEADER_ORDER]);
+    expect(request.headers.Accept).toBe('application/json');
+    expect(request.headers['Content-Type']).toBe('application/json');
+    expect(JSON.parse(request.body ?? '')).toEqual({ name: 'Wolves', desc: 'a "b"' });
+  });
+
+  it.each([
+    [480, '+08:00'],
+    [0, '+00:00'],
+    [-300, '-05:00'],
+    [345, '+05:45'],
+    [-570, '-09:30'],
+  ])('writes a UTC offset of %i minutes as %s', (minutes, text) => {
+    expect(formatUtcOffset(minutes)).toBe(text);
+  });
+});
+
+describe('outcomes', () => {
+  it('hands a JSON answer to onResult whatever the HTTP status', async () => {
+    const sent = fakeTransport();
+    const ok = callbacks();
+    const refused = callbacks();
+    HttpClient.get('/ok', ok.onResult, ok.onError);
+    HttpClient.get('/refused', refused.onResult, refused.onError);
+    await flush();
+    sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'ok', data: { a: 1 } }));
+    sent[1]!.answer(500, JSON.stringify({ code: 1004, message: 'sign in again' }));
+    await flush();
+    expect(ok.onResult.mock.calls).toEqual([[1000, 'ok', { a: 1 }]]);
+    expect(refused.onResult.mock.calls).toEqual([[1004, 'sign in again', undefined]]);
+    expect(ok.onError).not.toHaveBeenCalled();
+    expect(refused.onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failure page', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['JSON without a code', JSON.stringify({ message: 'hi' })],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('ends %s in onError', async (_label, body) => {
+    const sent = fakeTransport();
+    const { onResult, onError } = callbacks();
+    HttpClient.post('/x', {}, onResult, onError);
+    await flush();
+    sent[0]!.answer(502, body);
+    await flush();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a transport failure in onError', async () => {
+    const sent = fakeTransport();
+    const { onResult, onError } = callbacks();
+    HttpClient.get('/x', onResult, onError);
+    await flush();
+    sent[0]!.fail(new TypeError('Failed to fetch'));
+    await flush();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(onError.mock.calls).toEqual([[new TypeError('Failed to fetch')]]);
+  });
+
+  it('times out after 30000 ms with 1101 and drops the late answer', async () => {
+    expect(HTTP_TIMEOUT_MS).toBe(30000);
+    const sent = fakeTransport();
+    const { onResult, onError } = callbacks();
+    HttpClient.get('/slow', onResult, onError);
+    await flush();
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+    expect(onResult).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onResult.mock.calls).toEqual([[1101, strings().time_out, null]]);
+    expect(strings().time_out).toBe('请求超时，请稍后尝试');
+    sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'late', data: 1 }));
+    await flush();
+    sent[0]!.fail(new Error('and a late failure'));
+    await flush();
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('an answer in time leaves no time-out behind', async () => {
+    const sent = fakeTransport();
+    const { onResult, onError } = callbacks();
+    HttpClient.get('/fast', onResult, onError);
+    await flush();
+    sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'ok' }));
+    await flush();
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS * 2);
+    expect(onResult.mock.calls).toEqual([[1000, 'ok', undefined]]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('keeps requests apart: each ends in its own callback, in the order answers arrive', async () => {
+    const sent = fakeTransport();
+    const order: string[] = [];
+    HttpClient.get('/one', () => order.push('one'), () => order.push('one failed'));
+    HttpClient.get('/two', () => order.push('two'), () => order.push('two failed'));
+    await flush();
+    sent[1]!.answer(200, JSON.stringify({ code: 1000, message: '' }));
+    await flush();
+    sent[0]!.fail(new Error('down'));
+    await flush();
+    expect(order).toEqual(['two', 'one failed']);
+  });
+
+  it('never turns a throwing onResult into an onError', async () => {
+    const sent = fakeTransport();
+    const onError = vi.fn();
+    const onResult = vi.fn(() => {
+      throw new Error('screen bug');
+    });
+    HttpClient.get('/x', onResult, onError);
+    await flush();
+    sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'ok' }));
+    await flush();
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+// Test support: a stand-in transport for HttpClient that answers by path.
+import { ApiConstants } from '../ApiConstants';
+import { setFetch } from '../HttpClient';
+
+/** An answer body as text, an object to send as JSON, or an error for a transport failure. */
+export type FakeAnswer = string | Record<string, unknown> | Error;
+
+/**
+ * Answers each request by its path (query included); a path without an answer fails like a dead
+ * service. Answers `requested` with every path asked for, in order.
+ */
+export function serveAnswers(answers: Record<string, FakeAnswer>): { requested: string[] } {
+  const requested: string[] = [];
+  setFetch((url) => {
+    const path = url.startsWith(ApiConstants.URL_HOST) ? url.slice(ApiConstants.URL_HOST.length) : url;
+    requested.push(path);
+    const answer = answers[path];
+    if (answer === undefined) return Promise.reject(new TypeError('Failed to fetch'));
+    if (answer instanceof Error) return Promise.reject(answer);
+    const body = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    return Promise.resolve({ text: () => Promise.resolve(body) });
+  });
+  return { requested };
+}
+
+/** Lets the key-value store, the transport and host callbacks run to completion. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 8; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,87 @@
+import { ApiConstants } from '../../services/ApiConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
+import { logger } from '../../platform/logger';
+import { ActionTypes } from '../ActionTypes';
+import type { DeferredAction } from './UserActions';
+
+export const ConfigActions = {
+  /** Asks the host for the application version; without the host method nothing happens. */
+  versionData(): DeferredAction {
+    return (dispatch) => {
+      const publish = (versionName: unknown): void => {
+        if (typeof versionName === 'string') dispatch({ type: ActionTypes.VERSION_DATA, versionName });
+      };
+      try {
+        if (isIOS()) {
+          currentHostMethod('getCurrentVersion')?.((error: unknown, versionName: unknown) => {
+            if (!error) publish(versionName);
+          });
+        } else {
+          currentHostMethod('appVersion')?.((versionName: unknown) => publish(versionName));
+        }
+      } catch (error) {
+        logger.warn('versionData error:', error instanceof Error ? error.message : String(error));
+      }
+    };
+  },
+
+  leancloudConfig(config?: { node?: string }): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.LEANCLOUD_CONFIG, leancloudConfig: config });
+    };
+  },
+
+  location(code: string): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.LOCATION_CONFIG, location: code });
+    };
+  },
+
+  updateEnterNoviceCount(count: number): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.ENTER_NOVICE_COUNT, noviceCount: count });
+    };
+  },
+
+  setIsNewUser(): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.NEW_USER_CONFIG });
+    };
+  },
+
+  isTraditional(): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.LANGUAGE_CONFIG });
+    };
+  },
+
+  updateFriendVersion(version: number): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.UPDATE_FRIEND_VERSION, friendVersion: version });
+    };
+  },
+
+  /** The server's friend-list version; every outcome but a success with a version is dropped. */
+  initFriendVersion(): DeferredAction {
+    return (dispatch) => {
+      HttpClient.get(
+        ApiConstants.FRIEND_VERSION,
+        (code, _message, data) => {
+          if (code !== 1000 || typeof data !== 'object' || data === null) return;
+          const version = (data as { version?: unknown }).version;
+          if (typeof version === 'number' && Number.isFinite(version)) {
+            dispatch({ type: ActionTypes.UPDATE_FRIEND_VERSION, friendVersion: version });
+          }
+        },
+        () => {},
+      );
+    };
+  },
+
+  updateNoticeVer(version: number): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.UPDATE_NOTICE_VER, notice_ver: version });
+    };
+  },
+};

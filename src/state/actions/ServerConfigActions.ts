@@ -1,0 +1,41 @@
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { NativeBridge } from '../../services/NativeBridge';
+import { NativeEnvelopes } from '../../services/bridge/envelopes';
+import { isIOS } from '../../services/bridge/hostCall';
+import { ActionTypes } from '../ActionTypes';
+import type { ServerConfig } from '../models';
+import type { DeferredAction } from './UserActions';
+
+function parseServerConfig(data: unknown): ServerConfig | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ServerConfig) : null;
+}
+
+export const ServerConfigActions = {
+  /**
+   * Loads the server configuration and, after every successful load, tells the host whether the
+   * mini-game upgrade is on. A failure keeps the configuration held before.
+   */
+  checkOpenRegister(): DeferredAction {
+    return (dispatch) => {
+      const platform = isIOS() ? 'ios' : 'android';
+      HttpClient.get(
+        ApiConstants.GET_OTHER_LOGIN_VISIBLE + encodeApiValue(platform),
+        (code, _message, data) => {
+          if (code !== 1000) {
+            dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code });
+            return;
+          }
+          const serverConfig = parseServerConfig(data);
+          dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER, code, data: serverConfig });
+          if (!serverConfig) return;
+          const envelope = NativeEnvelopes.showMiniGameConfig(Boolean(serverConfig.cnw_upgrade));
+          NativeBridge.sendMessageToNative(JSON.stringify(envelope));
+        },
+        () => {
+          dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code: 0 });
+        },
+      );
+    };
+  },
+};

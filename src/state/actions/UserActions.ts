@@ -1,0 +1,102 @@
+import type { Dispatch } from 'redux';
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { LocalStore } from '../../services/LocalStore';
+import { NativeBridge } from '../../services/NativeBridge';
+import { ActionTypes } from '../ActionTypes';
+import type { UserGroup, UserInfo } from '../models';
+
+export type DeferredAction = (dispatch: Dispatch) => void;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A transport failure as JSON text; an `Error` keeps its name and message, which JSON would drop. */
+export function failureText(error: unknown): string {
+  const value = error instanceof Error ? { name: error.name, message: error.message } : error;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A user record from the service is an object; any other data part counts as none. */
+function parseUserInfo(data: unknown): UserInfo | null {
+  return isRecord(data) ? (data as UserInfo) : null;
+}
+
+export const UserActions = {
+  userInfo(record: UserInfo | null): DeferredAction {
+    return (dispatch) => {
+      dispatch({
+        type: ActionTypes.USER_INFO,
+        code: 0,
+        message: 'ok',
+        data: record,
+        token: record?.token?.access_token ?? '',
+      });
+    };
+  },
+
+  updateTourist(tourist: boolean): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.IS_TOURIST, Tourist: tourist });
+    };
+  },
+
+  actionTab(tabName: string): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.ACTION_TAB, TabName: tabName });
+    };
+  },
+
+  updateRoomId(roomId: string, password: string): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.GET_ROOM_ID, roomId, password });
+    };
+  },
+
+  /** Refreshes the signed-in user: slice first, then the stored record, then the host's family. */
+  getUserInfo(userId: string): DeferredAction {
+    return (dispatch) => {
+      HttpClient.get(
+        ApiConstants.GET_FRIEND_INFO + encodeApiValue(userId),
+        (code, message, data) => {
+          if (code !== 1000) {
+            dispatch({ type: ActionTypes.USER_INFO_ACTION_ERRO, code, message });
+            return;
+          }
+          const user = parseUserInfo(data);
+          dispatch({ type: ActionTypes.UPDATE_USER_INFO, code, message, data: user });
+          if (!user) return;
+          LocalStore.updateGameInfo(user);
+          NativeBridge.initFamilyGroup(user.group ?? undefined);
+        },
+        (error) => {
+          dispatch({ type: ActionTypes.USER_INFO_ACTION_ERRO, code: 0, message: failureText(error) });
+        },
+      );
+    };
+  },
+
+  updateGroupInfo(): DeferredAction {
+    return (dispatch) => {
+      HttpClient.get(
+        ApiConstants.GROUP_INFO,
+        (code, message, data) => {
+          if (code !== 1000) {
+            dispatch({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code, message });
+            return;
+          }
+          const group = isRecord(data) && isRecord(data.group) ? (data.group as UserGroup) : null;
+          dispatch({ type: ActionTypes.UPDATE_GROUP_INFO, code, message, data: group });
+        },
+        (error) => {
+          dispatch({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code: 0, message: failureText(error) });
+        },
+      );
+    };
+  },
+};

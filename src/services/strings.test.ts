@@ -1,25 +1,26 @@
+import { setDeviceInfo } from '../platform/device';
+import { createMemoryDeviceInfo } from '../platform/device/memory';
 import { zh_CN } from '../strings/zh_CN';
 import { zh_HK } from '../strings/zh_HK';
 import { zh_TW } from '../strings/zh_TW';
 import { resetStringSelection, selectStringTable, strings } from './strings';
 
-const locale = vi.hoisted(() => ({ value: '' as unknown, reads: 0, fail: false }));
-
-vi.mock('../platform/device', () => ({
-  device: {
-    getLocale: () => {
-      locale.reads += 1;
-      if (locale.fail) throw new Error('no device information');
-      return locale.value;
-    },
-  },
-}));
+// A device whose locale the test sets, counting how often it is asked.
+const locale = { value: '' as unknown, reads: 0, fail: false };
 
 beforeEach(() => {
-  resetStringSelection();
   locale.value = '';
   locale.reads = 0;
   locale.fail = false;
+  setDeviceInfo({
+    ...createMemoryDeviceInfo(),
+    getLocale: () => {
+      locale.reads += 1;
+      if (locale.fail) throw new Error('no device information');
+      return locale.value as string;
+    },
+  });
+  resetStringSelection();
 });
 
 describe('selectStringTable', () => {

@@ -92,3 +92,17 @@ it.each([
   await settle();
   expect(events).toEqual([{ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code }]);
 });
+
+it('a failed refresh leaves the last good configuration in the store', async () => {
+  setPlatform('android');
+  installFakeHost('android', { sendMessageToNative: () => undefined });
+  const { createAppStore } = await import('../store');
+  const store = createAppStore();
+  serveAnswers({ '/config?platform=android': { code: 1000, message: 'ok', data: { audio_room_show: 1 } } });
+  store.dispatch(ServerConfigActions.checkOpenRegister());
+  await settle();
+  serveAnswers({ '/config?platform=android': new Error('down') });
+  store.dispatch(ServerConfigActions.checkOpenRegister());
+  await settle();
+  expect(store.getState().checkRegisterReducer).toMatchObject({ code: 0, data: { audio_room_show: 1 } });
+});

@@ -2,6 +2,8 @@ import { setKeyValueStore, kv } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
 import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { HTTP_TIMEOUT_MS, setFetch } from '../../services/HttpClient';
+import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
 import { UserActions, failureText } from './UserActions';
 
@@ -130,5 +132,34 @@ describe('updateGroupInfo', () => {
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code: 0 });
     expect(typeof actions[0]?.message).toBe('string');
+  });
+});
+
+describe('with the real store', () => {
+  it('a refresh keeps the signed-in token, and a failure afterwards keeps the record', async () => {
+    const { createAppStore } = await import('../store');
+    const store = createAppStore();
+    store.dispatch(UserActions.userInfo(stored));
+    serveAnswers({ '/user/info?user_id=u1': { code: 1000, message: 'ok', data: { id: 'u1', name: 'New', token: { access_token: 'x' } } } });
+    store.dispatch(UserActions.getUserInfo('u1'));
+    await settle();
+    expect(store.getState().userInfoReducer.data).toMatchObject({ name: 'New', token: { access_token: 'tok' } });
+    serveAnswers({ '/user/info?user_id=u1': { code: 1009, message: 'busy' } });
+    store.dispatch(UserActions.getUserInfo('u1'));
+    await settle();
+    expect(store.getState().userInfoReducer).toMatchObject({ code: 1009, message: 'busy', data: { name: 'New' } });
+  });
+
+  it('takes the client time-out as a refusal with code 1101', async () => {
+    vi.useFakeTimers();
+    try {
+      setFetch(() => new Promise(() => {}));
+      const { actions, dispatch } = recorder();
+      UserActions.getUserInfo('u1')(dispatch);
+      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+      expect(actions).toEqual([{ type: ActionTypes.USER_INFO_ACTION_ERRO, code: 1101, message: strings().time_out }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

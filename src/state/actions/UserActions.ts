@@ -5,8 +5,10 @@ import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
 import { ActionTypes } from '../ActionTypes';
 import type { UserGroup, UserInfo } from '../models';
+import type { SliceAction } from '../sliceAction';
 
-export type DeferredAction = (dispatch: Dispatch) => void;
+/** What every creator here returns: work that receives the dispatcher. */
+export type DeferredAction = (dispatch: Dispatch<SliceAction>) => void;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

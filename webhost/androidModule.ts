@@ -62,12 +62,8 @@ export function createAndroidModule(ctx: HostContext): Record<string, HostMethod
 
   return {
     ...methods,
-    getDeviceId: (callback) => {
-      void ctx.ids.deviceId().then((id) => callBack(callback, id));
-    },
-    getUniquePsuedoID: (callback) => {
-      void ctx.ids.pseudoId().then((id) => callBack(callback, id));
-    },
+    getDeviceId: (callback) => ctx.later(() => callBack(callback, ctx.ids.deviceId())),
+    getUniquePsuedoID: (callback) => ctx.later(() => callBack(callback, ctx.ids.pseudoId())),
     appVersion: (callback) => ctx.later(() => callBack(callback, APP_VERSION)),
     // 0 lets the sign-out go on.
     permissionExit: (callback) => ctx.later(() => callBack(callback, 0)),

@@ -15,7 +15,7 @@ function setUp(overrides: Partial<BrowserHostOptions> = {}) {
   }
   const modules: Record<string, HostModule> = {};
   const pending: (() => void)[] = [];
-  const ids: StableIds = { deviceId: () => Promise.resolve('dev-1'), pseudoId: () => Promise.resolve('pseudo-1') };
+  const ids: StableIds = { deviceId: () => 'dev-1', pseudoId: () => 'pseudo-1' };
   const host = createBrowserHost({
     screenContainer: container,
     events,
@@ -115,11 +115,13 @@ describe('answers through callbacks', () => {
     expect(answers).toEqual([expected]);
   });
 
-  it('answers the device ids from the stable ids', async () => {
-    const { call } = setUp();
-    const ids = await new Promise<unknown[]>((resolve) => {
-      call('getDeviceId', (id: unknown) => call('getUniquePsuedoID', (pid: unknown) => resolve([id, pid])));
-    });
+  it('answers the device ids from the stable ids', () => {
+    const { call, flush } = setUp();
+    const ids: unknown[] = [];
+    call('getDeviceId', (id: unknown) => ids.push(id));
+    call('getUniquePsuedoID', (id: unknown) => ids.push(id));
+    expect(ids).toEqual([]);
+    flush();
     expect(ids).toEqual(['dev-1', 'pseudo-1']);
   });
 

@@ -1,13 +1,13 @@
-// The host's stable device ids. They live in the host's own IndexedDB store rather than in
-// localStorage, which the app's key-value store shares and empties at sign-out.
-
-const DB_NAME = 'duskhollow-host';
-const STORE = 'ids';
+// The host's stable device ids, kept in localStorage under the host's own keys (the app's
+// key-value store keeps to its own prefix, so its sign-out wipe leaves these alone).
 
 export interface StableIds {
-  deviceId(): Promise<string>;
-  pseudoId(): Promise<string>;
+  deviceId(): string;
+  pseudoId(): string;
 }
+
+export const DEVICE_ID_KEY = 'host:device_id';
+export const PSEUDO_ID_KEY = 'host:pseudo_id';
 
 function randomHex(bytes: number): string {
   const data = new Uint8Array(bytes);
@@ -22,50 +22,32 @@ export function newPseudoId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openDb(factory: IDBFactory): Promise<IDBDatabase> {
-  const req = factory.open(DB_NAME, 1);
-  req.onupgradeneeded = () => {
-    req.result.createObjectStore(STORE);
-  };
-  return request(req);
-}
-
-async function loadOrCreate(factory: IDBFactory, name: string, make: () => string): Promise<string> {
-  const db = await openDb(factory);
+function storedOrNew(storage: Storage | undefined, key: string, make: () => string): string {
   try {
-    const stored: unknown = await request(db.transaction(STORE).objectStore(STORE).get(name));
-    if (typeof stored === 'string' && stored !== '') return stored;
+    const stored = storage?.getItem(key);
+    if (stored) return stored;
     const id = make();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(id, name));
+    storage?.setItem(key, id);
     return id;
-  } finally {
-    db.close();
+  } catch {
+    // Storage disabled or full: the id still holds for this page.
+    return make();
   }
 }
 
-/**
- * Ids that stay the same across reloads. Without IndexedDB (or when it fails) they last for the
- * page only, which is still stable for every caller of this page.
- */
-export function createStableIds(factory: IDBFactory | undefined = globalThis.indexedDB): StableIds {
-  const cache = new Map<string, Promise<string>>();
-  function get(name: string, make: () => string): Promise<string> {
-    let id = cache.get(name);
-    if (!id) {
-      id = factory ? loadOrCreate(factory, name, make).catch(() => make()) : Promise.resolve(make());
-      cache.set(name, id);
+/** Ids that stay the same across reloads; each is read or made once per page. */
+export function createStableIds(storage: Storage | undefined = globalThis.localStorage): StableIds {
+  const cache = new Map<string, string>();
+  const get = (key: string, make: () => string): string => {
+    let id = cache.get(key);
+    if (id === undefined) {
+      id = storedOrNew(storage, key, make);
+      cache.set(key, id);
     }
     return id;
-  }
+  };
   return {
-    deviceId: () => get('device_id', newDeviceId),
-    pseudoId: () => get('pseudo_id', newPseudoId),
+    deviceId: () => get(DEVICE_ID_KEY, newDeviceId),
+    pseudoId: () => get(PSEUDO_ID_KEY, newPseudoId),
   };
 }

@@ -9,6 +9,13 @@ import { CHECK_KEY, PlatformCheck, answerCode, chatSender } from './PlatformChec
 
 const text = (testID: string) => screen.getByTestId(testID).textContent;
 
+/** Renders the page and waits for its first read of the store, so no update lands after a test. */
+async function mount() {
+  const view = render(<PlatformCheck />);
+  await waitFor(() => expect(text('check.stored')).not.toBe('Stored value: reading'));
+  return view;
+}
+
 let hides = 0;
 let exits = 0;
 beforeEach(() => {
@@ -31,7 +38,7 @@ describe('PlatformCheck', () => {
   });
 
   it('takes every back press while mounted and lets go of the key and the events when unmounted', async () => {
-    const view = render(<PlatformCheck />);
+    const view = await mount();
     act(() => {
       pressBack();
       pressBack();
@@ -44,8 +51,8 @@ describe('PlatformCheck', () => {
     expect(DeviceEventEmitter.listenerCount('EVENT_CHAT')).toBe(0);
   });
 
-  it('shows the sender of the last chat event', () => {
-    render(<PlatformCheck />);
+  it('shows the sender of the last chat event', async () => {
+    await mount();
     act(() => DeviceEventEmitter.emit('EVENT_CHAT', { USER_ID: 'u-7', CHAT_MESSAGE: 'hi' }));
     expect(text('check.chatUser')).toBe('Last chat sender: u-7');
     act(() => DeviceEventEmitter.emit('EVENT_CHAT', null));
@@ -59,7 +66,7 @@ describe('PlatformCheck', () => {
   ])('requests the configuration with the access-token header and shows %s', async (_label, answer, shown) => {
     const fetchMock = vi.fn(answer);
     vi.stubGlobal('fetch', fetchMock);
-    render(<PlatformCheck />);
+    await mount();
     fireEvent.click(screen.getByTestId('check.request'));
     await waitFor(() => expect(text('check.requestResult')).toBe(shown));
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];

@@ -1,0 +1,84 @@
+import {
+  NativeEnvelopes,
+  parseBridgeEvent,
+  parseEnvelope,
+  parseFamilyConversationAnswer,
+  parseUploadAnswer,
+  parseUserNotice,
+} from './envelopes';
+
+describe('outgoing envelopes', () => {
+  // The exact texts the host receives: a member that is absent must not appear, null must.
+  it.each([
+    ['user picture upload', NativeEnvelopes.uploadUserHead('/p.jpg'), '{"action":"ACTION_UP_LOAD_USER_HEAD","type":"RN_Native","options":{"needcallback":true,"timeout":10000},"params":{"path":"/p.jpg","platform":"qiniu"}}'],
+    ['photo upload', NativeEnvelopes.uploadPhotos(['/a.jpg', '/b.jpg']), '{"action":"ACTION_UP_LOAD_PHOTOS","type":"RN_Native","options":{"needcallback":true,"timeout":15000},"params":{"path":["/a.jpg","/b.jpg"],"platform":"qiniu"}}'],
+    ['family picture upload', NativeEnvelopes.uploadFamilyHead('/f.jpg'), '{"action":"ACTION_UP_LOAD_FAMILY_HEAD","type":"RN_Native","options":{"needcallback":true,"timeout":10000},"params":{"path":"/f.jpg","platform":"qiniu"}}'],
+    ['family conversation', NativeEnvelopes.createFamilyConversation(), '{"action":"ACTION_CREATE_FAMILY_CONVERSATION","type":"RN_Native","options":{"needcallback":true,"timeout":10000}}'],
+    ['family hand-over without a family', NativeEnvelopes.familyInfoInit(undefined), '{"action":"ACTION_FAMILY_INFO_INIT","type":"RN_Native","options":{"needcallback":false,"timeout":0,"sync":false},"params":{}}'],
+    ['family page', NativeEnvelopes.showFamilyInfo('g1'), '{"action":"ACTION_SHOW_FAMILY_INFO","type":"RN_Native","params":{"group_id":"g1"}}'],
+    ['family chat', NativeEnvelopes.enterFamilyConversation('c1'), '{"action":"ACTION_ENTER_FAMILY_CONVERSATION","type":"RN_Native","params":{"conversationId":"c1"}}'],
+    ['standings', NativeEnvelopes.standings(), '{"action":"standings","type":"RN_Native"}'],
+    ['black list', NativeEnvelopes.blackList(), '{"action":"black_list","type":"RN_Native"}'],
+    ['sign-out', NativeEnvelopes.loginOut(), '{"action":"ACTION_LOGIN_OUT","type":"RN_Native"}'],
+    ['friend room', NativeEnvelopes.enterRoom('8801', 'pw', 'simple'), '{"action":"enterRoom","type":"RN_Native","params":{"room_id":"8801","room_password":"pw","room_type":"simple"}}'],
+    ['voice room from a list', NativeEnvelopes.enterAudioRoom({ roomId: 'r1', roomPassword: '' }), '{"action":"enterAudioRoom","options":null,"params":{"roomId":"r1","roomPassword":""}}'],
+    ['voice room from its web page', NativeEnvelopes.enterAudioRoom({ roomId: 'r1' }, true), '{"action":"enterAudioRoom","options":{"needcallback":false,"sync":false},"params":{"roomId":"r1"}}'],
+    ['deed share', NativeEnvelopes.shareHouseDeeds({ room_id: 'r2' }), '{"action":"SHARE_HOUSE_DEEDS","options":null,"params":{"room_id":"r2"}}'],
+    ['mini-game configuration', NativeEnvelopes.showMiniGameConfig(false), '{"action":"ACTION_SHOW_MINI_GAME_CONFIG","params":{"mg_upgrade":false}}'],
+    ['mini-game invitation', NativeEnvelopes.inviteFriendsMiniGame(), '{"action":"ACTION_INVITE_FRIENDS_MINI_GAME","options":null}'],
+    ['friend-list answer without data', NativeEnvelopes.friendsListAnswer('ACTION_REQUEST_FRIENDS_LIST', undefined), '{"action":"ACTION_REQUEST_FRIENDS_LIST","options":{"needcallback":false,"sync":true},"params":{"list":null}}'],
+  ])('%s', (_label, envelope, text) => {
+    expect(JSON.stringify(envelope)).toBe(text);
+  });
+});
+
+describe('incoming envelopes', () => {
+  it('reads the envelope under Data of the bridge event', () => {
+    const payload = { Data: JSON.stringify({ action: 'ACTION_ADD_FRIEND', params: { user_id: 'u7' }, options: { needcallback: true, timeout: 'x' } }) };
+    expect(parseBridgeEvent(payload)).toEqual({ action: 'ACTION_ADD_FRIEND', params: { user_id: 'u7' }, options: { needcallback: true } });
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['a payload without Data', {}],
+    ['Data that is not JSON', { Data: '{action' }],
+    ['Data that is not text', { Data: { action: 'x' } }],
+    ['an envelope without action', { Data: '{"params":{}}' }],
+    ['an action that is not text', { Data: '{"action":5}' }],
+  ])('refuses %s', (_label, payload) => {
+    expect(parseBridgeEvent(payload)).toBeNull();
+  });
+
+  it('keeps the action as it came: case decides which handler matches', () => {
+    expect(parseEnvelope('{"action":"BLACK_LIST_ADD"}')?.action).toBe('BLACK_LIST_ADD');
+  });
+
+  it.each([
+    ['a success', { code: 0, data: [{ url: 'https://cdn/x.jpg', key: 'x' }] }, { ok: true, files: [{ url: 'https://cdn/x.jpg', key: 'x' }] }],
+    ['a refusal', { code: 3, message: '上传失败' }, { ok: false, message: '上传失败' }],
+    ['a success without files', { code: 0 }, { ok: false, message: '' }],
+    ['a file entry without url', { code: 0, data: [{ key: 'x' }], message: 'bad' }, { ok: false, message: 'bad' }],
+    ['no params', undefined, { ok: false, message: '' }],
+  ])('upload answer: %s', (_label, params, expected) => {
+    expect(parseUploadAnswer(params)).toEqual(expected);
+  });
+
+  it.each([
+    [{ conversationId: 'c5' }, { ok: true, conversationId: 'c5' }],
+    [{ reason: 'quota' }, { ok: false, reason: 'quota' }],
+    [{ conversationId: '' }, { ok: false, reason: '' }],
+    [null, { ok: false, reason: '' }],
+  ])('family conversation answer %j', (params, expected) => {
+    expect(parseFamilyConversationAnswer(params)).toEqual(expected);
+  });
+
+  it.each([
+    [{ user_id: 'u1' }, 'u1'],
+    [{ user_id: 42 }, '42'],
+    [{ user_id: '' }, null],
+    [{}, null],
+    ['u1', null],
+  ])('user notice %j names %j', (params, expected) => {
+    expect(parseUserNotice(params)).toBe(expected);
+  });
+});

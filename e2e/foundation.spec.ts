@@ -86,3 +86,15 @@ test('page-address switches and a set-up script prepare the host before the app 
     })),
   ).toEqual({ wechat: true, qq: true, facebook: true, appDrawnAtSetup: 'false' });
 });
+
+test.describe('an HTTP error from the service', () => {
+  // Chromium notes every failed status in the console; here that is the point of the journey.
+  test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 503/] });
+
+  test('reaches the page with the envelope of the error', async ({ page, service }) => {
+    await service.fault({ path: '/config', status: 503, count: 1 });
+    await openApp(page);
+    await page.getByTestId('check.request').click();
+    await expect(page.getByTestId('check.requestResult')).toHaveText('Request: code 503');
+  });
+});

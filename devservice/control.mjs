@@ -8,12 +8,12 @@ const MAX_DELAY_MS = 120_000;
 
 /**
  * Checks a fault request and turns it into a fault, or names what is wrong.
- * @param {unknown} spec
+ * @param {unknown} input
  * @returns {import('./state.mjs').Fault | string}
  */
-export function parseFault(spec) {
-  if (typeof spec !== 'object' || spec === null || Array.isArray(spec)) return 'fault body must be a JSON object';
-  const f = /** @type {Record<string, unknown>} */ (spec);
+export function parseFault(input) {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'fault body must be a JSON object';
+  const f = /** @type {Record<string, unknown>} */ (input);
   const unknown = Object.keys(f).filter((k) => !FAULT_FIELDS.includes(k));
   if (unknown.length > 0) return `unknown fault field(s): ${unknown.join(', ')}`;
   const { path, delayMs, status, body, code, message, count, drop } = f;

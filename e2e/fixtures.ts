@@ -18,7 +18,7 @@ export interface LoggedRequest {
   body: string;
 }
 
-export interface FaultSpec {
+export interface Fault {
   path: string;
   delayMs?: number;
   status?: number;
@@ -32,7 +32,7 @@ export interface FaultSpec {
 /** The service double's control API. */
 export interface ServiceControl {
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(fault: Fault): Promise<void>;
   seed(patch: Record<string, unknown>): Promise<void>;
   requests(pathPrefix?: string): Promise<LoggedRequest[]>;
 }
@@ -47,7 +47,7 @@ async function control(request: APIRequestContext, path: string, data?: unknown)
 function serviceControl(request: APIRequestContext): ServiceControl {
   return {
     reset: async () => void (await control(request, '/__control/reset', {})),
-    fault: async (spec) => void (await control(request, '/__control/fault', spec)),
+    fault: async (fault) => void (await control(request, '/__control/fault', fault)),
     seed: async (patch) => void (await control(request, '/__control/seed', patch)),
     requests: async (prefix) =>
       (await control(request, `/__control/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`)) as LoggedRequest[],

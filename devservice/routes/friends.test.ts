@@ -1,0 +1,131 @@
+import { SEED_TOKEN, SEED_USER_ID } from '../seed.mjs';
+import { startTestService } from '../testClient';
+import type { DevServiceClient } from '../testClient';
+
+let service: DevServiceClient;
+const me = { 'x-access-token': SEED_TOKEN };
+const NORTH = '5f2a9c1e7b3d4a6f8e0c1d22';
+const MOON = '5f2a9c1e7b3d4a6f8e0c1d23';
+const NOVICE_TOKEN = '2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f';
+
+interface FriendRow {
+  id: string;
+  name: string;
+  sex: number;
+  image: string;
+  signature: string;
+  game: Record<string, number>;
+  status: string | null;
+}
+interface Paged<Row> {
+  list: Row[];
+  page: number;
+  total_page: number;
+  total_user?: number;
+}
+
+async function data<T>(path: string, headers: Record<string, string> = me): Promise<T> {
+  const answer = await service.envelope(path, headers);
+  expect(answer.code).toBe(1000);
+  return answer.data as T;
+}
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.control('/__control/reset');
+});
+
+describe('/friend/pageList', () => {
+  it('pages the friends from 0, 10 a page, and answers page 0 without a page number', async () => {
+    const first = await data<Paged<FriendRow>>('/friend/pageList');
+    expect(first).toMatchObject({ page: 0, total_page: 3 });
+    expect(first.list).toHaveLength(10);
+    expect(await data('/friend/pageList?page=0')).toEqual(first);
+
+    const pages = [first, await data<Paged<FriendRow>>('/friend/pageList?page=1'), await data<Paged<FriendRow>>('/friend/pageList?page=2')];
+    expect(pages.map((p) => p.list.length)).toEqual([10, 10, 7]);
+    const ids = pages.flatMap((p) => p.list.map((f) => f.id));
+    expect(new Set(ids).size).toBe(27);
+    expect(ids.slice(0, 2)).toEqual([NORTH, MOON]);
+    expect((await data<Paged<FriendRow>>('/friend/pageList?page=3')).list).toEqual([]);
+  });
+
+  it('sends the rows the app stores, some online, some offline and some without a status', async () => {
+    const rows = [0, 1, 2].map((p) => data<Paged<FriendRow>>(`/friend/pageList?page=${p}`));
+    const friends = (await Promise.all(rows)).flatMap((p) => p.list);
+    expect(friends[0]).toMatchObject({ id: NORTH, name: '北岛旅人', sex: 1, game: { level: 32 }, status: expect.stringMatching(/^3:/) });
+    const fields0 = friends.map((f) => (f.status === null ? 'none' : f.status.split(':')[0]));
+    for (const kind of ['0', '1', '2', '3', 'none']) expect(fields0).toContain(kind);
+    expect(friends.some((f) => f.signature === '')).toBe(true);
+  });
+
+  it('knows the generated friends in the short user record', async () => {
+    const { list } = await data<Paged<FriendRow>>('/friend/pageList?page=2');
+    const last = list[list.length - 1] as FriendRow;
+    const answer = await service.envelope(`/user/info/simple/${last.id}`);
+    expect(answer.data).toMatchObject({ user: { id: last.id, name: last.name } });
+  });
+
+  it('keeps a friend list a test seeded before the first request', async () => {
+    await service.control('/__control/seed', { friends: { [SEED_USER_ID]: [MOON] } });
+    const page = await data<Paged<FriendRow>>('/friend/pageList');
+    expect(page.list.map((f) => f.id)).toEqual([MOON]);
+    expect(page.total_page).toBe(1);
+  });
+
+  it.each(['-1', 'x', '1.5', ''])('refuses the page "%s"', async (page) => {
+    expect((await service.envelope(`/friend/pageList?page=${page}`, me)).code).toBe(1001);
+  });
+});
+
+describe('/friend/statuslist', () => {
+  it('lists the online, preparing and playing friends in the order asked, with info on request', async () => {
+    const { data: rows } = await data<{ data: { id: string; status: string; name?: string }[] }>('/friend/statuslist/3,2,1');
+    const leading = rows.map((r) => r.status.split(':')[0]);
+    expect(leading.length).toBeGreaterThan(3);
+    expect([...leading].sort().reverse()).toEqual(leading);
+    expect(rows[0]).toEqual({ id: NORTH, status: expect.any(String) });
+
+    const withInfo = await data<{ data: Record<string, unknown>[] }>('/friend/statuslist/2,3,1?withInfo=1');
+    expect(withInfo.data[0]).toMatchObject({ id: MOON, name: '月下听风', sex: 2, image: expect.any(String) });
+    expect(withInfo.data.map((r) => String(r.status).split(':')[0])[0]).toBe('2');
+  });
+
+  it.each(['a,b', '1;2', '12'])('refuses the status list "%s"', async (list) => {
+    expect((await service.envelope(`/friend/statuslist/${list}`, me)).code).toBe(1001);
+  });
+});
+
+describe('/friend/requestList', () => {
+  it('pages the requests from 1 and counts them all', async () => {
+    const first = await data<Paged<{ id: string }>>('/friend/requestList');
+    expect(first).toMatchObject({ page: 1, total_page: 2, total_user: 13 });
+    expect(first.list).toHaveLength(10);
+    const second = await data<Paged<{ id: string }>>('/friend/requestList?page=2');
+    expect(second).toMatchObject({ page: 2, total_page: 2, total_user: 13 });
+    expect(second.list).toHaveLength(3);
+    expect(new Set([...first.list, ...second.list].map((r) => r.id)).size).toBe(13);
+    expect(Object.keys(first.list[0] ?? {}).sort()).toEqual(['id', 'image', 'name', 'sex']);
+  });
+
+  it('answers an empty page for a player without requests', async () => {
+    expect(await data('/friend/requestList', { 'x-access-token': NOVICE_TOKEN })).toEqual({
+      list: [],
+      page: 1,
+      total_page: 0,
+      total_user: 0,
+    });
+  });
+
+  it.each(['0', 'two'])('refuses the page "%s"', async (page) => {
+    expect((await service.envelope(`/friend/requestList?page=${page}`, me)).code).toBe(1001);
+  });
+});
+
+it.each(['/friend/pageList', '/friend/statuslist/3,2,1', '/friend/requestList'])('%s needs a known access token', async (path) => {
+  expect((await service.envelope(path, { 'x-access-token': '' })).code).toBe(1004);
+  expect((await service.envelope(path, { 'x-access-token': 'f'.repeat(40) })).code).toBe(1004);
+});

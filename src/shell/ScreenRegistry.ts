@@ -1,0 +1,38 @@
+// Every full-window screen of the app, under its screen name. The navigator shows a route only
+// through these names. A screen whose feature is not built yet is a plain titled placeholder.
+import { createPlaceholderScreen } from './PlaceholderScreen';
+
+export const Splash = createPlaceholderScreen('Splash', { back: false });
+export const Home = createPlaceholderScreen('Home');
+export const Message = createPlaceholderScreen('Message');
+export const AppMain = createPlaceholderScreen('AppMain');
+export const Contact = createPlaceholderScreen('Contact');
+export const MessageDetail = createPlaceholderScreen('MessageDetail');
+export const GameRule = createPlaceholderScreen('GameRule');
+export const ContactDetail = createPlaceholderScreen('ContactDetail');
+export const Guide = createPlaceholderScreen('Guide');
+export const Setting = createPlaceholderScreen('Setting');
+export const AddContact = createPlaceholderScreen('AddContact');
+export const EditUserInfo = createPlaceholderScreen('EditUserInfo');
+export const LoginOther = createPlaceholderScreen('LoginOther');
+export const Register = createPlaceholderScreen('Register');
+export const ChangePassword = createPlaceholderScreen('ChangePassword');
+export const RegisterUserInfo = createPlaceholderScreen('RegisterUserInfo');
+export const UserAgreement = createPlaceholderScreen('UserAgreement');
+export const CountryList = createPlaceholderScreen('CountryList');
+export const SelectCountry = createPlaceholderScreen('SelectCountry');
+export const About = createPlaceholderScreen('About');
+export const PhotoWall = createPlaceholderScreen('PhotoWall');
+export const Developer = createPlaceholderScreen('Developer');
+export const WebViewPage = createPlaceholderScreen('WebViewPage');
+export const NewFriend = createPlaceholderScreen('NewFriend');
+export const VoiceRoom = createPlaceholderScreen('VoiceRoom');
+export const CreateGroup = createPlaceholderScreen('CreateGroup');
+export const GroupList = createPlaceholderScreen('GroupList');
+export const MiniGameManager = createPlaceholderScreen('MiniGameManager');
+export const HousingEstates = createPlaceholderScreen('HousingEstates');
+export const HousePropertyCard = createPlaceholderScreen('HousePropertyCard');
+export const LikeEachOther = createPlaceholderScreen('LikeEachOther');
+export const WerewolfGameHome = createPlaceholderScreen('WerewolfGameHome');
+export const DeleteAllMessage = createPlaceholderScreen('DeleteAllMessage');
+export const DeleteAllContact = createPlaceholderScreen('DeleteAllContact');

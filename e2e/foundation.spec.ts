@@ -1,8 +1,19 @@
 import { config } from '../src/config';
 import { expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-test('the page boots inside the host frame and hides the launch picture', async ({ page }) => {
+/** The platform check page on its own, without the app's start-up requests and screens. */
+const openCheck = (page: Page, query = '') => openApp(page, `?root=check${query.replace(/^\?/, '&')}`);
+
+test('the page boots the app inside the host frame with no console error', async ({ page }) => {
   await openApp(page);
+  // Let the start-up requests settle, so an error they cause is caught here too.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('host.back')).toBeVisible();
+});
+
+test('the platform check page hides the launch picture and the host starts with defaults', async ({ page }) => {
+  await openCheck(page);
   await expect(page.getByTestId('check.page')).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect(page.getByTestId('host.back')).toBeVisible();
@@ -14,7 +25,7 @@ test('the page boots inside the host frame and hides the launch picture', async 
 });
 
 test('a request from the page reaches the service double with its custom header', async ({ page, service }) => {
-  await openApp(page);
+  await openCheck(page);
   await page.getByTestId('check.request').click();
   await expect(page.getByTestId('check.requestResult')).toHaveText('Request: code 1000');
   const sent = await service.requests('/config');
@@ -32,7 +43,7 @@ for (const [label, fault, shown] of [
 ] as const) {
   test(`a scripted fault reaches the page: ${label}`, async ({ page, service }) => {
     await service.fault({ path: '/config', count: 1, ...fault });
-    await openApp(page);
+    await openCheck(page);
     await page.getByTestId('check.request').click();
     await expect(page.getByTestId('check.requestResult')).toHaveText(shown);
     await page.getByTestId('check.request').click();
@@ -41,7 +52,7 @@ for (const [label, fault, shown] of [
 }
 
 test('a host event raised through the control object reaches a listener in the app', async ({ page }) => {
-  await openApp(page);
+  await openCheck(page);
   await page.evaluate(() => window.__host.emit('EVENT_CHAT', { USER_ID: 'u-42', CHAT_MESSAGE: '你好' }));
   await expect(page.getByTestId('check.chatUser')).toHaveText('Last chat sender: u-42');
   await page.evaluate(() => window.__host.emit('EVENT_CHAT', 'not a record'));
@@ -50,7 +61,7 @@ test('a host event raised through the control object reaches a listener in the a
 });
 
 test("the host's back key reaches the app's latest back handler", async ({ page }) => {
-  await openApp(page);
+  await openCheck(page);
   await page.evaluate(() => window.__host.pressBack());
   await page.evaluate(() => window.__host.pressBack());
   await expect(page.getByTestId('check.backCount')).toHaveText('Back presses: 2');
@@ -61,7 +72,7 @@ test("the host's back key reaches the app's latest back handler", async ({ page 
 });
 
 test('a key-value write survives a reload', async ({ page }) => {
-  await openApp(page);
+  await openCheck(page);
   await expect(page.getByTestId('check.stored')).toHaveText('Stored value: none');
   await page.getByTestId('check.store').click();
   await expect(page.getByTestId('check.stored')).toHaveText('Stored value: 1');
@@ -76,7 +87,7 @@ test('page-address switches and a set-up script prepare the host before the app 
       document.body.dataset.appDrawnAtSetup = String(document.querySelector('#app-root > *') !== null);
     };
   });
-  await openApp(page, '?sdk=wechat,qq');
+  await openCheck(page, '?sdk=wechat,qq');
   expect(
     await page.evaluate(() => ({
       wechat: window.__host.sdk.wechat?.installed,
@@ -93,7 +104,7 @@ test.describe('an HTTP error from the service', () => {
 
   test('reaches the page with the envelope of the error', async ({ page, service }) => {
     await service.fault({ path: '/config', status: 503, count: 1 });
-    await openApp(page);
+    await openCheck(page);
     await page.getByTestId('check.request').click();
     await expect(page.getByTestId('check.requestResult')).toHaveText('Request: code 503');
   });

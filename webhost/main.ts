@@ -18,10 +18,11 @@ async function start(): Promise<void> {
   window.__hostSetup?.(host.control);
 
   // The app takes its references to the host modules when it loads, so it loads only now.
+  const checkOnly = new URLSearchParams(window.location.search).get('root') === 'check';
   const [backkey, reactNative, entry] = await Promise.all([
     import('../src/platform/backkey'),
     import('react-native'),
-    import('../src/index'),
+    checkOnly ? import('./checkRoot') : import('../src/index'),
   ]);
   host.setAppBack(() => backkey.pressBack());
   reactNative.AppRegistry.runApplication(entry.appName, { rootTag: frame.appRoot });

@@ -1,0 +1,64 @@
+import * as RouteKeys from '../../state/RouteKeys';
+import * as ScreenRegistry from '../ScreenRegistry';
+import { SCENES, screenFor } from './sceneTable';
+
+// The registry's table: route key and the screen name that shows it.
+const EXPECTED: [string, keyof typeof ScreenRegistry][] = [
+  ['splash', 'Splash'],
+  ['home', 'Home'],
+  ['message', 'Message'],
+  ['app_main', 'AppMain'],
+  ['contact', 'Contact'],
+  ['message_detail', 'MessageDetail'],
+  ['game_rule', 'GameRule'],
+  ['contact_detail', 'ContactDetail'],
+  ['guide', 'Guide'],
+  ['setting', 'Setting'],
+  ['add_contact', 'AddContact'],
+  ['edit_user_info', 'EditUserInfo'],
+  ['login_other', 'LoginOther'],
+  ['register', 'Register'],
+  ['change_password', 'ChangePassword'],
+  ['register_user_info', 'RegisterUserInfo'],
+  ['user_agreement', 'UserAgreement'],
+  ['country_list', 'CountryList'],
+  ['select_country', 'SelectCountry'],
+  ['about', 'About'],
+  ['photo_wall', 'PhotoWall'],
+  ['developer', 'Developer'],
+  ['webview_page', 'WebViewPage'],
+  ['scene_new_friend', 'NewFriend'],
+  ['scene_voice_room', 'VoiceRoom'],
+  ['scene_create_group', 'CreateGroup'],
+  ['scene_group_list', 'GroupList'],
+  ['mini_game_manager', 'MiniGameManager'],
+  ['housing_estates', 'HousingEstates'],
+  ['house_property_card', 'HousePropertyCard'],
+  ['like_each_other', 'LikeEachOther'],
+  ['werewolf_game_home', 'WerewolfGameHome'],
+  ['delete_all_message', 'DeleteAllMessage'],
+  ['delete_all_contact', 'DeleteAllContact'],
+];
+
+describe('scene table', () => {
+  it('exports the 34 screens and maps exactly those route keys', () => {
+    expect(Object.keys(ScreenRegistry).sort()).toEqual(EXPECTED.map(([, name]) => name).sort());
+    expect(Object.keys(SCENES).sort()).toEqual(EXPECTED.map(([key]) => key).sort());
+  });
+
+  it('covers every route key but the one without a screen', () => {
+    const keys = Object.values(RouteKeys).filter((key) => key !== RouteKeys.SCENE_VOICE_RECOMEND_USER);
+    expect(keys.filter((key) => !Object.hasOwn(SCENES, key))).toEqual([]);
+  });
+
+  it.each(EXPECTED)('"%s" shows %s', (routeKey, screenName) => {
+    expect(screenFor(routeKey)).toBe(ScreenRegistry[screenName]);
+  });
+
+  it.each(['scene_voice_recomend_user', 'no_such_route', '', 'constructor', '__proto__'])(
+    '"%s" shows the splash screen',
+    (routeKey) => {
+      expect(screenFor(routeKey)).toBe(ScreenRegistry.Splash);
+    },
+  );
+});

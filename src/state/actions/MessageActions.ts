@@ -1,0 +1,122 @@
+// Friend requests other players sent to the signed-in player, paged by the service.
+import type { Dispatch } from 'redux';
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { strings } from '../../services/strings';
+import { ActionTypes } from '../ActionTypes';
+import type { FriendRequest, FriendRequestPage } from '../models';
+import type { SliceAction } from '../sliceAction';
+import type { DeferredAction } from './UserActions';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * A page of "/friend/requestList". Rows without a text id are dropped (they could never be
+ * answered or removed); a data part without a row list is no page at all.
+ */
+export function parseFriendRequestPage(data: unknown): FriendRequestPage | null {
+  if (!isRecord(data) || !Array.isArray(data.list)) return null;
+  const list = data.list.filter(
+    (row): row is FriendRequest => isRecord(row) && typeof row.id === 'string' && row.id !== '',
+  );
+  return { list, page: count(data.page), total_page: count(data.total_page), total_user: count(data.total_user) };
+}
+
+type Parse = (data: unknown) => { ok: true; value: unknown } | { ok: false };
+
+const asPage: Parse = (data) => {
+  const page = parseFriendRequestPage(data);
+  return page ? { ok: true, value: page } : { ok: false };
+};
+
+const asIs: Parse = (data) => ({ ok: true, value: data });
+
+/**
+ * One request: its own type with the answer on code 1000, `MESSAGE_ACTION_ERROR` with the code and
+ * message on any other code, and code 0 with `failureMessage` after a transport failure. A
+ * code-1000 answer that does not parse counts as a failure.
+ */
+function request(
+  dispatch: Dispatch<SliceAction>,
+  path: string,
+  type: string,
+  parse: Parse,
+  failureMessage: () => string = () => '',
+): void {
+  HttpClient.get(
+    path,
+    (code, message, data) => {
+      if (code !== 1000) {
+        dispatch({ type: ActionTypes.MESSAGE_ACTION_ERROR, code, message });
+        return;
+      }
+      const parsed = parse(data);
+      if (parsed.ok) dispatch({ type, code, message, data: parsed.value });
+      else dispatch({ type: ActionTypes.MESSAGE_ACTION_ERROR, code: 0, message: '' });
+    },
+    () => {
+      dispatch({ type: ActionTypes.MESSAGE_ACTION_ERROR, code: 0, message: failureMessage() });
+    },
+  );
+}
+
+export const MessageActions = {
+  fetchPageFriendRequestList(): DeferredAction {
+    return (dispatch) => {
+      request(dispatch, ApiConstants.GET_FRIEND_REQUEST_LIST, ActionTypes.FRIEND_REQUEST_PAGE_DATA, asPage);
+    };
+  },
+
+  refreshPageFriendRequestList(): DeferredAction {
+    return (dispatch) => {
+      request(dispatch, ApiConstants.GET_FRIEND_REQUEST_LIST, ActionTypes.FRIEND_REQUEST_REFRESH_DATA, asPage);
+    };
+  },
+
+  fetchMoreFriendRequest(page: number): DeferredAction {
+    return (dispatch) => {
+      const path = ApiConstants.GET_FRIEND_REQUEST_LIST + ApiConstants.PAGE + encodeApiValue(page);
+      request(dispatch, path, ActionTypes.FRIEND_REQUEST_MORE_DATA, asPage);
+    };
+  },
+
+  /** Drops one answered request from the slice; the slice checks the row still holds that id. */
+  removeFriendRequest(id: string, index: number): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.FRIEND_REQUEST_REMOVE_DATA, code: 1000, message: 'success', data: { id, index } });
+    };
+  },
+
+  clearMessageList(): DeferredAction {
+    return (dispatch) => {
+      dispatch({ type: ActionTypes.CLEAR_MESSAGE_DATA });
+    };
+  },
+
+  acceptAdd(friendId: string): DeferredAction {
+    return (dispatch) => {
+      const path = ApiConstants.ACCEPT_FRIEND + encodeApiValue(friendId);
+      request(dispatch, path, ActionTypes.ACCEPT_ADD, asIs, () => strings().not_network);
+    };
+  },
+
+  refuseAdd(friendId: string): DeferredAction {
+    return (dispatch) => {
+      const path = ApiConstants.REJECT_FRIEND + encodeApiValue(friendId);
+      request(dispatch, path, ActionTypes.REFUSE_ADD, asIs, () => strings().not_network);
+    };
+  },
+
+  fetchMessageList(): DeferredAction {
+    return (dispatch) => {
+      // The answer lands in the same slice field as the request pages, so it is read as one.
+      request(dispatch, ApiConstants.GET_MESSAGE_LIST, ActionTypes.MESSAGE_DATA, asPage);
+    };
+  },
+};

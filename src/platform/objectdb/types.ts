@@ -47,6 +47,7 @@ export type ObjectDbErrorCode =
   | 'unknown-field'
   | 'invalid-value' // a value does not fit its field (type, null on a required field, missing field)
   | 'duplicate-key' // `create` without overwrite met an existing primary key
+  | 'aborted' // the write function threw an error of its own (the message is its message)
   | 'engine'; // any other failure the engine reported
 
 export interface ObjectDbError {
@@ -159,6 +160,8 @@ export interface ObjectDbStorage {
    * by saving `snapshot()` at once or by recording `entry` somewhere that survives a reload.
    */
   committed(name: string, entry: JournalEntry, snapshot: () => Uint8Array): void;
+  /** The database is about to release its engine: take from `snapshot()` now whatever is still unsaved. */
+  closing(name: string, snapshot: () => Uint8Array): void;
   /** Waits for background saves of that database to finish (close, tests). */
   flush(name: string): Promise<void>;
   remove(name: string): Promise<void>;

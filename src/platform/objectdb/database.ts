@@ -1,0 +1,248 @@
+import type { Database as SqlDatabase } from 'sql.js';
+import { err, fail, messageOf, ok, toDbError } from './failure';
+import { createQuery, newPlan, planOf, rowToRecord, selectionSql } from './query';
+import type { QuerySource } from './query';
+import { fieldOf, tableType } from './schema';
+import type { CompiledSchema, CompiledType } from './schema';
+import type { DbResult, JournalEntry, ObjectDatabase, ObjectDbStorage, PlainRecord, Query, WriteTransaction } from './types';
+import { isPlainObject, normalizeRecord, normalizeValue, toSql } from './values';
+import type { SqlParam } from './values';
+
+type Statement = JournalEntry['statements'][number];
+
+/** One open database file: the engine's in-memory copy, written through to its storage after each commit. */
+export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
+  private closed = false;
+  private closeAfterWrite = false;
+  /** The statements of the running transaction; null outside one. */
+  private recording: Statement[] | null = null;
+
+  constructor(
+    private readonly engine: SqlDatabase,
+    private readonly compiled: CompiledSchema,
+    readonly name: string,
+    readonly schemaVersion: number,
+    private readonly storage: ObjectDbStorage,
+    private seq: number,
+    private readonly onClosed: (db: SqlObjectDatabase) => void,
+  ) {}
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  schema(): CompiledSchema {
+    if (this.closed) fail('closed', `database ${this.name} is closed`);
+    return this.compiled;
+  }
+
+  select(sql: string, params: SqlParam[]): SqlParam[][] {
+    this.schema();
+    const rows: SqlParam[][] = [];
+    try {
+      const statement = this.engine.prepare(sql);
+      try {
+        statement.bind(params);
+        while (statement.step()) rows.push(statement.get() as SqlParam[]);
+      } finally {
+        statement.free();
+      }
+    } catch (error) {
+      fail('engine', messageOf(error));
+    }
+    return rows;
+  }
+
+  /** Runs a changing statement inside the open transaction and answers how many rows it changed. */
+  execute(sql: string, params: SqlParam[] = []): number {
+    this.schema();
+    try {
+      this.engine.run(sql, params);
+    } catch (error) {
+      fail('engine', messageOf(error));
+    }
+    this.recording?.push([sql, params]);
+    return this.engine.getRowsModified();
+  }
+
+  objects<T extends object = PlainRecord>(type: string): Query<T> {
+    return createQuery<T>(this, newPlan(type));
+  }
+
+  get<T extends object = PlainRecord>(type: string, key: string | number): DbResult<T | null> {
+    try {
+      const table = tableType(this.schema(), type);
+      return ok((this.findRecord(table, this.keyParam(table, key)) as T | null) ?? null);
+    } catch (error) {
+      return err(toDbError(error));
+    }
+  }
+
+  write<R>(fn: (tx: WriteTransaction) => R): DbResult<R> {
+    if (this.closed) return err({ code: 'closed', message: `database ${this.name} is closed` });
+    if (this.recording) return err({ code: 'nested-write', message: 'write was called inside a write' });
+    const outcome = this.transaction(fn, true);
+    if (outcome.ok && outcome.statements.length > 0) {
+      this.seq += 1;
+      const entry: JournalEntry = { seq: this.seq, statements: outcome.statements };
+      try {
+        this.storage.committed(this.name, entry, () => this.engine.export());
+      } catch (error) {
+        // The change is in this session's copy, but a restart would lose it: say so.
+        return err({ code: 'storage', message: `committed but not saved: ${messageOf(error)}` });
+      } finally {
+        this.finishPendingClose();
+      }
+    } else {
+      this.finishPendingClose();
+    }
+    return outcome.ok ? ok(outcome.value) : err(outcome.error);
+  }
+
+  /** One transaction; `record` collects its statements for the journal. Used by writes and by open. */
+  transaction<R>(fn: (tx: WriteTransaction) => R, record: boolean): (DbResult<R> & { statements: Statement[] }) {
+    const statements: Statement[] = [];
+    try {
+      this.engine.run('BEGIN');
+    } catch (error) {
+      return { ok: false, error: toDbError(error), statements };
+    }
+    this.recording = record ? statements : [];
+    const tx = this.transactionObject();
+    try {
+      const value = fn(tx.api);
+      if (typeof (value as { then?: unknown } | null)?.then === 'function') {
+        fail('invalid-value', 'a write function must finish its work before returning, not return a promise');
+      }
+      this.engine.run('COMMIT');
+      return { ok: true, value, statements };
+    } catch (error) {
+      try {
+        this.engine.run('ROLLBACK');
+      } catch {
+        // The engine already ended the transaction itself.
+      }
+      return { ok: false, error: toDbError(error, 'aborted'), statements: [] };
+    } finally {
+      tx.end();
+      this.recording = null;
+    }
+  }
+
+  close(): void {
+    if (this.closed) return;
+    if (this.recording) {
+      this.closeAfterWrite = true;
+      return;
+    }
+    try {
+      this.storage.closing(this.name, () => this.engine.export());
+    } finally {
+      this.release();
+    }
+  }
+
+  /** Closes without saving anything still pending (the file is about to be deleted). */
+  discard(): void {
+    if (!this.closed) this.release();
+  }
+
+  private release(): void {
+    this.closed = true;
+    try {
+      this.engine.close();
+    } catch {
+      // Nothing more can be done for an engine that fails to close.
+    }
+    this.onClosed(this);
+  }
+
+  private finishPendingClose(): void {
+    if (!this.closeAfterWrite) return;
+    this.closeAfterWrite = false;
+    this.close();
+  }
+
+  private keyParam(type: CompiledType & { primaryKey: CompiledType['fields'][number] }, key: unknown): SqlParam {
+    const value = normalizeValue(this.compiled, type.primaryKey, key, `primary key of ${type.name}`);
+    return toSql(this.compiled, type.primaryKey, value);
+  }
+
+  private findRecord(type: CompiledType & { primaryKey: CompiledType['fields'][number] }, key: SqlParam): PlainRecord | null {
+    const columns = type.fields.map((field) => field.column).join(', ');
+    const row = this.select(`SELECT ${columns} FROM ${type.table} WHERE ${type.primaryKey.column} = ?`, [key])[0];
+    return row ? rowToRecord(this.compiled, type, row) : null;
+  }
+
+  private transactionObject(): { api: WriteTransaction; end(): void } {
+    let active = true;
+    const guard = (): void => {
+      if (!active) fail('not-in-write', 'a transaction was used after its write ended');
+    };
+    const api: WriteTransaction = {
+      create: <T extends object = PlainRecord>(type: string, record: object, mode: 'never' | 'overwrite' = 'never'): T => {
+        guard();
+        return this.create(type, record, mode) as T;
+      },
+      update: (type, key, changes) => {
+        guard();
+        return this.update(type, key, changes);
+      },
+      delete: (type, key) => {
+        guard();
+        const table = tableType(this.compiled, type);
+        return this.execute(`DELETE FROM ${table.table} WHERE ${table.primaryKey.column} = ?`, [this.keyParam(table, key)]) > 0;
+      },
+      deleteWhere: (query) => {
+        guard();
+        const { sql, params, type } = selectionSql(this.compiled, planOf(query, this), 'rowid');
+        return this.execute(`DELETE FROM ${type.table} WHERE rowid IN (${sql})`, params);
+      },
+      deleteAll: (type) => {
+        guard();
+        return this.execute(`DELETE FROM ${tableType(this.compiled, type).table}`);
+      },
+    };
+    return { api, end: () => void (active = false) };
+  }
+
+  private create(typeName: string, record: object, mode: 'never' | 'overwrite'): PlainRecord {
+    const type = tableType(this.compiled, typeName);
+    if (!isPlainObject(record)) fail('invalid-value', `a ${typeName} record must be a plain object`);
+    const key = this.keyParam(type, record[type.primaryKey.name]);
+    const exists = this.select(`SELECT 1 FROM ${type.table} WHERE ${type.primaryKey.column} = ?`, [key]).length > 0;
+    if (exists) {
+      if (mode !== 'overwrite') fail('duplicate-key', `${typeName} already holds a row with this primary key`);
+      this.update(typeName, record[type.primaryKey.name] as string | number, record);
+    } else {
+      const full = normalizeRecord(this.compiled, type, record, typeName);
+      const columns = type.fields.map((field) => field.column).join(', ');
+      const marks = type.fields.map(() => '?').join(', ');
+      const params = type.fields.map((field) => toSql(this.compiled, field, full[field.name] ?? null));
+      this.execute(`INSERT INTO ${type.table} (${columns}) VALUES (${marks})`, params);
+    }
+    return this.findRecord(type, key) ?? fail('engine', `${typeName} row vanished after it was written`);
+  }
+
+  private update(typeName: string, key: string | number, changes: object): boolean {
+    const type = tableType(this.compiled, typeName);
+    if (!isPlainObject(changes)) fail('invalid-value', `changes to ${typeName} must be a plain object`);
+    const keyParam = this.keyParam(type, key);
+    const sets: string[] = [];
+    const params: SqlParam[] = [];
+    for (const [name, given] of Object.entries(changes)) {
+      if (given === undefined || !type.byName.has(name)) continue;
+      const field = fieldOf(type, name);
+      const value = toSql(this.compiled, field, normalizeValue(this.compiled, field, given, `${typeName}.${name}`));
+      if (field === type.primaryKey) {
+        if (value !== keyParam) fail('invalid-value', `the primary key of ${typeName} cannot change`);
+        continue;
+      }
+      sets.push(`${field.column} = ?`);
+      params.push(value);
+    }
+    const where = `${type.primaryKey.column} = ?`;
+    if (sets.length === 0) return this.select(`SELECT 1 FROM ${type.table} WHERE ${where}`, [keyParam]).length > 0;
+    return this.execute(`UPDATE ${type.table} SET ${sets.join(', ')} WHERE ${where}`, [...params, keyParam]) > 0;
+  }
+}

@@ -1,0 +1,131 @@
+import type { SqlJsStatic } from 'sql.js';
+import { SqlObjectDatabase } from './database';
+import { loadEngine as loadSqlEngine } from './engine';
+import { err, fail, messageOf, ok, toDbError } from './failure';
+import { checkDatabaseName } from './names';
+import { compileSchema } from './schema';
+import type { CompiledSchema } from './schema';
+import { syncTables } from './tables';
+import type { DbResult, ObjectDatabase, ObjectDb, ObjectDbStorage, OpenOptions, StoredDatabase } from './types';
+
+export const DEFAULT_DATABASE_NAME = 'default.objectdb';
+
+type Engine = InstanceType<SqlJsStatic['Database']>;
+
+/** Builds the engine's copy of a stored file; damaged bytes or a journal that does not apply fail here. */
+function restore(sql: SqlJsStatic, stored: StoredDatabase | null): Engine {
+  const engine = stored?.bytes ? new sql.Database(stored.bytes) : new sql.Database();
+  try {
+    const check = engine.exec('PRAGMA quick_check');
+    if (check[0]?.values[0]?.[0] !== 'ok') throw new Error('the integrity check failed');
+    const entries = stored?.journal.filter((entry) => entry.seq > stored.seq) ?? [];
+    if (entries.length > 0) {
+      engine.run('BEGIN');
+      for (const entry of entries) for (const [statement, params] of entry.statements) engine.run(statement, params);
+      engine.run('COMMIT');
+    }
+    return engine;
+  } catch (error) {
+    engine.close();
+    throw error;
+  }
+}
+
+function lastSeq(stored: StoredDatabase | null): number {
+  return Math.max(stored?.seq ?? 0, ...(stored?.journal.map((entry) => entry.seq) ?? []));
+}
+
+function readVersion(engine: Engine): number {
+  return Number(engine.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+}
+
+/** An object-database service over one storage; each instance keeps its own open handles. */
+export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promise<SqlJsStatic> = loadSqlEngine): ObjectDb {
+  const handles = new Map<string, SqlObjectDatabase>();
+  const forget = (db: SqlObjectDatabase): void => {
+    if (handles.get(db.name) === db) handles.delete(db.name);
+  };
+
+  async function open(options: OpenOptions): Promise<DbResult<ObjectDatabase>> {
+    const name = options.name ?? DEFAULT_DATABASE_NAME;
+    const nameProblem = checkDatabaseName(name);
+    if (nameProblem) return err(nameProblem);
+    const version = options.schemaVersion;
+    if (!Number.isSafeInteger(version) || version < 0) {
+      return err({ code: 'invalid-schema', message: 'the schema version must be a non-negative integer' });
+    }
+    let schema: CompiledSchema;
+    try {
+      schema = compileSchema(options.schema);
+    } catch (error) {
+      return err(toDbError(error, 'invalid-schema'));
+    }
+    let sql: SqlJsStatic;
+    try {
+      sql = await loadEngine();
+    } catch (error) {
+      return err({ code: 'engine-unavailable', message: messageOf(error) });
+    }
+    // One engine copy per file: an earlier handle is closed and saved before the file is read again.
+    const earlier = handles.get(name);
+    let stored: StoredDatabase | null;
+    try {
+      earlier?.close();
+      await storage.flush(name);
+      stored = await storage.load(name);
+    } catch (error) {
+      return err(toDbError(error, 'storage'));
+    }
+    let engine: Engine;
+    let oldVersion: number;
+    try {
+      engine = restore(sql, stored);
+      oldVersion = readVersion(engine);
+    } catch (error) {
+      return err({ code: 'damaged-file', message: `the stored database cannot be read: ${messageOf(error)}` });
+    }
+    if (stored !== null && oldVersion > version) {
+      engine.close();
+      return err({ code: 'newer-version', message: `the file has schema version ${oldVersion}, above ${version}` });
+    }
+    const seq = lastSeq(stored);
+    const db = new SqlObjectDatabase(engine, schema, name, version, storage, seq, forget);
+    const opened = db.transaction((tx) => {
+      syncTables(db, schema);
+      if (stored !== null && oldVersion < version && options.migration) {
+        try {
+          options.migration({ oldVersion, newVersion: version, db, tx });
+        } catch (error) {
+          fail('migration-failed', `migration from ${oldVersion} to ${version} failed: ${messageOf(error)}`);
+        }
+      }
+      db.execute(`PRAGMA user_version = ${version}`);
+    }, false);
+    if (!opened.ok) {
+      db.discard();
+      return err(opened.error);
+    }
+    try {
+      await storage.save(name, engine.export(), seq);
+    } catch (error) {
+      db.discard();
+      return err({ code: 'storage', message: messageOf(error) });
+    }
+    handles.set(name, db);
+    return ok(db);
+  }
+
+  async function deleteFile(name: string = DEFAULT_DATABASE_NAME): Promise<DbResult<void>> {
+    const nameProblem = checkDatabaseName(name);
+    if (nameProblem) return err(nameProblem);
+    handles.get(name)?.discard();
+    try {
+      await storage.remove(name);
+      return ok(undefined);
+    } catch (error) {
+      return err({ code: 'storage', message: messageOf(error) });
+    }
+  }
+
+  return { open, deleteFile };
+}

@@ -1,0 +1,119 @@
+import { JOURNAL_KEY_PREFIX, createJournaledStorage } from './journaledStorage';
+import type { JournalStore, SnapshotStore } from './journaledStorage';
+import { createObjectDb } from './open';
+import type { ObjectSchema } from './types';
+import { value } from './testing/fixture';
+
+const NOTE: ObjectSchema = { name: 'note', primaryKey: 'id', fields: { id: { type: 'int' }, text: { type: 'string' } } };
+const OPEN = { schema: [NOTE], schemaVersion: 1 };
+
+/** The page's two stores as they survive a reload: snapshots whose saves a test can hold back. */
+function pageStores() {
+  const saved = new Map<string, { bytes: Uint8Array; seq: number }>();
+  const entries = new Map<string, string>();
+  let holding = false;
+  const held: (() => void)[] = [];
+  const snapshots: SnapshotStore = {
+    get: (name) => Promise.resolve(saved.get(name)),
+    put: (name, record) =>
+      new Promise<void>((resolve) => {
+        const apply = (): void => {
+          saved.set(name, { bytes: record.bytes.slice(), seq: record.seq });
+          resolve();
+        };
+        if (holding) held.push(apply);
+        else apply();
+      }),
+    delete: (name) => Promise.resolve(void saved.delete(name)),
+  };
+  const journal: JournalStore = {
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, text) => void entries.set(key, text),
+    removeItem: (key) => void entries.delete(key),
+  };
+  return {
+    snapshots,
+    journal,
+    saved,
+    entries,
+    holdSaves: () => void (holding = true),
+    /** The old page is gone: its unfinished saves never land. */
+    dropHeldSaves: () => {
+      holding = false;
+      held.length = 0;
+    },
+    releaseSaves: () => {
+      holding = false;
+      held.splice(0).forEach((apply) => apply());
+    },
+  };
+}
+
+/** A new page: new storage and database service over the same surviving stores. */
+const reload = (page: ReturnType<typeof pageStores>) => createObjectDb(createJournaledStorage(page.snapshots, page.journal, { saveDelayMs: 50 }));
+
+describe('journaled browser storage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a reload right after a commit, before any snapshot is saved, loses nothing', async () => {
+    const page = pageStores();
+    const db = value(await reload(page).open(OPEN));
+    page.holdSaves();
+    value(db.write((tx) => tx.create('note', { id: 1, text: "it's kept" })));
+    value(db.write((tx) => tx.update('note', 1, { text: 'changed' })));
+    await vi.advanceTimersByTimeAsync(100);
+    page.dropHeldSaves();
+    const after = value(await reload(page).open(OPEN));
+    expect(value(after.objects('note').all())).toEqual([{ id: 1, text: 'changed' }]);
+  });
+
+  it('a saved snapshot folds the journal away; later commits journal again', async () => {
+    const page = pageStores();
+    const db = value(await reload(page).open(OPEN));
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
+    expect(page.entries.get(`${JOURNAL_KEY_PREFIX}default.objectdb`)).toContain('INSERT');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.entries.size).toBe(0);
+    expect(page.saved.get('default.objectdb')?.seq).toBe(1);
+    value(db.write((tx) => tx.create('note', { id: 2, text: 'b' })));
+    const after = value(await reload(page).open(OPEN));
+    expect(value(after.objects('note').count())).toBe(2);
+  });
+
+  it('closing saves at once instead of waiting for the delay', async () => {
+    const page = pageStores();
+    const storage = createJournaledStorage(page.snapshots, page.journal, { saveDelayMs: 60_000 });
+    const db = value(await createObjectDb(storage).open(OPEN));
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
+    db.close();
+    await storage.flush('default.objectdb');
+    expect(page.entries.size).toBe(0);
+    expect(page.saved.get('default.objectdb')?.seq).toBe(1);
+  });
+
+  it('a journal that cannot be read fails the open as a damaged file; deleting clears both stores', async () => {
+    const page = pageStores();
+    const objectDb = reload(page);
+    value(await objectDb.open(OPEN));
+    page.entries.set(`${JOURNAL_KEY_PREFIX}default.objectdb`, '[{"seq":"one"}]');
+    expect(await objectDb.open(OPEN)).toMatchObject({ ok: false, error: { code: 'damaged-file' } });
+    value(await objectDb.deleteFile());
+    expect(page.entries.size).toBe(0);
+    expect(page.saved.size).toBe(0);
+  });
+
+  it('a delete waits for a save in flight, so the file does not come back', async () => {
+    const page = pageStores();
+    const objectDb = reload(page);
+    const db = value(await objectDb.open(OPEN));
+    page.holdSaves();
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
+    await vi.advanceTimersByTimeAsync(100);
+    const deleting = objectDb.deleteFile();
+    page.releaseSaves();
+    value(await deleting);
+    expect(page.saved.size).toBe(0);
+    expect(page.entries.size).toBe(0);
+  });
+});

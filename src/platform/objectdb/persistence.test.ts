@@ -1,0 +1,169 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadEngine } from './engine';
+import { createFileObjectDbStorage } from './fileStorage';
+import { createMemoryObjectDbStorage } from './memory';
+import { createObjectDb } from './open';
+import type { MigrationContext, ObjectSchema } from './types';
+import { FRIEND, GAME, conversationTable, friend, openFixture, value } from './testing/fixture';
+
+const NOTE_V1: ObjectSchema = { name: 'note', primaryKey: 'id', fields: { id: { type: 'int' }, text: { type: 'string' } } };
+const NOTE_V2: ObjectSchema = {
+  name: 'note',
+  primaryKey: 'id',
+  fields: { id: { type: 'int' }, text: { type: 'string' }, pinned: { type: 'bool', default: false }, words: { type: 'int' } },
+};
+
+describe('object database files', () => {
+  it('keeps committed rows for the next open of the same storage', async () => {
+    const { db, storage } = await openFixture();
+    value(db.write((tx) => tx.create('friend_key', friend('a'))));
+    // No close: every commit is already saved.
+    const reopened = value(await createObjectDb(storage).open({ schema: [FRIEND, GAME, conversationTable('u1')], schemaVersion: 3 }));
+    expect(value(reopened.objects('friend_key').all())).toMatchObject([{ id: 'a', game: { level: 1, win: 2 } }]);
+  });
+
+  it('an open of a file that is already open closes the earlier handle and sees its rows', async () => {
+    const { db, objectDb } = await openFixture();
+    value(db.write((tx) => tx.create('friend_key', friend('a'))));
+    const second = value(await objectDb.open({ schema: [FRIEND, GAME, conversationTable('u2')], schemaVersion: 3 }));
+    expect(db.isClosed).toBe(true);
+    expect(value(second.objects('friend_key').count())).toBe(1);
+    expect(value(second.objects('u2').count())).toBe(0);
+  });
+
+  it('damaged bytes make open fail cleanly; after deleting the file it opens empty', async () => {
+    const storage = createMemoryObjectDbStorage();
+    storage.files.set('default.objectdb', new TextEncoder().encode('this is not a database file at all, just text'.repeat(20)));
+    const objectDb = createObjectDb(storage);
+    const options = { schema: [FRIEND, GAME], schemaVersion: 3 };
+    expect(await objectDb.open(options)).toMatchObject({ ok: false, error: { code: 'damaged-file' } });
+    expect(await objectDb.deleteFile()).toEqual({ ok: true, value: undefined });
+    expect(storage.files.has('default.objectdb')).toBe(false);
+    expect(value((value(await objectDb.open(options))).objects('friend_key').count())).toBe(0);
+  });
+
+  it('a valid file cut short fails to open as damaged', async () => {
+    const { db, storage, objectDb } = await openFixture();
+    value(db.write((tx) => {
+      for (let i = 0; i < 200; i += 1) tx.create('friend_key', friend(`f${i}`, { name: 'x'.repeat(200) }));
+    }));
+    db.close();
+    const bytes = storage.files.get('default.objectdb');
+    storage.files.set('default.objectdb', bytes?.slice(0, Math.floor((bytes?.length ?? 0) / 2)) ?? new Uint8Array());
+    expect(await objectDb.open({ schema: [FRIEND, GAME], schemaVersion: 3 })).toMatchObject({ ok: false, error: { code: 'damaged-file' } });
+  });
+
+  it('deleting the file of an open database closes it and drops its rows', async () => {
+    const { db, storage, objectDb } = await openFixture();
+    value(db.write((tx) => tx.create('friend_key', friend('a'))));
+    value(await objectDb.deleteFile());
+    expect(db.isClosed).toBe(true);
+    expect(storage.files.size).toBe(0);
+    const fresh = value(await objectDb.open({ schema: [FRIEND, GAME], schemaVersion: 3 }));
+    expect(value(fresh.objects('friend_key').count())).toBe(0);
+  });
+
+  it('refuses database names that could leave the storage folder', async () => {
+    const objectDb = createObjectDb(createMemoryObjectDbStorage());
+    for (const name of ['../x', 'a/b', '', '..']) {
+      expect(await objectDb.open({ name, schema: [], schemaVersion: 1 })).toMatchObject({ ok: false, error: { code: 'invalid-name' } });
+      expect(await objectDb.deleteFile(name)).toMatchObject({ ok: false, error: { code: 'invalid-name' } });
+    }
+  });
+
+  it('loads the engine only when a database is first opened', async () => {
+    const load = vi.fn(loadEngine);
+    const objectDb = createObjectDb(createMemoryObjectDbStorage(), load);
+    await objectDb.deleteFile();
+    expect(load).not.toHaveBeenCalled();
+    value(await objectDb.open({ schema: [], schemaVersion: 1 }));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an engine that cannot be loaded', async () => {
+    const objectDb = createObjectDb(createMemoryObjectDbStorage(), () => Promise.reject(new Error('no wasm')));
+    expect(await objectDb.open({ schema: [], schemaVersion: 1 })).toEqual({ ok: false, error: { code: 'engine-unavailable', message: 'no wasm' } });
+  });
+});
+
+describe('schema versions', () => {
+  async function fileAtVersion1() {
+    const storage = createMemoryObjectDbStorage();
+    const objectDb = createObjectDb(storage);
+    const db = value(await objectDb.open({ schema: [NOTE_V1], schemaVersion: 1 }));
+    value(db.write((tx) => {
+      tx.create('note', { id: 1, text: 'one two' });
+      tx.create('note', { id: 2, text: 'three' });
+    }));
+    db.close();
+    return { storage, objectDb };
+  }
+
+  it('a higher version adds the new fields and runs the migration step once, inside the open', async () => {
+    const { objectDb } = await fileAtVersion1();
+    const steps: [number, number][] = [];
+    const migration = ({ oldVersion, newVersion, db, tx }: MigrationContext): void => {
+      steps.push([oldVersion, newVersion]);
+      for (const note of value(db.objects<{ id: number; text: string }>('note').all())) {
+        tx.update('note', note.id, { words: note.text.split(' ').length });
+      }
+    };
+    const db = value(await objectDb.open({ schema: [NOTE_V2], schemaVersion: 2, migration }));
+    expect(steps).toEqual([[1, 2]]);
+    expect(db.schemaVersion).toBe(2);
+    expect(value(db.objects('note').orderBy('id').all())).toEqual([
+      { id: 1, text: 'one two', pinned: false, words: 2 },
+      { id: 2, text: 'three', pinned: false, words: 1 },
+    ]);
+    db.close();
+    value(await objectDb.open({ schema: [NOTE_V2], schemaVersion: 2, migration }));
+    expect(steps).toHaveLength(1);
+  });
+
+  it('a migration that throws fails the open and leaves the file at its old version', async () => {
+    const { objectDb } = await fileAtVersion1();
+    const failing = await objectDb.open({
+      schema: [NOTE_V2],
+      schemaVersion: 2,
+      migration: ({ tx }) => {
+        tx.deleteAll('note');
+        throw new Error('cannot convert');
+      },
+    });
+    expect(failing).toMatchObject({ ok: false, error: { code: 'migration-failed' } });
+    const steps: number[] = [];
+    const db = value(await objectDb.open({ schema: [NOTE_V2], schemaVersion: 2, migration: ({ oldVersion }) => void steps.push(oldVersion) }));
+    expect(steps).toEqual([1]);
+    expect(value(db.objects('note').count())).toBe(2);
+  });
+
+  it('refuses a file of a higher version, and runs no migration for a new file', async () => {
+    const { objectDb } = await fileAtVersion1();
+    expect(await objectDb.open({ schema: [NOTE_V1], schemaVersion: 0 })).toMatchObject({ ok: false, error: { code: 'newer-version' } });
+    const migration = vi.fn();
+    value(await objectDb.open({ name: 'other.db', schema: [NOTE_V2], schemaVersion: 5, migration }));
+    expect(migration).not.toHaveBeenCalled();
+  });
+});
+
+describe('file storage under Node', () => {
+  let folder = '';
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'objectdb-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('has each commit on disk before write returns, and deletes the file', async () => {
+    const objectDb = createObjectDb(createFileObjectDbStorage(folder));
+    const db = value(await objectDb.open({ schema: [NOTE_V1], schemaVersion: 1 }));
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'kept' })));
+    const sql = await loadEngine();
+    const onDisk = new sql.Database(readFileSync(join(folder, 'default.objectdb')));
+    expect(onDisk.exec('SELECT text FROM note')[0]?.values).toEqual([['kept']]);
+    onDisk.close();
+    value(await objectDb.deleteFile());
+    expect(() => readFileSync(join(folder, 'default.objectdb'))).toThrow();
+  });
+});

@@ -1,0 +1,74 @@
+// Turns a user record into a signed-in player: the slice, the main screen, the stored record, the
+// player's database, the host and the location code. The slice is always set before the main
+// screen is pushed, because that screen reads the user when it mounts.
+import { config } from '../../config';
+import { LocalStore } from '../../services/LocalStore';
+import { NativeBridge } from '../../services/NativeBridge';
+import { SCENE_APP_MAIN } from '../../state/RouteKeys';
+import { ConfigActions } from '../../state/actions/ConfigActions';
+import { UserActions } from '../../state/actions/UserActions';
+import type { UserInfo } from '../../state/models';
+import { popTop, pushSafely } from './navigation';
+import type { SessionActions, SessionStore } from './sessionTypes';
+import { TOURIST_FLAG_RECORD } from './touristRecord';
+
+/** Opens the player's database and loads conversations, the family conversation and friends. */
+function openDatabase(store: SessionStore, session: SessionActions, userId: string): void {
+  session.initRealmManager(userId, (database) => {
+    if (database === null || database === undefined) return;
+    store.dispatch(session.getChatData(userId, database));
+    store.dispatch(session.getFamilyChat(userId, database));
+    store.dispatch(session.initFriendRealm(database));
+  });
+}
+
+function tellHost(record: UserInfo): void {
+  NativeBridge.initUserInfoToNative(record.id, record.name ?? '', record.sex, record.image, record.token?.access_token ?? '');
+}
+
+function applyLocation(store: SessionStore, lc: unknown): void {
+  if (typeof lc !== 'string' || lc === '') return;
+  NativeBridge.onSetLocation(lc);
+  store.dispatch(ConfigActions.location(lc));
+}
+
+/**
+ * Every sign-in with an account of the service ends here (quick sign-in, phone sign-in, password
+ * reset, registration). The sign-in screen is popped first, so the stack ends with "app_main" above
+ * the routes below it.
+ */
+export function completeLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+  popTop(store);
+  store.dispatch(UserActions.userInfo(record));
+  pushSafely(store, SCENE_APP_MAIN);
+  LocalStore.saveUserInfo(JSON.stringify(record));
+  openDatabase(store, session, record.id);
+  tellHost(record);
+  applyLocation(store, record.lc);
+}
+
+/**
+ * The start-up sign-in from the stored record: no route change (the splash screen makes it later)
+ * and no save. A stored tourist, known by the built-in token, has no database.
+ */
+export function completeStoredLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+  if (record.token?.access_token !== config.DEFAULT_ACCESS_TOKEN) openDatabase(store, session, record.id);
+  tellHost(record);
+  applyLocation(store, record.lc);
+  store.dispatch(UserActions.userInfo(record));
+}
+
+/**
+ * The tourist's reduced completion. The tourist flag record is stored before the host is told,
+ * because the host hand-over reads the flag from it.
+ */
+export function completeTouristLogin(store: SessionStore, record: UserInfo): void {
+  popTop(store);
+  store.dispatch(UserActions.userInfo(record));
+  store.dispatch(UserActions.updateTourist(true));
+  pushSafely(store, SCENE_APP_MAIN);
+  LocalStore.saveUserInfo(JSON.stringify(record));
+  LocalStore.signTourist(TOURIST_FLAG_RECORD);
+  NativeBridge.initUserInfoToNative(record.id, record.name ?? '', 1, record.image, config.DEFAULT_ACCESS_TOKEN);
+  applyLocation(store, record.lc);
+}

@@ -1,0 +1,85 @@
+// Ends the stay of the signed-in player or the tourist and returns to the splash screen's sign-in
+// panel. Three variants differ in their steps; each step runs even when an earlier one failed.
+import { logger } from '../../platform/logger';
+import { LocalStore } from '../../services/LocalStore';
+import { NativeBridge } from '../../services/NativeBridge';
+import { NativeEnvelopes } from '../../services/bridge/envelopes';
+import { SCENE_SPLASH } from '../../state/RouteKeys';
+import { RoomOwnedActions } from '../../state/actions/RoomOwnedActions';
+import { TaskActions } from '../../state/actions/TaskActions';
+import { UserActions } from '../../state/actions/UserActions';
+import type { DeferredAction } from '../../state/actions/UserActions';
+import { popTop, pushSafely } from './navigation';
+import type { SessionActions, SessionStore } from './sessionTypes';
+
+/**
+ * `full`: the settings screen's logout, after the host permitted it. `returnToSignIn`: the sign-in
+ * dialogs that an expired sign-in or a tourist gate opens. `tourist`: the main screen's tourist dialog.
+ */
+export type LogoutVariant = 'full' | 'returnToSignIn' | 'tourist';
+
+export interface HideableDialog {
+  hide(): void;
+}
+
+export interface LogoutOptions {
+  /** The dialog that started a dialog variant; hidden last. */
+  dialog?: HideableDialog;
+  /** The full variant's pop of its own page; the settings screen may pass its own. */
+  finishOwnPage?: () => void;
+}
+
+/**
+ * The slice resets of a sign-out, in order. Every sign-out of an account resets all of them, so
+ * nothing of one account shows to the next; the tourist keeps friends, requests and the rest.
+ */
+export function sessionResets(session: SessionActions, variant: LogoutVariant): DeferredAction[] {
+  const common = [session.removeChat(), UserActions.userInfo(null), UserActions.updateTourist(false)];
+  if (variant === 'tourist') return common;
+  return [
+    ...common,
+    session.clearFriendList(),
+    session.clearMessageList(),
+    session.removeFamilyChat(),
+    session.removeFriendStatus(),
+    TaskActions.resetTaskInfo(),
+    RoomOwnedActions.clearRoomOwnedList(),
+    session.clearGameHistory(),
+  ];
+}
+
+function guardedStep(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logger.warn(`sign-out step ${name} failed:`, error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function completeLogout(
+  store: SessionStore,
+  variant: LogoutVariant,
+  session: SessionActions,
+  options: LogoutOptions = {},
+): void {
+  // The stack and the user as the signing-out screen last saw them, read before anything changes.
+  const { routes } = store.getState().cardNavigation;
+  const user = store.getState().userInfoReducer.data;
+
+  if (variant === 'full') guardedStep('own page', options.finishOwnPage ?? (() => popTop(store)));
+  guardedStep('pops', () => {
+    if (routes.length > 1) for (let i = 0; i < routes.length; i += 1) popTop(store);
+  });
+  if (variant !== 'tourist' && typeof user?.id === 'string' && user.id !== '') {
+    const id = user.id;
+    guardedStep('chat connection', () => NativeBridge.closeLeanCloud(id));
+  }
+  if (variant === 'full') {
+    guardedStep('host notice', () => NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.loginOut())));
+  }
+  LocalStore.removeUserInfo();
+  pushSafely(store, SCENE_SPLASH);
+  LocalStore.removeSignTourist();
+  for (const reset of sessionResets(session, variant)) guardedStep('slice reset', () => store.dispatch(reset));
+  if (variant !== 'full') guardedStep('dialog', () => options.dialog?.hide());
+}

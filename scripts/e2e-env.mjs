@@ -1,7 +1,10 @@
 // Build settings shared by `npm start` and the end-to-end build: the app talks to the local
-// service double instead of the production host.
+// service double instead of the production host, and takes its default pictures from it.
 export function serviceEnv(apiPort) {
+  const double = `http://127.0.0.1:${apiPort}`;
   return {
-    VITE_URL_HOST_DUSKHOLLOW_ONLINE: `http://127.0.0.1:${apiPort}`,
+    VITE_URL_HOST_DUSKHOLLOW_ONLINE: double,
+    VITE_IMAGE_STORAGE_HOST: double,
+    VITE_MINI_GAME_IMAGE_HOST: double,
   };
 }

@@ -1,0 +1,783 @@
+// Draws the app's own pictures (catalogue pictures and gift icons) and writes them as PNG files
+// under src/resources/imgs. Node only: shapes are signed-distance functions rasterised with
+// anti-aliased edges, and the PNG encoder is written here on top of node:zlib.
+// Usage: node scripts/gen-images.mjs   (the output is committed)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const OUT = fileURLToPath(new URL('../src/resources/imgs/', import.meta.url));
+
+// ---------------------------------------------------------------- PNG encoder
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** RGBA8 pixels to a PNG file; each row takes the filter with the smallest residue. */
+export function encodePng(width, height, rgba) {
+  const stride = width * 4;
+  const rows = [];
+  const prev = new Uint8Array(stride);
+  for (let y = 0; y < height; y += 1) {
+    const row = rgba.subarray(y * stride, (y + 1) * stride);
+    let best = null;
+    let bestScore = Infinity;
+    for (let filter = 0; filter < 5; filter += 1) {
+      const out = new Uint8Array(stride + 1);
+      out[0] = filter;
+      let score = 0;
+      for (let i = 0; i < stride; i += 1) {
+        const a = i >= 4 ? row[i - 4] : 0;
+        const b = prev[i];
+        const c = i >= 4 ? prev[i - 4] : 0;
+        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+        const value = (row[i] - predictor) & 0xff;
+        out[i + 1] = value;
+        score += value < 128 ? value : 256 - value;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = out;
+      }
+    }
+    rows.push(best);
+    prev.set(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------- colours and paints
+
+function hex(value, alpha = 1) {
+  const n = Number.parseInt(value.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+const clamp01 = (t) => (t < 0 ? 0 : t > 1 ? 1 : t);
+
+function stopsAt(stops, t) {
+  const u = clamp01(t) * (stops.length - 1);
+  const i = Math.min(Math.floor(u), stops.length - 2);
+  return mix(stops[i], stops[i + 1], u - i);
+}
+
+const solid = (color) => () => color;
+const linear = (x0, y0, x1, y1, ...stops) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len = dx * dx + dy * dy || 1;
+  return (x, y) => stopsAt(stops, ((x - x0) * dx + (y - y0) * dy) / len);
+};
+const radial = (cx, cy, r, ...stops) => (x, y) => stopsAt(stops, Math.hypot(x - cx, y - cy) / r);
+
+// ---------------------------------------------------------------- canvas
+
+class Canvas {
+  constructor(width, height) {
+    this.width = width;
+    this.height = height;
+    this.px = new Float32Array(width * height * 4);
+  }
+
+  /** Paints a shape; `soft` widens the edge into a blur of that many pixels. */
+  fill(shape, paint, { soft = 0, opacity = 1 } = {}) {
+    const pad = 1 + soft;
+    const x0 = Math.max(0, Math.floor(shape.box[0] - pad));
+    const y0 = Math.max(0, Math.floor(shape.box[1] - pad));
+    const x1 = Math.min(this.width, Math.ceil(shape.box[2] + pad));
+    const y1 = Math.min(this.height, Math.ceil(shape.box[3] + pad));
+    for (let y = y0; y < y1; y += 1) {
+      for (let x = x0; x < x1; x += 1) {
+        const d = shape.d(x + 0.5, y + 0.5);
+        const cover = soft > 0 ? clamp01(0.5 - d / soft) ** 2 : clamp01(0.5 - d);
+        if (cover <= 0) continue;
+        const [r, g, b, a] = paint(x + 0.5, y + 0.5);
+        this.blend(x, y, r, g, b, a * cover * opacity);
+      }
+    }
+  }
+
+  blend(x, y, r, g, b, a) {
+    const i = (y * this.width + x) * 4;
+    const da = this.px[i + 3];
+    const out = a + da * (1 - a);
+    if (out <= 0) return;
+    const keep = (da * (1 - a)) / out;
+    const take = a / out;
+    this.px[i] = r * take + this.px[i] * keep;
+    this.px[i + 1] = g * take + this.px[i + 1] * keep;
+    this.px[i + 2] = b * take + this.px[i + 2] * keep;
+    this.px[i + 3] = out;
+  }
+
+  toPng() {
+    const bytes = new Uint8Array(this.px.length);
+    for (let i = 0; i < this.px.length; i += 4) {
+      bytes[i] = Math.round(this.px[i]);
+      bytes[i + 1] = Math.round(this.px[i + 1]);
+      bytes[i + 2] = Math.round(this.px[i + 2]);
+      bytes[i + 3] = Math.round(this.px[i + 3] * 255);
+    }
+    return encodePng(this.width, this.height, bytes);
+  }
+}
+
+// ---------------------------------------------------------------- shapes (pixel space)
+
+const shape = (d, box) => ({ d, box });
+
+function circle(cx, cy, r) {
+  return shape((x, y) => Math.hypot(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]);
+}
+
+function box(cx, cy, hw, hh, radius = 0) {
+  const rad = Math.min(radius, hw, hh);
+  return shape((x, y) => {
+    const qx = Math.abs(x - cx) - hw + rad;
+    const qy = Math.abs(y - cy) - hh + rad;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - rad;
+  }, [cx - hw, cy - hh, cx + hw, cy + hh]);
+}
+
+function segment(ax, ay, bx, by, r) {
+  const ex = bx - ax;
+  const ey = by - ay;
+  const len = ex * ex + ey * ey || 1;
+  return shape((x, y) => {
+    const t = clamp01(((x - ax) * ex + (y - ay) * ey) / len);
+    return Math.hypot(x - ax - ex * t, y - ay - ey * t) - r;
+  }, [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r]);
+}
+
+function polygon(points) {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return shape((x, y) => {
+    let d = Infinity;
+    let sign = 1;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+      const [vx, vy] = points[i];
+      const [ux, uy] = points[j];
+      const ex = ux - vx;
+      const ey = uy - vy;
+      const wx = x - vx;
+      const wy = y - vy;
+      const t = clamp01((wx * ex + wy * ey) / (ex * ex + ey * ey || 1));
+      d = Math.min(d, (wx - ex * t) ** 2 + (wy - ey * t) ** 2);
+      const a = y >= vy;
+      const b = y < uy;
+      const c = ex * wy > ey * wx;
+      if ((a && b && c) || (!a && !b && !c)) sign = -sign;
+    }
+    return sign * Math.sqrt(d);
+  }, [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)]);
+}
+
+function union(...shapes) {
+  return shape(
+    (x, y) => Math.min(...shapes.map((s) => s.d(x, y))),
+    [
+      Math.min(...shapes.map((s) => s.box[0])),
+      Math.min(...shapes.map((s) => s.box[1])),
+      Math.max(...shapes.map((s) => s.box[2])),
+      Math.max(...shapes.map((s) => s.box[3])),
+    ],
+  );
+}
+
+const subtract = (a, b) => shape((x, y) => Math.max(a.d(x, y), -b.d(x, y)), a.box);
+const intersect = (a, b) => shape((x, y) => Math.max(a.d(x, y), b.d(x, y)), [
+  Math.max(a.box[0], b.box[0]), Math.max(a.box[1], b.box[1]), Math.min(a.box[2], b.box[2]), Math.min(a.box[3], b.box[3]),
+]);
+const outline = (s, width) => shape((x, y) => Math.abs(s.d(x, y)) - width / 2, [s.box[0] - width, s.box[1] - width, s.box[2] + width, s.box[3] + width]);
+const whole = (w, h) => box(w / 2, h / 2, w / 2, h / 2);
+
+// ---------------------------------------------------------------- unit-frame kit for glyphs
+
+/** Shapes in a frame centred on (cx, cy) whose unit is `s` pixels, y pointing down. */
+function kit(cx, cy, s) {
+  const X = (u) => cx + u * s;
+  const Y = (v) => cy + v * s;
+  const k = {
+    s,
+    circle: (u, v, r) => circle(X(u), Y(v), r * s),
+    box: (u, v, hw, hh, r = 0) => box(X(u), Y(v), hw * s, hh * s, r * s),
+    seg: (u1, v1, u2, v2, r) => segment(X(u1), Y(v1), X(u2), Y(v2), r * s),
+    poly: (points) => polygon(points.map(([u, v]) => [X(u), Y(v)])),
+    ring: (u, v, r, t) => outline(circle(X(u), Y(v), r * s), t * s),
+    /** A stroke along a circular arc from angle a0 to a1 (radians, 0 = right, clockwise). */
+    arc: (u, v, r, t, a0, a1, steps = 18) => {
+      const parts = [];
+      for (let i = 0; i < steps; i += 1) {
+        const p = a0 + ((a1 - a0) * i) / steps;
+        const q = a0 + ((a1 - a0) * (i + 1)) / steps;
+        parts.push(k.seg(u + r * Math.cos(p), v + r * Math.sin(p), u + r * Math.cos(q), v + r * Math.sin(q), t / 2));
+      }
+      return union(...parts);
+    },
+    star: (u, v, r1, r2, n = 5, turn = -Math.PI / 2) => k.poly(
+      Array.from({ length: n * 2 }, (_, i) => {
+        const r = i % 2 === 0 ? r1 : r2;
+        const a = turn + (Math.PI * i) / n;
+        return [u + r * Math.cos(a), v + r * Math.sin(a)];
+      }),
+    ),
+    heart: (u, v, r) => union(
+      k.circle(u - r * 0.5, v - r * 0.25, r * 0.56),
+      k.circle(u + r * 0.5, v - r * 0.25, r * 0.56),
+      k.poly([[u - r * 1.02, v - r * 0.05], [u + r * 1.02, v - r * 0.05], [u, v + r * 1.05]]),
+    ),
+    /** A digit drawn with the seven segments of a display. */
+    digit: (u, v, h, t, n) => {
+      const w = h * 0.5;
+      const on = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'][n];
+      const bars = {
+        a: [u - w / 2, v - h / 2, u + w / 2, v - h / 2], b: [u + w / 2, v - h / 2, u + w / 2, v],
+        c: [u + w / 2, v, u + w / 2, v + h / 2], d: [u - w / 2, v + h / 2, u + w / 2, v + h / 2],
+        e: [u - w / 2, v, u - w / 2, v + h / 2], f: [u - w / 2, v - h / 2, u - w / 2, v], g: [u - w / 2, v, u + w / 2, v],
+      };
+      return union(...[...on].map((bar) => k.seg(...bars[bar], t / 2)));
+    },
+    number: (u, v, h, t, value) => {
+      const digits = String(value).split('').map(Number);
+      const step = h * 0.9;
+      const start = u - (step * (digits.length - 1)) / 2;
+      return union(...digits.map((n, i) => k.digit(start + i * step, v, h, t, n)));
+    },
+  };
+  return k;
+}
+
+// ---------------------------------------------------------------- glyphs (unit frame, about -1..1)
+
+const person = (k, u = 0, v = 0, r = 1) => union(k.circle(u, v - 0.38 * r, 0.34 * r), intersect(k.circle(u, v + 0.72 * r, 0.66 * r), k.box(u, v + 0.44 * r, 0.7 * r, 0.44 * r)));
+const bubble = (k, u = 0, v = 0, r = 1) => union(k.box(u, v - 0.1 * r, 0.8 * r, 0.55 * r, 0.35 * r), k.poly([[u - 0.45 * r, v + 0.3 * r], [u - 0.05 * r, v + 0.3 * r], [u - 0.55 * r, v + 0.8 * r]]));
+const flower = (k, u = 0, v = 0, r = 1) => union(...Array.from({ length: 5 }, (_, i) => k.circle(u + 0.42 * r * Math.cos(i * 1.2566 - 1.57), v + 0.42 * r * Math.sin(i * 1.2566 - 1.57), 0.34 * r)));
+const coin = (k) => subtract(k.circle(0, 0, 0.8), k.ring(0, 0, 0.55, 0.1));
+const diamond = (k) => k.poly([[-0.75, -0.3], [-0.4, -0.7], [0.4, -0.7], [0.75, -0.3], [0, 0.8]]);
+const house = (k) => union(k.poly([[-0.85, -0.05], [0, -0.8], [0.85, -0.05]]), subtract(k.box(0, 0.35, 0.6, 0.45), k.box(0, 0.5, 0.16, 0.3, 0.08)));
+const mic = (k) => union(k.box(0, -0.3, 0.3, 0.55, 0.3), k.arc(0, -0.15, 0.5, 0.12, 0, Math.PI), k.seg(0, 0.35, 0, 0.7, 0.06), k.seg(-0.3, 0.75, 0.3, 0.75, 0.06));
+const lock = (k) => union(k.box(0, 0.25, 0.55, 0.45, 0.1), k.arc(0, -0.2, 0.32, 0.14, Math.PI, 2 * Math.PI), k.seg(-0.32, -0.2, -0.32, 0, 0.07), k.seg(0.32, -0.2, 0.32, 0, 0.07));
+const chevron = (k, dir = 1) => union(k.seg(-0.2 * dir, -0.5, 0.25 * dir, 0, 0.11), k.seg(0.25 * dir, 0, -0.2 * dir, 0.5, 0.11));
+const cross = (k) => union(k.seg(-0.45, -0.45, 0.45, 0.45, 0.1), k.seg(-0.45, 0.45, 0.45, -0.45, 0.1));
+const plus = (k) => union(k.seg(-0.5, 0, 0.5, 0, 0.12), k.seg(0, -0.5, 0, 0.5, 0.12));
+const check = (k) => union(k.seg(-0.5, 0, -0.12, 0.4, 0.12), k.seg(-0.12, 0.4, 0.55, -0.4, 0.12));
+const giftBox = (k) => union(k.box(0, 0.3, 0.65, 0.45, 0.06), k.box(0, -0.25, 0.75, 0.17, 0.05), k.circle(-0.22, -0.55, 0.2), k.circle(0.22, -0.55, 0.2));
+const gear = (k) => subtract(union(k.circle(0, 0, 0.58), ...Array.from({ length: 8 }, (_, i) => k.seg(0, 0, 0.82 * Math.cos(i * 0.785), 0.82 * Math.sin(i * 0.785), 0.13))), k.circle(0, 0, 0.25));
+const flame = (k) => union(k.circle(0, 0.25, 0.5), k.poly([[-0.48, 0.12], [0.48, 0.12], [0.1, -0.85], [0.05, -0.3], [-0.2, -0.55]]));
+const crown = (k) => union(k.poly([[-0.8, 0.45], [-0.8, -0.35], [-0.4, 0.05], [0, -0.6], [0.4, 0.05], [0.8, -0.35], [0.8, 0.45]]), k.box(0, 0.58, 0.8, 0.1, 0.04));
+const mask = (k) => subtract(k.poly([[-0.9, -0.35], [0.9, -0.35], [0.75, 0.2], [0.25, 0.35], [0, 0.15], [-0.25, 0.35], [-0.75, 0.2]]), union(k.box(-0.42, -0.05, 0.2, 0.1, 0.08), k.box(0.42, -0.05, 0.2, 0.1, 0.08)));
+const moon = (k) => subtract(k.circle(0, 0, 0.75), k.circle(0.35, -0.25, 0.62));
+const wolf = (k) => subtract(k.poly([[-0.75, -0.85], [-0.35, -0.35], [0.35, -0.35], [0.75, -0.85], [0.8, 0.05], [0.35, 0.45], [0, 0.85], [-0.35, 0.45], [-0.8, 0.05]]), union(k.poly([[-0.5, -0.05], [-0.15, 0.05], [-0.45, 0.15]]), k.poly([[0.5, -0.05], [0.15, 0.05], [0.45, 0.15]])));
+const eye = (k) => subtract(intersect(k.circle(0, 0.55, 1.0), k.circle(0, -0.55, 1.0)), k.ring(0, 0, 0.25, 0.12));
+const search = (k) => union(k.ring(-0.15, -0.15, 0.45, 0.16), k.seg(0.18, 0.18, 0.6, 0.6, 0.1));
+const bell = (k) => union(intersect(k.circle(0, -0.12, 0.5), k.box(0, -0.4, 0.5, 0.3)), k.poly([[-0.5, -0.14], [0.5, -0.14], [0.68, 0.45], [-0.68, 0.45]]), k.box(0, 0.5, 0.78, 0.07, 0.04), k.circle(0, 0.7, 0.14), k.circle(0, -0.7, 0.09));
+const bag = (k) => union(k.box(0, 0.25, 0.65, 0.5, 0.12), k.arc(0, -0.25, 0.3, 0.12, Math.PI, 2 * Math.PI));
+const chest = (k) => subtract(union(k.box(0, 0.28, 0.8, 0.42, 0.06), intersect(k.circle(0, 0.05, 0.8), k.box(0, -0.35, 0.8, 0.4))), union(k.box(0, -0.08, 0.8, 0.04), k.box(0, 0.05, 0.12, 0.15, 0.04)));
+const group = (k) => union(person(k, -0.5, 0.1, 0.6), person(k, 0.5, 0.1, 0.6), person(k, 0, -0.1, 0.8));
+const paw = (k) => union(k.circle(0, 0.3, 0.4), k.circle(-0.55, -0.15, 0.2), k.circle(-0.2, -0.5, 0.2), k.circle(0.2, -0.5, 0.2), k.circle(0.55, -0.15, 0.2));
+const gobang = (k) => union(...[-0.6, 0, 0.6].flatMap((p) => [k.seg(-0.8, p, 0.8, p, 0.03), k.seg(p, -0.8, p, 0.8, 0.03)]), k.circle(-0.6, -0.6, 0.2), k.circle(0, 0, 0.2), k.circle(0.6, 0.6, 0.2));
+const dots = (k) => union(k.circle(-0.5, 0, 0.16), k.circle(0, 0, 0.16), k.circle(0.5, 0, 0.16));
+const gamepad = (k) => subtract(union(k.box(0, 0, 0.85, 0.42, 0.4)), union(k.seg(-0.6, 0, -0.25, 0, 0.06), k.seg(-0.43, -0.17, -0.43, 0.17, 0.06), k.circle(0.35, -0.1, 0.08), k.circle(0.55, 0.1, 0.08)));
+const note = (k) => union(k.circle(-0.3, 0.45, 0.25), k.seg(-0.08, 0.45, -0.08, -0.65, 0.07), k.poly([[-0.08, -0.7], [0.5, -0.45], [0.5, -0.25], [-0.08, -0.45]]));
+const grid = (k) => union(k.box(-0.38, -0.38, 0.28, 0.28, 0.08), k.box(0.38, -0.38, 0.28, 0.28, 0.08), k.box(-0.38, 0.38, 0.28, 0.28, 0.08), k.box(0.38, 0.38, 0.28, 0.28, 0.08));
+const smile = (k) => subtract(k.circle(0, 0, 0.8), union(k.circle(-0.28, -0.2, 0.1), k.circle(0.28, -0.2, 0.1), k.arc(0, 0.05, 0.38, 0.12, 0.3, Math.PI - 0.3)));
+const clover = (k) => union(k.heart(0, -0.4, 0.35), k.circle(-0.35, 0.05, 0.3), k.circle(0.35, 0.05, 0.3), k.seg(0, 0.1, 0.2, 0.8, 0.06));
+const waves = (k) => union(k.circle(0, 0.2, 0.14), k.arc(0, 0.2, 0.4, 0.1, -2.4, -0.74), k.arc(0, 0.2, 0.7, 0.1, -2.4, -0.74), k.seg(0, 0.3, 0, 0.8, 0.07));
+const refresh = (k) => union(k.arc(0, 0, 0.55, 0.16, -0.3, 4.4), k.poly([[0.35, -0.45], [0.8, -0.35], [0.6, 0.05]]));
+const trash = (k) => union(k.poly([[-0.5, -0.35], [0.5, -0.35], [0.4, 0.75], [-0.4, 0.75]]), k.box(0, -0.5, 0.65, 0.07, 0.04), k.box(0, -0.62, 0.2, 0.08, 0.04));
+const share = (k) => union(k.circle(0.45, -0.5, 0.2), k.circle(-0.45, 0, 0.2), k.circle(0.45, 0.5, 0.2), k.seg(-0.45, 0, 0.45, -0.5, 0.06), k.seg(-0.45, 0, 0.45, 0.5, 0.06));
+const envelope = (k) => union(outline(k.box(0, 0, 0.8, 0.55, 0.08), 0.12 * k.s), k.seg(-0.75, -0.5, 0, 0.1, 0.06), k.seg(0.75, -0.5, 0, 0.1, 0.06));
+const swords = (k) => union(k.seg(-0.65, -0.65, 0.55, 0.55, 0.08), k.seg(0.65, -0.65, -0.55, 0.55, 0.08), k.seg(0.3, 0.7, 0.7, 0.3, 0.07), k.seg(-0.3, 0.7, -0.7, 0.3, 0.07));
+const swap = (k) => union(k.seg(-0.6, -0.3, 0.5, -0.3, 0.08), k.poly([[0.35, -0.55], [0.75, -0.3], [0.35, -0.05]]), k.seg(0.6, 0.3, -0.5, 0.3, 0.08), k.poly([[-0.35, 0.05], [-0.75, 0.3], [-0.35, 0.55]]));
+const scroll = (k) => union(k.box(0, 0, 0.55, 0.75, 0.08), k.seg(-0.3, -0.35, 0.3, -0.35, 0.05), k.seg(-0.3, -0.05, 0.3, -0.05, 0.05), k.seg(-0.3, 0.25, 0.1, 0.25, 0.05));
+const cloudOff = (k) => union(subtract(union(k.circle(-0.35, 0.1, 0.35), k.circle(0.1, -0.15, 0.45), k.circle(0.5, 0.15, 0.3), k.box(0.05, 0.3, 0.6, 0.15, 0.1)), k.seg(-0.7, -0.6, 0.7, 0.75, 0.14)), k.seg(-0.7, -0.6, 0.7, 0.75, 0.06));
+const megaphone = (k) => union(k.poly([[-0.7, -0.2], [0.5, -0.7], [0.5, 0.7], [-0.7, 0.2]]), k.seg(-0.4, 0.2, -0.25, 0.7, 0.1));
+const photo = (k) => subtract(k.box(0, 0, 0.85, 0.65, 0.1), union(k.circle(0.4, -0.3, 0.15), k.poly([[-0.7, 0.5], [-0.2, -0.1], [0.2, 0.3], [0.4, 0.1], [0.7, 0.5]])));
+const phone = (k) => subtract(k.box(0, 0, 0.45, 0.8, 0.12), union(k.box(0, -0.05, 0.35, 0.6, 0.04), k.circle(0, 0.7, 0.06)));
+const letterF = (k) => union(k.seg(0.05, -0.15, 0.05, 0.75, 0.12), k.arc(0.4, -0.3, 0.35, 0.24, Math.PI, 1.8 * Math.PI), k.seg(-0.3, 0.05, 0.4, 0.05, 0.1));
+const shield = (k) => k.poly([[0, -0.85], [0.7, -0.55], [0.6, 0.25], [0, 0.85], [-0.6, 0.25], [-0.7, -0.55]]);
+const play = (k) => k.poly([[-0.35, -0.55], [0.55, 0], [-0.35, 0.55]]);
+const male = (k) => union(k.ring(-0.15, 0.15, 0.4, 0.16), k.seg(0.15, -0.15, 0.6, -0.6, 0.08), k.seg(0.25, -0.6, 0.6, -0.6, 0.08), k.seg(0.6, -0.6, 0.6, -0.25, 0.08));
+const female = (k) => union(k.ring(0, -0.25, 0.4, 0.16), k.seg(0, 0.15, 0, 0.8, 0.08), k.seg(-0.3, 0.5, 0.3, 0.5, 0.08));
+const addPerson = (k) => union(person(k, -0.2, 0.1, 0.8), k.seg(0.45, -0.3, 0.85, -0.3, 0.08), k.seg(0.65, -0.5, 0.65, -0.1, 0.08));
+const sun = (k) => union(k.circle(0, 0, 0.42), ...Array.from({ length: 8 }, (_, i) => k.seg(0.58 * Math.cos(i * 0.785), 0.58 * Math.sin(i * 0.785), 0.82 * Math.cos(i * 0.785), 0.82 * Math.sin(i * 0.785), 0.08)));
+const bolt = (k) => k.poly([[0.15, -0.9], [-0.5, 0.1], [-0.05, 0.1], [-0.2, 0.9], [0.5, -0.15], [0.05, -0.15]]);
+const sprout = (k) => union(k.seg(0, 0.8, 0, -0.1, 0.07), intersect(k.circle(-0.15, -0.05, 0.5), k.circle(-0.55, -0.45, 0.5)), intersect(k.circle(0.15, -0.25, 0.5), k.circle(0.55, -0.65, 0.5)));
+
+/** The glyph of each grade, lowest first. */
+const GRADE_GLYPHS = {
+  villager: sprout,
+  village_head: house,
+  sheriff: (k) => k.star(0, 0, 0.8, 0.38, 6),
+  guard: shield,
+  hunter: (k) => union(k.ring(0, 0, 0.55, 0.12), k.seg(-0.85, 0, 0.85, 0, 0.05), k.seg(0, -0.85, 0, 0.85, 0.05), k.circle(0, 0, 0.1)),
+  paladin: (k) => union(k.seg(0, -0.85, 0, 0.6, 0.09), k.seg(-0.4, 0.35, 0.4, 0.35, 0.09), k.circle(0, 0.75, 0.12)),
+  witch: (k) => union(k.poly([[-0.2, -0.9], [0.45, 0.4], [-0.45, 0.4]]), k.box(0, 0.5, 0.85, 0.1, 0.05)),
+  seer: eye,
+  priest: (k) => union(k.seg(0, -0.8, 0, 0.8, 0.12), k.seg(-0.5, -0.3, 0.5, -0.3, 0.12)),
+  bishop: (k) => union(k.poly([[-0.5, 0.6], [-0.5, -0.2], [0, -0.85], [0.5, -0.2], [0.5, 0.6]]), k.box(0, 0.7, 0.6, 0.1, 0.04)),
+  red_bishop: (k) => subtract(union(k.poly([[-0.5, 0.6], [-0.5, -0.2], [0, -0.85], [0.5, -0.2], [0.5, 0.6]]), k.box(0, 0.7, 0.6, 0.1, 0.04)), k.seg(0, -0.45, 0, 0.35, 0.07)),
+  pontiff: (k) => union(crown(k), k.circle(0, -0.75, 0.12)),
+  angel: (k) => union(k.ring(0, -0.65, 0.35, 0.1), intersect(k.circle(-0.45, 0.1, 0.6), k.circle(-0.05, 0.3, 0.6)), intersect(k.circle(0.45, 0.1, 0.6), k.circle(0.05, 0.3, 0.6))),
+  demon: (k) => union(k.circle(0, 0.25, 0.55), k.poly([[-0.5, 0], [-0.8, -0.8], [-0.15, -0.2]]), k.poly([[0.5, 0], [0.8, -0.8], [0.15, -0.2]])),
+  cupid: (k) => union(k.heart(0.05, 0.05, 0.55), k.seg(-0.8, 0.7, 0.75, -0.7, 0.05), k.poly([[0.85, -0.8], [0.5, -0.72], [0.77, -0.45]])),
+  sun_god: sun,
+  pluto: (k) => union(moon(k), k.star(0.45, 0.35, 0.25, 0.1)),
+  zeus: bolt,
+};
+
+// ---------------------------------------------------------------- picture kinds
+
+const PALETTE = {
+  night: ['#241046', '#5B2A9C'], dusk: ['#FF7A59', '#FFB35C'], gold: ['#F7C948', '#D8901A'],
+  pink: ['#FF8DB8', '#D9437F'], teal: ['#5FE0D9', '#1F9E9A'], blue: ['#6FA4FF', '#2F5FD0'],
+  green: ['#7BE08A', '#2FA043'], red: ['#FF7A7F', '#C8323A'], purple: ['#A77BFF', '#6A35D6'],
+  grey: ['#D8D3E3', '#8E86A6'], brown: ['#C98A5A', '#7A4A2A'], cream: ['#FFF6E0', '#F0D9A8'],
+};
+const WHITE = hex('#FFFFFF');
+const SHADE = hex('#1A0B33', 0.25);
+const colours = (name) => PALETTE[name].map((c) => hex(c));
+
+/** A small seeded generator, so that every run draws the same pictures. */
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+const seedOf = (text) => [...text].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+
+function drawGlyph(c, glyph, cx, cy, s, paint, shadow = true) {
+  const k = kit(cx, cy, s);
+  const figure = glyph(k);
+  if (shadow) c.fill(glyph(kit(cx, cy + s * 0.06, s)), solid(SHADE), { soft: s * 0.08 });
+  c.fill(figure, paint);
+}
+
+/** Rounded square with a diagonal gradient and a white glyph. */
+const tile = (glyph, tone) => (c) => {
+  const [a, b] = colours(tone);
+  const m = Math.min(c.width, c.height);
+  c.fill(box(c.width / 2, c.height / 2, c.width / 2 - 2, c.height / 2 - 2, m * 0.22), linear(0, 0, c.width, c.height, a, b));
+  c.fill(box(c.width / 2, c.height * 0.3, c.width / 2 - 6, c.height * 0.22, m * 0.18), solid(hex('#FFFFFF', 0.12)));
+  if (glyph) drawGlyph(c, glyph, c.width / 2, c.height / 2, m * 0.3, solid(WHITE));
+};
+
+/** Circle with a radial gradient and a white glyph. */
+const disc = (glyph, tone) => (c) => {
+  const [a, b] = colours(tone);
+  const r = Math.min(c.width, c.height) / 2 - 1;
+  c.fill(circle(c.width / 2, c.height / 2, r), radial(c.width * 0.38, c.height * 0.32, r * 1.5, a, b));
+  if (glyph) drawGlyph(c, glyph, c.width / 2, c.height / 2, r * 0.55, solid(WHITE));
+};
+
+/** The glyph alone on a clear ground. */
+const mark = (glyph, colour, scale = 0.42) => (c) => {
+  const m = Math.min(c.width, c.height);
+  drawGlyph(c, glyph, c.width / 2, c.height / 2, m * scale, solid(hex(colour)), false);
+};
+
+/** A wide background: vertical gradient, a scatter of stars and a faint large glyph. */
+const panel = (tone, glyph, radius = 24) => (c, name) => {
+  const [a, b] = colours(tone);
+  c.fill(box(c.width / 2, c.height / 2, c.width / 2, c.height / 2, radius), linear(0, 0, c.width * 0.3, c.height, b, a));
+  const rnd = seeded(seedOf(name));
+  const clip = box(c.width / 2, c.height / 2, c.width / 2, c.height / 2, radius);
+  for (let i = 0; i < 26; i += 1) {
+    const r = 1 + rnd() * 2.5;
+    c.fill(intersect(circle(rnd() * c.width, rnd() * c.height, r), clip), solid(hex('#FFFFFF', 0.25 + rnd() * 0.5)));
+  }
+  const hills = polygon([[0, c.height], [0, c.height * 0.78], [c.width * 0.3, c.height * 0.62], [c.width * 0.62, c.height * 0.8], [c.width, c.height * 0.66], [c.width, c.height]]);
+  c.fill(intersect(hills, clip), solid(hex('#000000', 0.14)));
+  if (glyph) drawGlyph(c, glyph, c.width * 0.8, c.height * 0.42, c.height * 0.3, solid(hex('#FFFFFF', 0.22)), false);
+};
+
+/** A game-mode card: gradient, a large glyph or player count, an optional lock and locale mark. */
+const card = (tone, { glyph, count, locked = false, traditional = false } = {}) => (c, name) => {
+  panel(tone, null, 20)(c, name);
+  const k = kit(c.width * 0.32, c.height / 2, c.height * 0.32);
+  if (glyph) drawGlyph(c, glyph, c.width * 0.32, c.height / 2, c.height * 0.3, solid(WHITE));
+  if (count !== undefined) c.fill(k.number(0, 0, 0.95, 0.2, count), solid(WHITE));
+  c.fill(box(c.width * 0.74, c.height * 0.42, c.width * 0.16, c.height * 0.05, 6), solid(hex('#FFFFFF', 0.75)));
+  c.fill(box(c.width * 0.7, c.height * 0.6, c.width * 0.12, c.height * 0.035, 5), solid(hex('#FFFFFF', 0.45)));
+  if (traditional) {
+    c.fill(polygon([[c.width - 70, 0], [c.width, 0], [c.width, 70]]), solid(hex('#5FE0D9')));
+    c.fill(kit(c.width - 22, 22, 10).star(0, 0, 0.9, 0.4), solid(WHITE));
+  }
+  if (locked) {
+    c.fill(box(c.width / 2, c.height / 2, c.width / 2, c.height / 2, 20), solid(hex('#1A0B33', 0.5)));
+    drawGlyph(c, lock, c.width / 2, c.height / 2, c.height * 0.22, solid(WHITE));
+  }
+};
+
+/** A pill-shaped button ground, with an optional glyph at the left. */
+const pill = (tone, glyph) => (c) => {
+  const [a, b] = colours(tone);
+  const r = c.height / 2 - 2;
+  c.fill(box(c.width / 2, c.height / 2, c.width / 2 - 2, r, r), linear(0, 0, 0, c.height, a, b));
+  c.fill(box(c.width / 2, c.height * 0.32, c.width / 2 - r * 0.6, r * 0.35, r * 0.35), solid(hex('#FFFFFF', 0.18)));
+  if (glyph) drawGlyph(c, glyph, r + 16, c.height / 2, r * 0.7, solid(WHITE));
+};
+
+/** A thin divider that fades out at both ends. */
+const line = (colour) => (c) => {
+  const col = hex(colour);
+  const clear = hex(colour, 0);
+  c.fill(whole(c.width, c.height), linear(0, 0, c.width, 0, clear, col, col, clear));
+};
+
+/** A soft drop shadow of a rounded card. */
+const shadowCard = () => (c) => {
+  c.fill(box(c.width / 2, c.height / 2 + 6, c.width / 2 - 26, c.height / 2 - 26, 24), solid(hex('#12062A', 0.55)), { soft: 24 });
+};
+
+/** A grade badge: a shield in the grade's tier colour with the grade's glyph and tier stars. */
+const gradeBadge = (grade, index) => (c) => {
+  const tones = ['green', 'green', 'blue', 'blue', 'teal', 'teal', 'purple', 'purple', 'gold', 'gold', 'red', 'red', 'pink', 'night', 'pink', 'dusk', 'night', 'gold'];
+  const [a, b] = colours(tones[index]);
+  const k = kit(c.width / 2, c.height / 2, c.width * 0.48);
+  c.fill(shield(k), linear(0, 0, c.width, c.height, a, b));
+  c.fill(outline(shield(kit(c.width / 2, c.height / 2, c.width * 0.42)), 2), solid(hex('#FFFFFF', 0.7)));
+  drawGlyph(c, GRADE_GLYPHS[grade], c.width / 2, c.height * 0.46, c.width * 0.22, solid(WHITE));
+  const stars = (index % 3) + 1;
+  for (let i = 0; i < stars; i += 1) {
+    const u = (i - (stars - 1) / 2) * 0.22;
+    c.fill(kit(c.width / 2, c.height * 0.8, c.width * 0.48).star(u, 0, 0.09, 0.04), solid(hex('#FFF3B0')));
+  }
+};
+
+/** A family badge: a hexagon, the level value inside; the default badge shows a flag. */
+const familyBadge = (level) => (c) => {
+  const tones = { 1: 'grey', 2: 'green', 3: 'green', 4: 'teal', 5: 'blue', 6: 'blue', 7: 'purple', 8: 'pink', 9: 'red', 10: 'gold' };
+  const [a, b] = colours(tones[level]);
+  const k = kit(c.width / 2, c.height / 2, c.width * 0.47);
+  const hexagon = k.poly(Array.from({ length: 6 }, (_, i) => [Math.cos(i * 1.0472 - 1.5708), Math.sin(i * 1.0472 - 1.5708)]));
+  c.fill(hexagon, linear(0, 0, 0, c.height, a, b));
+  c.fill(outline(kit(c.width / 2, c.height / 2, c.width * 0.4).poly(Array.from({ length: 6 }, (_, i) => [Math.cos(i * 1.0472 - 1.5708), Math.sin(i * 1.0472 - 1.5708)])), 2), solid(hex('#FFFFFF', 0.6)));
+  if (level === 1) c.fill(union(k.seg(-0.3, -0.45, -0.3, 0.5, 0.06), k.poly([[-0.28, -0.45], [0.4, -0.25], [-0.28, -0.02]])), solid(WHITE));
+  else c.fill(k.number(0, 0, 0.7, 0.14, level), solid(WHITE));
+};
+
+/** A gift icon: a soft halo and the gift's figure in its own colours. */
+const gift = (glyph, tone, accent = '#FFFFFF') => (c) => {
+  const [a, b] = colours(tone);
+  c.fill(circle(c.width / 2, c.height / 2, c.width * 0.46), radial(c.width / 2, c.height / 2, c.width * 0.46, hex(PALETTE[tone][0], 0.35), hex(PALETTE[tone][0], 0)));
+  const k = kit(c.width / 2, c.height / 2, c.width * 0.36);
+  c.fill(glyph(kit(c.width / 2, c.height / 2 + 4, c.width * 0.36)), solid(SHADE), { soft: 6 });
+  c.fill(glyph(k), linear(0, c.height * 0.15, 0, c.height * 0.85, a, b));
+  c.fill(intersect(glyph(k), k.box(0, -0.5, 1, 0.35)), solid(hex(accent, 0.18)));
+};
+
+// ---------------------------------------------------------------- gift figures
+
+const G = {
+  rose: (k) => union(flower(k, 0, -0.25, 0.8), k.seg(0, 0.2, 0, 0.95, 0.07), k.poly([[0, 0.55], [0.45, 0.35], [0.1, 0.7]])),
+  rose3: (k) => union(flower(k, -0.45, -0.2, 0.5), flower(k, 0.45, -0.2, 0.5), flower(k, 0, -0.5, 0.5), k.poly([[-0.5, 0.1], [0.5, 0.1], [0.1, 0.95], [-0.1, 0.95]])),
+  rose99: (k) => union(...Array.from({ length: 9 }, (_, i) => k.circle(0.55 * Math.cos(i * 0.7) * (i % 2 ? 1 : 0.5), -0.2 + 0.4 * Math.sin(i * 0.7) * (i % 2 ? 0.8 : 0.4), 0.25)), k.poly([[-0.55, 0.2], [0.55, 0.2], [0.15, 0.95], [-0.15, 0.95]])),
+  vegetable: (k) => union(k.circle(0, 0.1, 0.7), k.circle(-0.45, -0.35, 0.4), k.circle(0.45, -0.35, 0.4)),
+  egg: (k) => union(k.circle(0, 0.15, 0.62), k.circle(0, -0.2, 0.5), k.box(0, 0, 0.56, 0.25, 0.2)),
+  clap: (k) => union(k.box(-0.3, 0, 0.28, 0.6, 0.25), k.box(0.3, 0, 0.28, 0.6, 0.25)),
+  chocolate: (k) => subtract(k.box(0, 0, 0.75, 0.6, 0.1), union(k.seg(-0.75, 0, 0.75, 0, 0.04), k.seg(-0.25, -0.6, -0.25, 0.6, 0.04), k.seg(0.25, -0.6, 0.25, 0.6, 0.04))),
+  heart: (k) => k.heart(0, 0, 0.85),
+  jawbreaker: (k) => union(subtract(k.circle(0, -0.25, 0.6), k.arc(0, -0.25, 0.3, 0.1, 0, 5)), k.seg(0, 0.3, 0, 0.95, 0.07)),
+  kiss: (k) => union(k.heart(-0.3, -0.1, 0.5), k.heart(0.4, 0.3, 0.35)),
+  ring: (k) => union(k.ring(0, 0.3, 0.5, 0.14), k.poly([[-0.3, -0.35], [-0.15, -0.6], [0.15, -0.6], [0.3, -0.35], [0, -0.1]])),
+  teddybear: (k) => subtract(union(k.circle(0, 0.1, 0.62), k.circle(-0.55, -0.45, 0.25), k.circle(0.55, -0.45, 0.25)), union(k.circle(-0.22, -0.05, 0.08), k.circle(0.22, -0.05, 0.08))),
+  weddingdress: (k) => union(k.poly([[-0.2, -0.4], [0.2, -0.4], [0.75, 0.9], [-0.75, 0.9]]), k.box(0, -0.55, 0.25, 0.2, 0.1)),
+  crown,
+  car: (k) => union(k.box(0, 0.1, 0.85, 0.25, 0.12), k.poly([[-0.45, -0.15], [-0.25, -0.45], [0.3, -0.45], [0.55, -0.15]]), k.circle(-0.45, 0.4, 0.18), k.circle(0.45, 0.4, 0.18)),
+  cake: (k) => union(k.box(0, 0.45, 0.75, 0.3, 0.06), k.box(0, 0.0, 0.55, 0.2, 0.06), k.seg(0, -0.2, 0, -0.55, 0.06), k.circle(0, -0.68, 0.1)),
+  boat: (k) => union(k.poly([[-0.85, 0.3], [0.85, 0.3], [0.5, 0.7], [-0.5, 0.7]]), k.poly([[-0.05, 0.2], [-0.05, -0.85], [0.6, 0.2]])),
+  airplane: (k) => union(k.seg(-0.8, 0, 0.8, 0, 0.12), k.poly([[-0.1, 0], [0.2, -0.8], [0.35, 0]]), k.poly([[-0.1, 0], [0.2, 0.8], [0.35, 0]]), k.poly([[-0.8, 0], [-0.7, -0.35], [-0.55, 0]])),
+  rocket: (k) => union(k.box(0, 0, 0.25, 0.55, 0.22), k.poly([[-0.25, -0.35], [0, -0.9], [0.25, -0.35]]), k.poly([[-0.25, 0.2], [-0.55, 0.7], [-0.25, 0.55]]), k.poly([[0.25, 0.2], [0.55, 0.7], [0.25, 0.55]])),
+  golden_microphone: mic,
+  weak_sauce: (k) => union(bubble(k, 0, 0, 0.9), k.star(0.55, -0.55, 0.3, 0.12)),
+  perfume: (k) => union(k.box(0, 0.3, 0.5, 0.55, 0.15), k.box(0, -0.4, 0.15, 0.15), k.box(0, -0.62, 0.3, 0.1, 0.04)),
+  bomb: (k) => union(k.circle(-0.1, 0.2, 0.6), k.seg(0.3, -0.25, 0.55, -0.65, 0.07), k.star(0.65, -0.75, 0.22, 0.09)),
+  byebye: (k) => union(k.box(0, 0.3, 0.45, 0.45, 0.25), ...[-0.33, -0.11, 0.11, 0.33].map((u) => k.seg(u, -0.05, u * 1.3, -0.75, 0.1)), k.seg(-0.4, 0.3, -0.8, -0.1, 0.1)),
+  diss: (k) => union(k.box(0.1, -0.1, 0.45, 0.45, 0.2), k.seg(-0.2, 0.3, -0.3, 0.85, 0.13)),
+  lipstick: (k) => union(k.box(0, 0.45, 0.3, 0.4, 0.06), k.poly([[-0.22, 0.05], [0.22, 0.05], [0.22, -0.5], [-0.22, -0.8]])),
+  handbag: bag,
+  marlboro: (k) => union(k.box(0, 0.1, 0.55, 0.75, 0.06), k.box(0, -0.45, 0.55, 0.2, 0.04)),
+  iphonex: phone,
+  tea: (k) => union(k.poly([[-0.6, -0.1], [0.45, -0.1], [0.3, 0.6], [-0.45, 0.6]]), k.ring(0.55, 0.15, 0.2, 0.09), k.arc(-0.15, -0.45, 0.15, 0.07, 0.5, 3.5)),
+  christmas_santaride: (k) => union(k.poly([[-0.8, -0.2], [0.5, -0.2], [0.7, 0.3], [-0.6, 0.3]]), k.seg(-0.85, 0.55, 0.8, 0.55, 0.06), k.seg(-0.5, 0.3, -0.5, 0.55, 0.05), k.seg(0.4, 0.3, 0.4, 0.55, 0.05)),
+  christmas_snowman: (k) => union(k.circle(0, 0.35, 0.5), k.circle(0, -0.35, 0.35), k.box(0, -0.72, 0.2, 0.12), k.box(0, -0.6, 0.35, 0.04)),
+  christmas_box: giftBox,
+  christmas_tree: (k) => union(k.poly([[0, -0.75], [0.45, -0.15], [-0.45, -0.15]]), k.poly([[0, -0.45], [0.65, 0.4], [-0.65, 0.4]]), k.box(0, 0.6, 0.12, 0.2), k.star(0, -0.8, 0.2, 0.08)),
+  formal_dress: (k) => union(k.poly([[-0.25, -0.35], [0.25, -0.35], [0.55, 0.9], [-0.55, 0.9]]), k.poly([[-0.3, -0.8], [0.3, -0.8], [0.25, -0.35], [-0.25, -0.35]])),
+  red_packet: (k) => union(k.box(0, 0.1, 0.55, 0.75, 0.08), k.star(0.7, -0.7, 0.2, 0.08), k.star(-0.75, -0.45, 0.15, 0.06)),
+  one_red_packet: (k) => subtract(k.box(0, 0, 0.55, 0.75, 0.08), k.ring(0, -0.05, 0.2, 0.08)),
+  solar_system: (k) => union(k.circle(0, 0, 0.3), k.ring(0, 0, 0.55, 0.04), k.ring(0, 0, 0.82, 0.04), k.circle(0.55, 0, 0.1), k.circle(-0.58, -0.58, 0.12)),
+  more_money: (k) => union(k.poly([[-0.85, 0], [0.85, 0], [0.55, 0.5], [-0.55, 0.5]]), intersect(k.circle(0, 0.05, 0.45), k.box(0, -0.2, 0.5, 0.25))),
+  money_tree: (k) => union(k.circle(0, -0.3, 0.5), k.circle(-0.45, -0.05, 0.3), k.circle(0.45, -0.05, 0.3), k.box(0, 0.55, 0.1, 0.35)),
+  mammon: (k) => union(k.box(0, 0.6, 0.7, 0.14, 0.14), k.box(0, 0.3, 0.7, 0.14, 0.14), subtract(k.circle(0, -0.35, 0.42), k.ring(0, -0.35, 0.26, 0.07))),
+  firecracker: (k) => union(k.box(-0.3, 0.2, 0.2, 0.55, 0.08), k.box(0.3, 0.2, 0.2, 0.55, 0.08), k.seg(-0.3, -0.35, 0.2, -0.8, 0.05), k.star(0.25, -0.82, 0.18, 0.07)),
+  duskhollow: (k) => union(...Array.from({ length: 10 }, (_, i) => k.seg(0.15 * Math.cos(i * 0.628), 0.15 * Math.sin(i * 0.628), 0.85 * Math.cos(i * 0.628), 0.85 * Math.sin(i * 0.628), 0.06)), k.circle(0, 0, 0.15)),
+  grammy: (k) => union(k.poly([[-0.1, -0.1], [0.75, -0.75], [0.85, -0.1]]), k.seg(0.1, -0.1, -0.1, 0.3, 0.06), k.box(-0.1, 0.55, 0.7, 0.2, 0.06)),
+  faeces: (k) => union(k.box(0, 0.55, 0.75, 0.2, 0.2), k.box(0, 0.15, 0.55, 0.2, 0.2), k.box(0, -0.2, 0.35, 0.18, 0.18), k.circle(0.1, -0.5, 0.15)),
+  guitar: (k) => union(k.circle(-0.2, 0.35, 0.45), k.circle(0.05, 0.0, 0.33), k.seg(0.1, -0.05, 0.7, -0.75, 0.08), k.box(0.72, -0.78, 0.1, 0.1, 0.03)),
+};
+
+const GIFT_TONES = {
+  rose: 'red', rose3: 'red', rose99: 'pink', vegetable: 'green', egg: 'cream', clap: 'dusk', chocolate: 'brown', heart: 'pink',
+  jawbreaker: 'pink', kiss: 'red', ring: 'blue', teddybear: 'brown', weddingdress: 'cream', crown: 'gold', car: 'red', cake: 'pink',
+  boat: 'blue', airplane: 'teal', rocket: 'purple', golden_microphone: 'gold', weak_sauce: 'teal', perfume: 'purple', bomb: 'night',
+  byebye: 'dusk', diss: 'grey', lipstick: 'red', handbag: 'pink', marlboro: 'red', iphonex: 'night', tea: 'green',
+  christmas_santaride: 'red', christmas_snowman: 'blue', christmas_box: 'green', christmas_tree: 'green', formal_dress: 'purple',
+  red_packet: 'red', one_red_packet: 'red', solar_system: 'dusk', more_money: 'gold', money_tree: 'green', mammon: 'gold',
+  firecracker: 'red', duskhollow: 'purple', grammy: 'gold', faeces: 'brown', guitar: 'dusk',
+};
+
+/** Gift file names, by the gift's word; three of them do not follow the word. */
+const GIFT_FILES = Object.fromEntries(Object.keys(G).map((word) => [word, `icon_gift_${word}.png`]));
+GIFT_FILES.rocket = 'icon_gift_rocket.png';
+GIFT_FILES.one_red_packet = 'icon_one_red_packet.png';
+GIFT_FILES.christmas_snowman = 'icon_gift_christmas_sownman.png';
+
+// ---------------------------------------------------------------- the pictures
+
+const GRADES = ['villager', 'village_head', 'sheriff', 'guard', 'hunter', 'paladin', 'witch', 'seer', 'priest', 'bishop',
+  'red_bishop', 'pontiff', 'angel', 'demon', 'cupid', 'sun_god', 'pluto', 'zeus'];
+
+const MODES = [
+  ['bg_pre_simple.png', 'green', { glyph: sprout }],
+  ['bg_pre_simple_new.png', 'green', { glyph: (k) => k.star(0, 0, 0.8, 0.35) }],
+  ['bg_simple_6.png', 'blue', { count: 6 }],
+  ['bg_simple_9.png', 'blue', { count: 9 }],
+  ['bg_simple_9_lock.png', 'grey', { count: 9, locked: true }],
+  ['bg_simple_10.png', 'teal', { count: 10 }],
+  ['bg_simple_10_lock.png', 'grey', { count: 10, locked: true }],
+  ['bg_normal_guard.png', 'purple', { glyph: shield }],
+  ['bg_normal_cupid.png', 'pink', { glyph: GRADE_GLYPHS.cupid }],
+  ['bg_high_king.png', 'red', { glyph: crown }],
+];
+
+/** File under resources/imgs -> [width, height, painter]. */
+const PICTURES = {
+  'bg_login_wechat.png': [560, 96, pill('green', bubble)],
+  'bg_login_qq.png': [560, 96, pill('blue', person)],
+  'bg_login_facebook.png': [560, 96, pill('night', letterF)],
+  'bg_login_phone.png': [560, 96, pill('purple', phone)],
+  'gameHome/ic_werewolf_info_bg.png': [690, 260, panel('night', moon)],
+  'gameHome/ic_werewolf_info_bg_shadow.png': [690, 260, shadowCard()],
+  'gameHome/ic_werewolf_novice.png': [300, 360, card('green', { glyph: sprout })],
+  'gameHome/ic_werewolf_simple.png': [300, 360, card('blue', { glyph: moon })],
+  'gameHome/ic_werewolf_advanced.png': [300, 360, card('red', { glyph: crown })],
+  'bg_game_model_sd.png': [330, 200, card('blue', { glyph: wolf })],
+  'bg_game_model_sp.png': [330, 200, card('purple', { glyph: mask })],
+  'bg_game_model_ad.png': [330, 200, card('red', { glyph: crown })],
+  'gameHome/bg_help_dialog_title.png': [600, 110, pill('gold', null)],
+  'gameHome/ic_game_arrow.png': [48, 48, mark(chevron, '#FFFFFF')],
+  'gameHome/ic_create_room_gold.png': [48, 48, mark(coin, '#F7C948')],
+  'ic_launcher.png': [192, 192, tile(wolf, 'night')],
+  'gameHome/ic_werewolf_model_lock.png': [72, 72, disc(lock, 'grey')],
+  'ic_gold.png': [48, 48, mark(coin, '#F7C948', 0.5)],
+  'ic_jewel.png': [48, 48, mark(diamond, '#6FD3FF', 0.5)],
+  'ic_add_gold.png': [48, 48, disc(plus, 'gold')],
+  'ic_add_jewel.png': [48, 48, disc(plus, 'blue')],
+  'gameHome/bg_change_face.png': [690, 300, panel('teal', mask)],
+  'gameHome/ic_undercover_bg.png': [330, 200, card('night', { glyph: mask })],
+  'gameHome/ic_duskhollow_enter_bg.png': [330, 200, card('dusk', { glyph: wolf })],
+  'gameHome/ic_mini_home_search.png': [120, 120, tile(search, 'blue')],
+  'gameHome/ic_mini_home_store.png': [120, 120, tile(bag, 'pink')],
+  'gameHome/ic_mini_home_group.png': [120, 120, tile(group, 'teal')],
+  'gameHome/ic_mini_home_notification.png': [120, 120, tile(bell, 'dusk')],
+  'gameHome/ic_mini_home_box.png': [120, 120, tile(chest, 'gold')],
+  'miniGame/ic_mini_game_pink.png': [160, 160, tile(null, 'pink')],
+  'miniGame/ic_mini_game_yellow.png': [160, 160, tile(null, 'gold')],
+  'miniGame/ic_mini_game_green.png': [160, 160, tile(null, 'green')],
+  'miniGame/ic_mini_game_blue.png': [160, 160, tile(null, 'blue')],
+  'miniGame/ic_game_animal_fight.png': [120, 120, tile(paw, 'dusk')],
+  'miniGame/ic_game_link_five.png': [120, 120, tile(gobang, 'brown')],
+  'miniGame/ic_game_catch_thief.png': [120, 120, tile(GRADE_GLYPHS.sheriff, 'blue')],
+  'miniGame/ic_more_mini_game.png': [120, 120, tile(dots, 'purple')],
+  'gameHome/ic_button.png': [240, 80, pill('gold', null)],
+  'gameHome/ic_home_new.png': [64, 32, pill('red', null)],
+  'gameHome/icon_announcement_header.png': [600, 160, panel('purple', megaphone)],
+  'gameHome/icon_announcement_close.png': [56, 56, disc(cross, 'grey')],
+  'bg_webview_error.png': [360, 360, mark(cloudOff, '#B8B2C8', 0.36)],
+  'gameHome/default_friend_status.png': [96, 96, disc(person, 'grey')],
+  'gameHome/ic_refresh_more.png': [48, 48, mark(refresh, '#FFFFFF')],
+  'home_search_room.png': [72, 72, mark(house, '#9A93AE')],
+  'home_search_room_activtiy.png': [72, 72, disc(house, 'purple')],
+  'home_search_contact.png': [72, 72, mark(person, '#9A93AE')],
+  'home_search_contact_activtiy.png': [72, 72, disc(person, 'purple')],
+  'home_search_group.png': [72, 72, mark(group, '#9A93AE')],
+  'home_search_group_activtiy.png': [72, 72, disc(group, 'purple')],
+  'ic_game_home_head.png': [690, 200, panel('night', wolf)],
+  'ic_home_contact_line.png': [600, 4, line('#8E86A6')],
+  'ic_border_header.png': [120, 120, (c) => c.fill(outline(circle(60, 60, 54), 8), linear(0, 0, 120, 120, ...colours('gold')))],
+  'game_model_icon.png': [96, 96, tile(wolf, 'blue')],
+  'icon_create.png': [96, 96, tile(plus, 'green')],
+  'icon_more_mini_game.png': [96, 96, tile(dots, 'purple')],
+  'ic_basketball.png': [120, 120, disc((k) => union(k.seg(-0.9, 0, 0.9, 0, 0.05), k.seg(0, -0.9, 0, 0.9, 0.05), k.arc(-1.1, 0, 0.8, 0.1, -0.9, 0.9), k.arc(1.1, 0, 0.8, 0.1, 2.24, 4.04)), 'dusk')],
+  'ic_animal_checker.png': [120, 120, disc(paw, 'brown')],
+  'ic_gobang.png': [120, 120, disc(gobang, 'gold')],
+  'icon_enter_mini_game.png': [200, 72, pill('pink', play)],
+  'ic_home_mini_game_line.png': [600, 4, line('#A77BFF')],
+  ...Object.fromEntries(MODES.flatMap(([file, tone, opts]) => [
+    [`gameHome/${file}`, [330, 200, card(tone, opts)]],
+    [`traditionalImas/${file}`, [330, 200, card(tone, { ...opts, traditional: true })]],
+  ])),
+  'gameHome/voice_home_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true })],
+  'traditionalImas/voice_home_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true, traditional: true })],
+  'miniGame/ic_mini_game_list_bg.png': [690, 400, panel('purple', gamepad)],
+  'miniGame/ic_default_mini_game_bg.png': [160, 160, tile(null, 'grey')],
+  'miniGame/ic_default_mini_game_.png': [120, 120, tile(gamepad, 'grey')],
+  'miniGame/ic_selected_mini_game.png': [160, 160, (c) => {
+    c.fill(outline(box(80, 80, 74, 74, 34), 6), solid(hex('#F7C948')));
+    c.fill(circle(132, 132, 22), solid(hex('#F7C948')));
+    c.fill(check(kit(132, 132, 16)), solid(WHITE));
+  }],
+  'miniGame/ic_mini_game_button_bg.png': [300, 88, pill('pink', null)],
+  'miniGame/ic_mini_game_back.png': [72, 72, disc((k) => chevron(k, -1), 'night')],
+  'miniGame/ic_mini_game_no_data.png': [360, 300, mark(chest, '#B8B2C8', 0.3)],
+  'miniGame/ic_intive_mini_game.png': [96, 96, disc(envelope, 'teal')],
+  'miniGame/ic_pk_mini_game.png': [96, 96, disc(swords, 'red')],
+  'voice/bg_voice_home.png': [750, 360, panel('night', mic, 0)],
+  'voice/bg_voice_search.png': [690, 88, (c) => {
+    c.fill(box(345, 44, 343, 42, 42), solid(hex('#FFFFFF', 0.18)));
+    drawGlyph(c, search, 50, 44, 20, solid(hex('#FFFFFF', 0.8)), false);
+  }],
+  'voice/bg_ranking_list.png': [690, 200, panel('gold', crown)],
+  'voice/ic_hyperchannel.png': [96, 96, tile(waves, 'teal')],
+  'voice/ic_audio_select.png': [64, 64, disc(mic, 'purple')],
+  'voice/ic_audio_normal.png': [64, 64, mark(mic, '#9A93AE')],
+  'voice/ic_close_all_voice_type.png': [56, 56, mark(cross, '#9A93AE')],
+  'voice/ic_default_new_voice_bg.png': [330, 200, card('purple', { glyph: mic })],
+  'voice/ic_voice_child_all.png': [96, 96, tile(grid, 'purple')],
+  'voice/ic_voice_child_sing.png': [96, 96, tile(note, 'pink')],
+  'voice/ic_voice_child_chat.png': [96, 96, tile(bubble, 'blue')],
+  'voice/ic_voice_child_love.png': [96, 96, tile((k) => k.heart(0, 0.05, 0.7), 'red')],
+  'voice/ic_voice_child_undercover.png': [96, 96, tile(mask, 'night')],
+  'voice/ic_voice_child_fate.png': [96, 96, tile(clover, 'green')],
+  'voice/ic_voice_child_merry.png': [96, 96, tile(smile, 'gold')],
+  'voice/ic_voice_child_seek.png': [96, 96, tile(eye, 'teal')],
+  'voice/ic_voice_child_game.png': [96, 96, tile(gamepad, 'dusk')],
+  'voice/voice_item_bg.png': [690, 160, panel('purple', null, 20)],
+  'voice/voice_home_icon.png': [120, 120, tile(house, 'purple')],
+  'voice/audio_create_header.png': [120, 120, disc(plus, 'purple')],
+  'voice/voice_user_icon.png': [48, 48, mark(person, '#FFFFFF')],
+  'voice/ic_default_user.png': [120, 120, disc(person, 'grey')],
+  'voice/default_no_header.png': [120, 120, disc(person, 'night')],
+  'voice/audio_like.png': [48, 48, mark((k) => k.heart(0, 0.05, 0.8), '#FF6FA3', 0.5)],
+  'voice/audio_pop.png': [48, 48, mark(flame, '#FF7A59', 0.5)],
+  'icon_my_house.png': [96, 96, tile(house, 'gold')],
+  'icon_my_house_deault_bg.png': [690, 300, panel('blue', house)],
+  'ic_house_jewel.png': [48, 48, mark(diamond, '#6FD3FF', 0.5)],
+  'ic_select_house.png': [48, 48, disc(check, 'green')],
+  'ic_transfer_house.png': [96, 96, disc(swap, 'teal')],
+  'icon_arrow.png': [32, 32, mark(chevron, '#9A93AE')],
+  'bg_house_card.png': [690, 960, (c) => {
+    c.fill(box(345, 480, 343, 478, 28), linear(0, 0, 0, 960, ...colours('cream')));
+    c.fill(outline(box(345, 480, 320, 455, 18), 6), solid(hex('#B5833A')));
+    c.fill(outline(box(345, 480, 302, 437, 12), 2), solid(hex('#B5833A', 0.7)));
+    for (const [x, y] of [[60, 60], [630, 60], [60, 900], [630, 900]]) c.fill(kit(x, y, 24).star(0, 0, 0.9, 0.4, 4), solid(hex('#B5833A')));
+    drawGlyph(c, house, 345, 250, 90, solid(hex('#B5833A', 0.85)), false);
+    for (let i = 0; i < 6; i += 1) c.fill(box(345, 460 + i * 60, 220 - (i % 2) * 40, 6, 3), solid(hex('#B5833A', 0.35)));
+  }],
+  'ic_house_card.png': [96, 96, tile(scroll, 'gold')],
+  'ic_werewolf_seal.png': [200, 200, (c) => {
+    const k = kit(100, 100, 90);
+    c.fill(outline(circle(100, 100, 88), 8), solid(hex('#C8323A', 0.9)));
+    c.fill(outline(circle(100, 100, 72), 3), solid(hex('#C8323A', 0.9)));
+    c.fill(wolf(kit(100, 100, 50)), solid(hex('#C8323A', 0.9)));
+    for (let i = 0; i < 12; i += 1) c.fill(k.star(0.88 * Math.cos(i * 0.5236) * 0.9, 0.88 * Math.sin(i * 0.5236) * 0.9, 0.05, 0.02), solid(hex('#C8323A')));
+  }],
+  ...Object.fromEntries([1, 2, 3].map((n) => [`like/ico_like_round_${n}.png`, [200, 200, (c) => {
+    const k = kit(100, 100, 100);
+    c.fill(k.ring(0, 0, 0.8, 0.1), solid(hex('#FF6FA3', 0.2)));
+    c.fill(k.arc(0, 0, 0.8, 0.12, -Math.PI / 2 + (n - 1) * 2.09, -Math.PI / 2 + (n - 1) * 2.09 + 1.6), solid(hex('#FF6FA3')));
+    c.fill(k.heart(0, 0.05, 0.3), solid(hex('#FF6FA3')));
+  }]])),
+  'ic_read_message.png': [48, 48, mark((k) => union(k.seg(-0.7, 0, -0.4, 0.35, 0.1), k.seg(-0.4, 0.35, 0.15, -0.35, 0.1), k.seg(0.05, 0.2, 0.2, 0.35, 0.1), k.seg(0.2, 0.35, 0.75, -0.35, 0.1)), '#FFFFFF')],
+  'ic_delete_bg.png': [48, 48, mark(trash, '#FFFFFF')],
+  'ic_check_box.png': [48, 48, (c) => {
+    c.fill(box(24, 24, 20, 20, 5), linear(0, 0, 48, 48, ...colours('purple')));
+    c.fill(check(kit(24, 24, 16)), solid(WHITE));
+  }],
+  'ic_check_box_outline_blank.png.png': [48, 48, (c) => c.fill(outline(box(24, 24, 19, 19, 5), 3), solid(hex('#9A93AE')))],
+  'ico_family_info_default_badge.png': [96, 96, familyBadge(1)],
+  ...Object.fromEntries([2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => [`icon_group_level_val_${n}.png`, [96, 96, familyBadge(n)]])),
+  ...Object.fromEntries(GRADES.map((grade, i) => [`level/ic_${grade}.png`, [96, 96, gradeBadge(grade, i)]])),
+  'default_user.png': [120, 120, disc(person, 'purple')],
+  'ic_back.png': [72, 72, mark((k) => chevron(k, -1), '#FFFFFF')],
+  'default_photo.png': [240, 240, tile(photo, 'grey')],
+  'icon_search.png': [48, 48, mark(search, '#FFFFFF')],
+  'ic_home_game_line.png': [600, 4, line('#F7C948')],
+  'voice/ic_all_voice_type.png': [64, 64, mark(grid, '#FFFFFF')],
+  'voice/ic_voice_back.png': [72, 72, mark((k) => chevron(k, -1), '#3B1C6E')],
+  'voice/ic_voice_home_default.png': [160, 160, tile(mic, 'purple')],
+  'ic_default_banner.png': [690, 240, panel('dusk', moon)],
+  'ic_launcher_quillo.png': [192, 192, tile(note, 'teal')],
+  'voice/voice_group_bg.png': [690, 200, panel('teal', group)],
+  'voice/voice_default_group_icon.png': [96, 96, disc(group, 'teal')],
+  'voice/voice_new_friend.png': [64, 64, mark(addPerson, '#FFFFFF')],
+  'voice/voice_male.png': [32, 32, mark(male, '#4C8DFF', 0.46)],
+  'voice/voice_female.png': [32, 32, mark(female, '#FF6FA3', 0.46)],
+  'voice/voice_setting.png': [64, 64, mark(gear, '#FFFFFF')],
+  'voice/voice_share.png': [64, 64, mark(share, '#FFFFFF')],
+  'voice/voice_group.png': [64, 64, mark(group, '#FFFFFF')],
+  'voice/voice_wealth.png': [64, 64, mark(coin, '#F7C948')],
+  'voice/voice_gifts.png': [64, 64, mark(giftBox, '#FF6FA3')],
+  'voice/voice_pop.png': [64, 64, mark(flame, '#FF7A59')],
+  ...Object.fromEntries(Object.entries(G).map(([word, figure]) => [`gifts/${GIFT_FILES[word]}`, [144, 144, gift(figure, GIFT_TONES[word])]])),
+};
+
+function main() {
+  let bytes = 0;
+  for (const [file, [width, height, paint]] of Object.entries(PICTURES)) {
+    const canvas = new Canvas(width, height);
+    paint(canvas, file);
+    const png = canvas.toPng();
+    const target = join(OUT, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, png);
+    bytes += png.length;
+  }
+  console.log(`${Object.keys(PICTURES).length} pictures, ${(bytes / 1024).toFixed(0)} KiB, under ${OUT}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,170 @@
+// The local database of the signed-in player: friends and conversations on the device. This
+// module owns the one open handle; the conversation and friend action creators work on the handle
+// the sign-in hands them from the open callback. No member throws or returns a value: each
+// answers only through its callback, and failures are dropped here.
+import { logger } from '../platform/logger';
+import { objectDb } from '../platform/objectdb';
+import type { ObjectDatabase } from '../platform/objectdb';
+import { ApiConstants, encodeApiValue } from './ApiConstants';
+import { AppConstants } from './AppConstants';
+import { HttpClient } from './HttpClient';
+import { NativeBridge } from './NativeBridge';
+import { friendFromServerRow } from './database/friendRows';
+import { FAMILY_KEY, FRIEND_KEY, SCHEMA_VERSION, databaseSchema } from './database/schema';
+import { readFriendStatus } from './database/statusText';
+
+export type OpenCallback = (db: ObjectDatabase | null) => void;
+
+/** The statuses the refresh asks for: playing, preparing, online. */
+export const REFRESH_STATUSES = '3,2,1';
+
+let handle: ObjectDatabase | null = null;
+/** Set by the first failed open and kept for the life of the process: later failures do not retry. */
+let retried = false;
+/** Moves on every open and every close, so an open that finishes after either is not taken. */
+let generation = 0;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The held database while it is open. */
+export function openDatabase(): ObjectDatabase | null {
+  return handle !== null && !handle.isClosed ? handle : null;
+}
+
+function deliver(callback: OpenCallback, db: ObjectDatabase | null): void {
+  try {
+    callback(db);
+  } catch (error) {
+    logger.warn('local database: open callback failed:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * One open; a failed one deletes the file (a damaged file would fail every later open too) and
+ * reports the event, and the first failure of the process tries once more.
+ */
+async function attemptOpen(userId: string): Promise<ObjectDatabase | null> {
+  const opened = await objectDb.open({
+    schema: databaseSchema(userId),
+    schemaVersion: SCHEMA_VERSION,
+    // Nothing to convert: older files only lack tables and columns, which the open adds.
+    migration: () => {},
+  });
+  if (opened.ok) return opened.value;
+  logger.warn('local database: open failed:', opened.error.code);
+  await objectDb.deleteFile();
+  NativeBridge.onStatistics(AppConstants.INIT_REALM_ERROR);
+  if (retried) return null;
+  retried = true;
+  return attemptOpen(userId);
+}
+
+/** Stores the friends of one server page, each in a write of its own, skipping unwritable rows. */
+function storeFriendPage(db: ObjectDatabase, rows: readonly unknown[]): void {
+  for (const row of rows) {
+    const record = friendFromServerRow(row);
+    if (record === null) continue;
+    db.write((tx) => tx.create(FRIEND_KEY, record, 'overwrite'));
+  }
+}
+
+/** Every stored friend offline, then the listed ones with their fresh status, in one write. */
+function applyStatusList(db: ObjectDatabase, entries: readonly unknown[]): boolean {
+  const written = db.write((tx) => {
+    const stored = db.objects<{ id: string }>(FRIEND_KEY).all();
+    if (!stored.ok) throw stored.error;
+    for (const friend of stored.value) tx.update(FRIEND_KEY, friend.id, { game_status: 0 });
+    for (const entry of entries) {
+      if (!isRecord(entry) || typeof entry.id !== 'string' || entry.id === '') continue;
+      // `update` answers false for a friend that is not stored: the entry is skipped.
+      tx.update(FRIEND_KEY, entry.id, readFriendStatus(entry.status));
+    }
+  });
+  return written.ok;
+}
+
+export const LocalDatabase = {
+  FRIEND_KEY,
+  FAMILY_KEY,
+
+  /**
+   * Opens the database with this user's tables. The callback runs exactly once, with the open
+   * database, or with none when the open (and its one retry) failed or a sign-out came first.
+   */
+  initRealmManager(userId: string, callback: OpenCallback): void {
+    generation += 1;
+    const ticket = generation;
+    attemptOpen(userId)
+      .catch((error: unknown) => {
+        logger.warn('local database: open failed:', error instanceof Error ? error.message : String(error));
+        return null;
+      })
+      .then((db) => {
+        if (ticket !== generation) {
+          db?.close();
+          deliver(callback, null);
+          return;
+        }
+        handle = db;
+        deliver(callback, db);
+      });
+  },
+
+  /** At sign-out: deletes every friend, then closes. Conversation tables stay for the next sign-in. */
+  resetRealmManger(): void {
+    generation += 1;
+    const db = openDatabase();
+    handle = null;
+    if (!db) return;
+    db.write((tx) => tx.deleteAll(FRIEND_KEY));
+    db.close();
+  },
+
+  getRealmManger(callback: OpenCallback): void {
+    deliver(callback, openDatabase());
+  },
+
+  /**
+   * Fetches page `page` of the server's friend list and stores it. `done` runs after a stored
+   * page, after another code and after a transport failure; not for a code-1000 answer without a
+   * list, nor while no database is open.
+   */
+  synchronizationFriendList(_flag: boolean, page: number, done: () => void): void {
+    HttpClient.get(
+      ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(page),
+      (code, _message, data) => {
+        if (code !== 1000) {
+          done();
+          return;
+        }
+        const db = openDatabase();
+        if (!db || !isRecord(data) || !Array.isArray(data.list)) return;
+        storeFriendPage(db, data.list);
+        done();
+      },
+      () => done(),
+    );
+  },
+
+  /** Refreshes the online status of the stored friends; `done` runs only after a completed refresh. */
+  updateGameStatus(done: () => void): void {
+    HttpClient.get(
+      ApiConstants.GET_FRIEND_STATUSLIST + REFRESH_STATUSES,
+      (code, _message, data) => {
+        if (code !== 1000 || !isRecord(data) || !Array.isArray(data.data)) return;
+        const db = openDatabase();
+        if (db && applyStatusList(db, data.data)) done();
+      },
+      () => {},
+    );
+  },
+
+  /** Deletes every friend; `done` runs once the delete is committed. */
+  deleteFriend(done: () => void): void {
+    const db = openDatabase();
+    if (!db) return;
+    if (db.write((tx) => tx.deleteAll(FRIEND_KEY)).ok) done();
+  },
+};

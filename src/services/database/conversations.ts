@@ -1,0 +1,53 @@
+// Conversation rows: the unread increment of a host chat event and the pages of the conversation
+// list. The event comes from the host, so every field is read defensively here.
+import type { ObjectDatabase } from '../../platform/objectdb';
+import type { ConversationPage, ConversationRecord } from '../../state/models';
+import { isIOS } from '../bridge/hostCall';
+
+export const CONVERSATION_PAGE_SIZE = 30;
+
+/** The fields of a host "EVENT_CHAT" object that the conversation tables read. */
+export interface ChatEvent {
+  USER_ID?: unknown;
+  USER_NAME?: unknown;
+  USER_SEX?: unknown;
+  USER_ICON?: unknown;
+  MESSAGE_TYPE?: unknown;
+  CHAT_MESSAGE?: unknown;
+  READ?: unknown;
+  CONVERSATION_ID?: unknown;
+  [field: string]: unknown;
+}
+
+/** A text of the event; a number counts as its decimal text; anything else as missing. */
+export function eventText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * 0 when the event counts as read, else 1. iOS marks a read message with 1; Android with any
+ * value at all but nothing, null, false, 0 and the empty text.
+ */
+export function unreadIncrement(read: unknown): number {
+  if (isIOS()) return read === 1 || read === '1' || read === true ? 0 : 1;
+  const unset = read === undefined || read === null || read === false || read === 0 || read === '';
+  return unset ? 1 : 0;
+}
+
+/** Every conversation, oldest message first. Throws on a database failure. */
+export function orderedConversations(db: ObjectDatabase, table: string): ConversationRecord[] {
+  const rows = db.objects<ConversationRecord>(table).orderBy('time', 'asc').all();
+  if (!rows.ok) throw new Error(rows.error.message);
+  return rows.value;
+}
+
+/** Rows 1 to 30 x page, with the unread total over every row. */
+export function conversationPage(db: ObjectDatabase, table: string, page: number): { data: ConversationPage; count: number } {
+  const rows = orderedConversations(db, table);
+  const totalPage = Math.ceil(rows.length / CONVERSATION_PAGE_SIZE);
+  const shown = Math.min(page, totalPage) * CONVERSATION_PAGE_SIZE;
+  const count = rows.reduce((sum, row) => sum + row.unreadNumber, 0);
+  return { data: { list: rows.slice(0, shown), page, total_page: totalPage }, count };
+}

@@ -1,0 +1,64 @@
+// Test support: the local database on in-memory storage, the interaction queue under the test's
+// control, and a dispatcher that records what it is given.
+import { setInteractionQueue } from '../../platform/interactions';
+import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
+import { setKeyValueStore } from '../../platform/kv';
+import { createMemoryKeyValueStore } from '../../platform/kv/memory';
+import { setObjectDbStorage } from '../../platform/objectdb';
+import type { ObjectDatabase } from '../../platform/objectdb';
+import { createMemoryObjectDbStorage } from '../../platform/objectdb/memory';
+import type { MemoryObjectDbStorage } from '../../platform/objectdb/memory';
+import type { SliceAction } from '../../state/sliceAction';
+import { LocalDatabase } from '../LocalDatabase';
+import { settle } from '../bridge/fakeService';
+
+export interface TestEnvironment {
+  storage: MemoryObjectDbStorage;
+  /** Runs what waits for running animations to finish. */
+  interactions: { flush(): void };
+}
+
+/** Fresh storage, key-value store and interaction queue; call in `beforeEach`. */
+export function useMemoryEnvironment(): TestEnvironment {
+  const storage = createMemoryObjectDbStorage();
+  setObjectDbStorage(storage);
+  setKeyValueStore(createMemoryKeyValueStore());
+  const interactions = createMemoryInteractionQueue();
+  setInteractionQueue(interactions);
+  return { storage, interactions };
+}
+
+/** Signs the database in for this user, as the sign-in does, and answers the callback's database. */
+export function openFor(userId: string): Promise<ObjectDatabase | null> {
+  return new Promise((resolve) => LocalDatabase.initRealmManager(userId, resolve));
+}
+
+export function recorder(): { actions: SliceAction[]; dispatch: (action: SliceAction) => SliceAction } {
+  const actions: SliceAction[] = [];
+  return {
+    actions,
+    dispatch: (action) => {
+      actions.push(action);
+      return action;
+    },
+  };
+}
+
+/** Lets requests that start other requests run to the end. */
+export async function settleRequests(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) await settle();
+}
+
+/** A friend row as "/friend/pageList" sends it. */
+export function serverFriend(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    name: `Friend ${id}`,
+    image: `https://img.test/${id}.png`,
+    sex: 1,
+    signature: `hello from ${id}`,
+    game: { experience: 10, win: 2, lose: 1, escape: 0, level: 3 },
+    status: `0:100::::`,
+    ...overrides,
+  };
+}

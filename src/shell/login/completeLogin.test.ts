@@ -1,0 +1,159 @@
+import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { settle } from '../../services/bridge/fakeService';
+import { config } from '../../config';
+import type { UserInfo } from '../../state/models';
+import { SCENE_LOGIN_OTHER } from '../../state/RouteKeys';
+import { openPage } from '../../state/NavigationActions';
+import { completeLogin, completeStoredLogin, completeTouristLogin } from './completeLogin';
+import { createSignInWorld, recordingSession, routeKeys, storedText } from './testKit';
+import type { SignInWorld } from './testKit';
+
+const player: UserInfo = {
+  id: 'u-77',
+  name: '夜行的猫',
+  sex: 2,
+  image: 'https://img.example/u77.png',
+  token: { access_token: 'a'.repeat(40) },
+  lc: 'tw',
+};
+
+let world: SignInWorld;
+
+beforeEach(() => {
+  world = createSignInWorld('android');
+});
+
+afterEach(() => {
+  removeFakeHost();
+  restorePlatform();
+});
+
+/** Which of the two happened first: the user reaching the slice or "app_main" reaching the stack. */
+function watchOrder(): string[] {
+  const seen: string[] = [];
+  world.store.subscribe(() => {
+    const state = world.store.getState();
+    if (state.userInfoReducer.data && !seen.includes('user')) seen.push('user');
+    if (routeKeys(world.store).includes('app_main') && !seen.includes('app_main')) seen.push('app_main');
+  });
+  return seen;
+}
+
+describe('completeLogin', () => {
+  it('sets the slice before pushing the main screen, and the stack ends with "app_main"', () => {
+    const order = watchOrder();
+    completeLogin(world.store, player, world.session);
+    expect(order).toEqual(['user', 'app_main']);
+    expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
+    const slice = world.store.getState().userInfoReducer;
+    expect(slice).toMatchObject({ data: player, token: player.token?.access_token, isLoginIn: true, isTourist: false });
+  });
+
+  it('closes the sign-in screen it was run from: phone sign-in over the splash screen', () => {
+    world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
+    completeLogin(world.store, player, world.session);
+    expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
+  });
+
+  it('stores the record, opens the database of this player and loads chats, family chat and friends in order', async () => {
+    completeLogin(world.store, player, world.session);
+    expect(world.session.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
+    expect(world.store.getState().familyChatReducer.data).toEqual({ id: 'u-77-family' });
+    await settle();
+    expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toEqual(player);
+  });
+
+  it('loads nothing when no database comes back, and still stores, tells the host and applies the location', async () => {
+    const session = recordingSession(() => null);
+    world = createSignInWorld('android', session);
+    completeLogin(world.store, player, session);
+    expect(session.calls).toEqual(['open u-77']);
+    await settle();
+    expect(storedText(world, 'userInfo')).toBeDefined();
+    expect(world.host.callsOf('initLeanCloud')).toHaveLength(1);
+    expect(world.store.getState().configReducer.location).toBe('tw');
+  });
+
+  it.each([
+    ['android', 'initLeanCloud', [player.token?.access_token, false, 'u-77', '夜行的猫', 2, player.image]],
+    ['ios', 'loginSuccess', ['u-77', '夜行的猫', 2, player.image, player.token?.access_token, false]],
+  ] as const)('hands the user to the %s host with the tourist flag of the stored record', async (platform, method, args) => {
+    world = createSignInWorld(platform);
+    completeLogin(world.store, player, world.session);
+    await settle();
+    expect(world.host.callsOf(method)).toEqual([args]);
+  });
+
+  it('sends a sex other than 1 or 2 as 2 and a missing picture as the empty text', async () => {
+    completeLogin(world.store, { id: 'u-9', name: 'n', sex: 0, token: { access_token: 't' } }, world.session);
+    await settle();
+    expect(world.host.callsOf('initLeanCloud')).toEqual([['t', false, 'u-9', 'n', 2, '']]);
+  });
+
+  it("applies the player's location code to the host, the slice and the stored developer record", async () => {
+    completeLogin(world.store, player, world.session);
+    await settle();
+    expect(world.host.callsOf('setLocation')).toEqual([['tw']]);
+    expect(world.store.getState().configReducer.location).toBe('tw');
+    expect(JSON.parse(storedText(world, 'developer_config') ?? 'null')).toEqual({ location: 'tw' });
+  });
+
+  it('keeps the location in force when the record has no location code', async () => {
+    world.store.dispatch({ type: 'location_config', location: 'my' });
+    const { lc: _lc, ...withoutLocation } = player;
+    completeLogin(world.store, withoutLocation as UserInfo, world.session);
+    await settle();
+    expect(world.host.callsOf('setLocation')).toEqual([]);
+    expect(world.store.getState().configReducer.location).toBe('my');
+    expect(storedText(world, 'developer_config')).toBeUndefined();
+  });
+});
+
+describe('completeStoredLogin (start-up sign-in from the stored record)', () => {
+  it('opens the database, tells the host and applies the location, then sets the slice; no route change, no save', async () => {
+    const order: string[] = [];
+    world.store.subscribe(() => {
+      if (world.store.getState().userInfoReducer.data && !order.includes('slice')) order.push('slice');
+    });
+    completeStoredLogin(world.store, player, world.session);
+    // The loads run before the slice gets the user: the user is the last step.
+    expect(world.session.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
+    expect(order).toEqual(['slice']);
+    expect(routeKeys(world.store)).toEqual(['splash']);
+    await settle();
+    expect(storedText(world, 'userInfo')).toBeUndefined();
+    expect(world.host.callsOf('initLeanCloud')).toHaveLength(1);
+    expect(world.host.callsOf('setLocation')).toEqual([['tw']]);
+  });
+
+  it('opens no database for a stored tourist record, and the host still receives the user', async () => {
+    const tourist: UserInfo = { id: '1700000000000', name: '游客3', sex: 1, token: { access_token: config.DEFAULT_ACCESS_TOKEN } };
+    completeStoredLogin(world.store, tourist, world.session);
+    expect(world.session.calls).toEqual([]);
+    await settle();
+    expect(world.host.callsOf('initLeanCloud')).toEqual([[config.DEFAULT_ACCESS_TOKEN, false, '1700000000000', '游客3', 1, '']]);
+    expect(world.store.getState().userInfoReducer.data).toEqual(tourist);
+  });
+});
+
+describe('completeTouristLogin', () => {
+  const tourist: UserInfo = { name: '游客5', id: '1700000000000', image: 'x/5.png', token: { access_token: config.DEFAULT_ACCESS_TOKEN } };
+
+  it('sets user and tourist flag before the push, stores both records, opens no database', async () => {
+    const order = watchOrder();
+    completeTouristLogin(world.store, tourist);
+    expect(order).toEqual(['user', 'app_main']);
+    expect(world.store.getState().userInfoReducer.isTourist).toBe(true);
+    expect(world.session.calls).toEqual([]);
+    await settle();
+    expect(storedText(world, 'userInfo')).toBe(JSON.stringify(tourist));
+    expect(storedText(world, 'tourist_data')).toBe('{"isTourist":true}');
+  });
+
+  it('lets the host learn that the user is a tourist: the flag record is stored before the hand-over reads it', async () => {
+    completeTouristLogin(world.store, tourist);
+    await settle();
+    expect(world.host.callsOf('initLeanCloud')).toEqual([[config.DEFAULT_ACCESS_TOKEN, true, '1700000000000', '游客5', 1, 'x/5.png']]);
+    expect(world.host.callsOf('setLocation')).toEqual([]);
+  });
+});

@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native';
-import { PlatformCheck } from './shell/PlatformCheck';
+import { AppRoot } from './state/AppRoot';
 
 /** The name the host starts the app under. */
 export const appName = 'duskhollow';
 
-// Until the application shell exists, the root is the platform check page.
-AppRegistry.registerComponent(appName, () => PlatformCheck);
+AppRegistry.registerComponent(appName, () => AppRoot);

@@ -2,15 +2,15 @@
 import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { PlatformCheck } from '../shell/PlatformCheck';
+import { AppNavigator } from '../shell/AppNavigator';
 import { createAppStore } from './store';
 
 export interface AppRootProps {
-  /** The screen tree under the provider; the platform check page until the navigator exists. */
+  /** The screen tree under the provider: the navigator. */
   root?: ComponentType;
 }
 
-export function AppRoot({ root: Root = PlatformCheck }: AppRootProps) {
+export function AppRoot({ root: Root = AppNavigator }: AppRootProps) {
   // Created on the first render only; later renders keep the same store.
   const [store] = useState(createAppStore);
   return (

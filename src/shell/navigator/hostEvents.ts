@@ -1,0 +1,170 @@
+// The host events that concern the whole app, turned into store actions, database writes and host
+// calls. Handlers read the store at the moment of the event, never a value captured earlier.
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { AppConstants } from '../../services/AppConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { NativeBridge } from '../../services/NativeBridge';
+import type { EventEmitterLike } from '../../platform/events';
+import { hostMethod } from '../../platform/host';
+import { logger } from '../../platform/logger';
+import { ChatActions } from '../../state/actions/ChatActions';
+import { ConfigActions } from '../../state/actions/ConfigActions';
+import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
+import { FriendActions } from '../../state/actions/FriendActions';
+import { UserActions } from '../../state/actions/UserActions';
+import { WarningActions } from '../../state/actions/WarningActions';
+import type { UserInfo } from '../../state/models';
+import type { AppDispatch, AppState } from '../../state/store';
+import { parseBrowsableEntry, parseLeaveChat, parseWeChatAnswer, payloadRecord, textField } from './hostPayloads';
+
+export const EVENT_USER_LEAVE = 'EVENT_USER_LEAVE';
+export const EVENT_START_BROWSABLE = 'EVENT_START_BROWSABLE';
+export const EVENT_CHAT = 'EVENT_CHAT';
+export const LEAVE_EVENT_CHAT = 'LEAVE_EVENT_CHAT';
+export const WECHAT_RESP = 'WeChat_Resp';
+
+export interface HostEventContext {
+  getState(): AppState;
+  dispatch: AppDispatch;
+}
+
+export interface HostEventHandlers {
+  onLeaveGameRoom(payload?: unknown): void;
+  onFromBrowserData(payload?: unknown): void;
+  onChatData(payload?: unknown): void;
+  onLeaveChat(payload?: unknown): void;
+  onWeChat(payload?: unknown): void;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `user` of a "/user/info/simple/" answer, or null; the friend insert reads its fields. */
+function simpleUserOf(data: unknown): Record<string, unknown> | null {
+  return isRecord(data) && isRecord(data.user) ? data.user : null;
+}
+
+export function createHostEventHandlers({ getState, dispatch }: HostEventContext): HostEventHandlers {
+  const signedInUser = (): UserInfo | null => getState().userInfoReducer.data;
+
+  const updateFriendVersion = (): void => {
+    const version = getState().configReducer.friendVersion;
+    // 0 means the version is not known yet; the next full check sets it.
+    if (version !== 0) dispatch(ConfigActions.updateFriendVersion(version + 1));
+  };
+
+  const addApprovedFriend = (userId: string): void => {
+    try {
+      HttpClient.get(
+        ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
+        (code, _message, data) => {
+          const user = code === 1000 ? simpleUserOf(data) : null;
+          if (!user) return;
+          dispatch(FriendActions.insertData(user));
+          updateFriendVersion();
+        },
+        () => {},
+      );
+    } catch (error) {
+      logger.warn('APPROVE_FRIEND error', errorText(error));
+    }
+  };
+
+  return {
+    onLeaveGameRoom() {
+      const user = signedInUser();
+      if (user) {
+        dispatch(UserActions.getUserInfo(user.id));
+        if (getState().configReducer.location === '' && user.lc) {
+          NativeBridge.onSetLocation(user.lc);
+          dispatch(ConfigActions.location(user.lc));
+        }
+      }
+      dispatch(WarningActions.fetchServerMessage());
+    },
+
+    onFromBrowserData(payload) {
+      const entry = parseBrowsableEntry(payload);
+      if (entry) dispatch(UserActions.updateRoomId(entry.roomCode, entry.password));
+    },
+
+    onChatData(payload) {
+      const event = payloadRecord(payload);
+      if (!event) return;
+      if (event.MSG_TYPE === AppConstants.FAMILY) {
+        const user = signedInUser();
+        if (user && !user.group) dispatch(UserActions.updateGroupInfo());
+        dispatch(FamilyChatActions.updateFamilyChat(event));
+        return;
+      }
+      dispatch(ChatActions.updateChatData(event));
+      const senderId = textField(event, 'USER_ID');
+      if (event.INTENT === AppConstants.APPROVE_FRIEND && senderId) addApprovedFriend(senderId);
+    },
+
+    onLeaveChat(payload) {
+      const user = signedInUser();
+      if (user) dispatch(UserActions.getUserInfo(user.id));
+      const leave = parseLeaveChat(payload);
+      if (!leave) return;
+      if (leave.conversationType === AppConstants.FAMILY) {
+        if (!user) return;
+        const familyConversation = user.group?.lc_id;
+        if (user.group) {
+          if (familyConversation) dispatch(FamilyChatActions.readFamilyChat(familyConversation));
+        } else {
+          dispatch(FamilyChatActions.deleteFamilyChat());
+        }
+        return;
+      }
+      if (leave.userId) dispatch(ChatActions.readMessageData(leave.userId));
+    },
+
+    onWeChat(payload) {
+      const answer = parseWeChatAnswer(payload);
+      if (answer) hostMethod('NativeJSModule', 'weChatCallback')?.(answer.type, answer.errCode);
+    },
+  };
+}
+
+/** A handler whose failure is logged and dropped, so later events are still handled. */
+function guarded(name: string, handler: (payload?: unknown) => void): (payload: unknown) => void {
+  return (payload) => {
+    try {
+      handler(payload);
+    } catch (error) {
+      logger.warn(`${name} handler failed:`, errorText(error));
+    }
+  };
+}
+
+/** Subscribes the handlers on this platform's event source; answers the unsubscribe. */
+export function subscribeHostEvents(handlers: HostEventHandlers): () => void {
+  const ios = Platform.OS === 'ios';
+  const source: Pick<EventEmitterLike, 'addListener'> = ios
+    ? new NativeEventEmitter(NativeModules.RNMessageSender)
+    : DeviceEventEmitter;
+  const table: [string, (payload?: unknown) => void][] = ios
+    ? [
+        [EVENT_USER_LEAVE, handlers.onLeaveGameRoom],
+        [EVENT_CHAT, handlers.onChatData],
+        [LEAVE_EVENT_CHAT, handlers.onLeaveChat],
+      ]
+    : [
+        [EVENT_USER_LEAVE, handlers.onLeaveGameRoom],
+        [EVENT_START_BROWSABLE, handlers.onFromBrowserData],
+        [EVENT_CHAT, handlers.onChatData],
+        [LEAVE_EVENT_CHAT, handlers.onLeaveChat],
+        [WECHAT_RESP, handlers.onWeChat],
+      ];
+  const subscriptions = table.map(([name, handler]) => source.addListener(name, guarded(name, handler)));
+  return () => {
+    for (const subscription of subscriptions) subscription.remove();
+  };
+}

@@ -1,0 +1,40 @@
+// Sign-in and sign-out over the real local database (in-memory storage) and the real creators.
+import { setObjectDbStorage } from '../../platform/objectdb';
+import { createMemoryObjectDbStorage } from '../../platform/objectdb/memory';
+import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { openDatabase } from '../../services/LocalDatabase';
+import type { UserInfo } from '../../state/models';
+import { completeLogin } from './completeLogin';
+import { completeLogout } from './completeLogout';
+import { appSession } from './session';
+import { createSignInWorld, routeKeys } from './testKit';
+
+const player: UserInfo = { id: '5f2a9c1e7b3d4a6f8e0c1d21', name: 'Cat', sex: 2, token: { access_token: 'd'.repeat(40) } };
+
+/** Until the database open has answered and the loads have reached the slices. */
+async function until(check: () => boolean): Promise<void> {
+  for (let round = 0; round < 200 && !check(); round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(check()).toBe(true);
+}
+
+afterEach(() => {
+  removeFakeHost();
+  restorePlatform();
+});
+
+it("opens the player's database at sign-in, loads the slices from it, and closes it at sign-out", async () => {
+  setObjectDbStorage(createMemoryObjectDbStorage());
+  const world = createSignInWorld('android');
+  completeLogin(world.store, player, appSession);
+  await until(() => world.store.getState().friendReducer.data !== null);
+  const state = world.store.getState();
+  expect(openDatabase()).not.toBeNull();
+  expect(state.chatReducer.data).toMatchObject({ list: [] });
+  expect(state.friendReducer.data).toMatchObject({ list: [] });
+
+  completeLogout(world.store, 'full', appSession);
+  expect(openDatabase()).toBeNull();
+  expect(routeKeys(world.store)).toEqual(['splash']);
+  expect(world.store.getState().friendReducer.data).toBeNull();
+  expect(world.store.getState().chatReducer.data).toBeNull();
+});

@@ -105,6 +105,15 @@ describe('a chat message from the host', () => {
     expect(world.store.getState().chatReducer.data?.list.map((row) => row.id)).toEqual(['peer-2']);
   });
 
+  it('sends the sender id as one path segment', async () => {
+    const world = await started({ answers: { '/user/info/simple/..%2Fadmin%3Fx%3D1': simpleUser('../admin?x=1') } });
+    await signIn(world, withoutFamily);
+    emit('EVENT_CHAT', message({ USER_ID: '../admin?x=1', INTENT: 'APPROVE_FRIEND' }));
+    await act(settle);
+    expect(world.requested).toEqual(['/user/info/simple/..%2Fadmin%3Fx%3D1']);
+    expect(world.store.getState().friendReducer.data?.list.map((friend) => friend.id)).toEqual(['../admin?x=1']);
+  });
+
   it.each<[string, FakeAnswer]>([
     ['another code', { code: 1010, message: 'no such user', data: null }],
     ['no user in the data', { code: 1000, message: 'ok', data: {} }],

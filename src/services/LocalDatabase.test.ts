@@ -20,7 +20,7 @@ function friends(): Friend[] {
   return rows.value;
 }
 
-function store(...rows: Record<string, unknown>[]): void {
+function store(...rows: object[]): void {
   const result = db.write((tx) => {
     for (const row of rows) tx.create(FRIEND_KEY, row, 'overwrite');
   });

@@ -83,10 +83,9 @@ function fullSynchronization(dispatch: Dispatch<SliceAction>): void {
       const total = code === 1000 && isRecord(data) ? positiveCount(data.total_page) : 0;
       if (total === 0) return;
       fetchEveryPage(total, (rows) => {
-        // A sign-out, or another account's sign-in, while the pages were on their way: these
-        // friends belong to nobody on this device any more.
-        if (rows === null || openDatabase() !== db) return;
-        if (!replaceFriends(db, rows)) return;
+        // After a sign-out (or another account's sign-in) while the pages were on their way, the
+        // handle taken here is closed, so the write fails and nothing is stored or shown.
+        if (rows === null || !replaceFriends(db, rows)) return;
         runAfterInteractions(() => FriendActions.synchronizationFriendList(total)(dispatch));
       });
     },

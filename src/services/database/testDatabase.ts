@@ -1,5 +1,6 @@
 // Test support: the local database on in-memory storage, the interaction queue under the test's
 // control, and a dispatcher that records what it is given.
+import type { Dispatch } from 'redux';
 import { setInteractionQueue } from '../../platform/interactions';
 import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
 import { setKeyValueStore } from '../../platform/kv';
@@ -33,15 +34,13 @@ export function openFor(userId: string): Promise<ObjectDatabase | null> {
   return new Promise((resolve) => LocalDatabase.initRealmManager(userId, resolve));
 }
 
-export function recorder(): { actions: SliceAction[]; dispatch: (action: SliceAction) => SliceAction } {
+export function recorder(): { actions: SliceAction[]; dispatch: Dispatch<SliceAction> } {
   const actions: SliceAction[] = [];
-  return {
-    actions,
-    dispatch: (action) => {
-      actions.push(action);
-      return action;
-    },
+  const dispatch = <T extends SliceAction>(action: T): T => {
+    actions.push(action);
+    return action;
   };
+  return { actions, dispatch };
 }
 
 /** Lets requests that start other requests run to the end. */

@@ -1,0 +1,170 @@
+import type { ObjectDatabase } from '../../platform/objectdb';
+import { ActionTypes } from '../../state/ActionTypes';
+import { FriendActions } from '../../state/actions/FriendActions';
+import type { Friend } from '../../state/models';
+import { LocalDatabase } from '../LocalDatabase';
+import { serveAnswers } from '../bridge/fakeService';
+import type { FakeAnswer } from '../bridge/fakeService';
+import { synchronizeFriends } from './friendSync';
+import { FRIEND_KEY } from './schema';
+import { openFor, recorder, serverFriend, settleRequests, useMemoryEnvironment } from './testDatabase';
+import type { TestEnvironment } from './testDatabase';
+
+const LIST = '/friend/pageList';
+const page = (n: number) => `/friend/pageList?page=${n}`;
+const ok = (data: unknown): FakeAnswer => ({ code: 1000, message: 'ok', data: data as Record<string, unknown> });
+
+/** 23 server friends over pages 0, 1 and 2; every third one online. */
+const server = Array.from({ length: 23 }, (_, i) =>
+  serverFriend(`s${String(i).padStart(2, '0')}`, { status: i % 3 === 0 ? `1:${i}::::` : `0:${1000 + i}::::` }),
+);
+const pageAnswers = (): Record<string, FakeAnswer> => ({
+  [LIST]: ok({ list: server.slice(0, 10), page: 0, total_page: 3 }),
+  [page(0)]: ok({ list: server.slice(0, 10), page: 0, total_page: 3 }),
+  [page(1)]: ok({ list: server.slice(10, 20), page: 1, total_page: 3 }),
+  [page(2)]: ok({ list: server.slice(20), page: 2, total_page: 3 }),
+});
+
+let env: TestEnvironment;
+let db: ObjectDatabase;
+
+function storedIds(): string[] {
+  const rows = db.objects<Friend>(FRIEND_KEY).orderBy('id').all();
+  if (!rows.ok) throw new Error(rows.error.message);
+  return rows.value.map((f) => f.id);
+}
+
+beforeEach(async () => {
+  env = useMemoryEnvironment();
+  db = (await openFor('u1')) as ObjectDatabase;
+  FriendActions.initFriendRealm(db)(recorder().dispatch);
+  // What the table held before: one friend the server no longer lists, one it still does.
+  const seeded = db.write((tx) => {
+    tx.create(FRIEND_KEY, { id: 'stale', name: 'Stale', image: '', sex: 1, game_status: 0, update_time: '9' });
+    tx.create(FRIEND_KEY, { id: 's01', name: 'Before', image: '', sex: 1, game_status: 0, update_time: '9' });
+  });
+  expect(seeded.ok).toBe(true);
+});
+
+afterEach(() => {
+  LocalDatabase.resetRealmManger();
+});
+
+describe('full synchronisation', () => {
+  it('fetches every page, replaces the table with them and shows the first page once animations end', async () => {
+    const service = serveAnswers(pageAnswers());
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch);
+    await settleRequests();
+
+    expect(service.requested[0]).toBe(LIST);
+    expect([...service.requested.slice(1)].sort()).toEqual([page(0), page(1), page(2)]);
+    expect(storedIds()).toEqual(server.map((f) => f.id));
+    expect(db.get<Friend>(FRIEND_KEY, 's01')).toMatchObject({ ok: true, value: { name: 'Friend s01' } });
+    expect(actions).toEqual([]);
+
+    env.interactions.flush();
+    expect(actions).toHaveLength(1);
+    const [sent] = actions;
+    expect(sent).toMatchObject({ type: ActionTypes.SYNCHRONIZATION_FRIEND_DATA, code: 1000, message: 'success', pages: 3 });
+    const shown = sent?.data as { list: Friend[]; page: number; total_page: number };
+    expect(shown.page).toBe(1);
+    expect(shown.total_page).toBe(3);
+    // The online friends lead the first page.
+    expect(shown.list.slice(0, 8).map((f) => f.game_status)).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+  });
+
+  it.each<[string, FakeAnswer | undefined]>([
+    ['code 1004', { code: 1004, message: 'expired', data: null }],
+    ['a transport failure', undefined],
+    ['code 1000 without a list', ok({ page: 1, total_page: 3 })],
+  ])('a page answering with %s keeps the stored friends and shows nothing new', async (_case, answer) => {
+    const answers = pageAnswers();
+    if (answer === undefined) delete answers[page(1)];
+    else answers[page(1)] = answer;
+    serveAnswers(answers);
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch);
+    await settleRequests();
+    env.interactions.flush();
+
+    expect(storedIds()).toEqual(['s01', 'stale']);
+    expect(db.get<Friend>(FRIEND_KEY, 's01')).toMatchObject({ ok: true, value: { name: 'Before' } });
+    expect(actions).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer | undefined]>([
+    ['total_page 0', ok({ list: [], page: 0, total_page: 0 })],
+    ['code 1004', { code: 1004, message: 'expired', data: { total_page: 3 } }],
+    ['a transport failure', undefined],
+    ['a total_page that is no count', ok({ list: [], total_page: '3' })],
+  ])('a first answer with %s deletes nothing and fetches no page', async (_case, answer) => {
+    const service = serveAnswers(answer === undefined ? {} : { [LIST]: answer });
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch);
+    await settleRequests();
+    env.interactions.flush();
+    expect(service.requested).toEqual([LIST]);
+    expect(storedIds()).toEqual(['s01', 'stale']);
+    expect(actions).toEqual([]);
+  });
+
+  it('pages that arrive after a sign-out and another sign-in are not stored', async () => {
+    serveAnswers(pageAnswers());
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch);
+    FriendActions.clearFriendList()(recorder().dispatch);
+    db = (await openFor('u2')) as ObjectDatabase;
+    await settleRequests();
+    env.interactions.flush();
+    expect(storedIds()).toEqual([]);
+    expect(actions).toEqual([]);
+  });
+
+  it('does nothing without an open database (a tourist)', async () => {
+    LocalDatabase.resetRealmManger();
+    const service = serveAnswers(pageAnswers());
+    synchronizeFriends(recorder().dispatch);
+    await settleRequests();
+    expect(service.requested).toEqual([]);
+  });
+});
+
+describe('version check', () => {
+  const VERSION = '/friend/version';
+  const STATUS = '/friend/statuslist/3,2,1';
+
+  it('a version above the known one is stored and synchronises in full', async () => {
+    const service = serveAnswers({ ...pageAnswers(), [VERSION]: ok({ version: 8 }) });
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch, { checkVersion: 7 });
+    await settleRequests();
+    env.interactions.flush();
+
+    expect(service.requested).not.toContain(STATUS);
+    expect(storedIds()).toEqual(server.map((f) => f.id));
+    expect(actions.map((a) => a.type)).toEqual([ActionTypes.UPDATE_FRIEND_VERSION, ActionTypes.SYNCHRONIZATION_FRIEND_DATA]);
+    expect(actions[0]).toMatchObject({ friendVersion: 8 });
+  });
+
+  it.each<[string, FakeAnswer | undefined]>([
+    ['the same version', ok({ version: 7 })],
+    ['code 1004', { code: 1004, message: 'expired', data: { version: 99 } }],
+    ['a transport failure', undefined],
+  ])('%s refreshes the stored friends\' status instead', async (_case, answer) => {
+    const answers: Record<string, FakeAnswer> = { [STATUS]: ok({ data: [{ id: 'stale', status: '3:5:77' }] }) };
+    if (answer !== undefined) answers[VERSION] = answer;
+    const service = serveAnswers(answers);
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch, { checkVersion: 7 });
+    await settleRequests();
+
+    expect(service.requested).toEqual([VERSION, STATUS]);
+    expect(db.get<Friend>(FRIEND_KEY, 'stale')).toMatchObject({ ok: true, value: { game_status: 3, room_id: '77' } });
+    expect(actions).toEqual([]);
+    env.interactions.flush();
+    expect(actions).toHaveLength(1);
+    expect(actions[0]).toMatchObject({ type: ActionTypes.FRIEND_DATA, code: 1000, message: 'success' });
+    expect((actions[0]?.data as { list: Friend[] }).list.map((f) => f.id)).toEqual(['stale', 's01']);
+  });
+});

@@ -127,5 +127,15 @@ export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promi
     }
   }
 
-  return { open, deleteFile };
+  // Opens and deletes run one at a time, so two opens of one file never make two diverging copies.
+  let queue: Promise<unknown> = Promise.resolve();
+  function serial<A extends unknown[], R>(work: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+    return (...args) => {
+      const run = queue.then(() => work(...args));
+      queue = run.catch(() => undefined);
+      return run;
+    };
+  }
+
+  return { open: serial(open), deleteFile: serial(deleteFile) };
 }

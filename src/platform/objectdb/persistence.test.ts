@@ -33,6 +33,17 @@ describe('object database files', () => {
     expect(value(second.objects('u2').count())).toBe(0);
   });
 
+  it('two opens of one file at the same time leave one live handle holding every row', async () => {
+    const { objectDb } = await openFixture();
+    const options = { schema: [FRIEND, GAME], schemaVersion: 3 };
+    const [first, second] = await Promise.all([objectDb.open(options), objectDb.open(options)]);
+    expect(value(first).isClosed).toBe(true);
+    value(value(second).write((tx) => tx.create('friend_key', friend('a'))));
+    const third = value(await objectDb.open(options));
+    expect(value(second).isClosed).toBe(true);
+    expect(value(third.objects('friend_key').count())).toBe(1);
+  });
+
   it('damaged bytes make open fail cleanly; after deleting the file it opens empty', async () => {
     const storage = createMemoryObjectDbStorage();
     storage.files.set('default.objectdb', new TextEncoder().encode('this is not a database file at all, just text'.repeat(20)));

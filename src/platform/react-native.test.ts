@@ -1,4 +1,7 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import * as RN from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import { Alert, BackHandler, DeviceEventEmitter, InteractionManager, NativeEventEmitter, NativeModules, Platform, ToastAndroid } from 'react-native';
 import { setSystemAlert } from './alert';
 import { createMemorySystemAlert } from './alert/memory';
@@ -18,9 +21,43 @@ const REQUIRED = [
   'DeviceEventEmitter', 'NativeEventEmitter',
 ] as const;
 
+/** Every value name that app code imports from 'react-native' (type-only imports left out). */
+function namesImportedByTheApp(): string[] {
+  const roots = [join(__dirname, '..'), join(__dirname, '..', '..', 'webhost')];
+  const files = roots.flatMap((root) =>
+    readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => join(root, file)),
+  );
+  const names = new Set<string>();
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native'/g)) {
+      for (const part of (match[1] ?? '').split(',')) {
+        const name = part.trim().replace(/\s+as\s+\w+$/, '');
+        if (name !== '' && !name.startsWith('type ')) names.add(name);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
 describe('react-native module of the web build', () => {
   it.each(REQUIRED)('exports %s', (name) => {
     expect((RN as Record<string, unknown>)[name]).toBeDefined();
+  });
+
+  it('exports every name the app imports from it', () => {
+    const imported = namesImportedByTheApp();
+    expect(imported).toContain('View');
+    const missing = imported.filter((name) => (RN as Record<string, unknown>)[name] === undefined);
+    expect(missing).toEqual([]);
+  });
+
+  it('grants permissions quietly', async () => {
+    await expect(PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)).resolves.toBe('granted');
+    await expect(PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO)).resolves.toBe(true);
+    expect(PermissionsAndroid.PERMISSIONS.ADD_VOICEMAIL).toBe('com.android.voicemail.permission.ADD_VOICEMAIL');
   });
 
   it('keeps the web platform and hands out our host registry and device channel', () => {

@@ -10,6 +10,7 @@ import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { isSameAuthState } from './authState';
+import { errorText, whenAnswered } from './whenAnswered';
 import { completeTouristLogin } from './completeLogin';
 import { facebookPath, qqPath, signInWithService, weChatPath } from './serviceSignIn';
 import type { QQGrant } from './serviceSignIn';
@@ -35,36 +36,6 @@ export interface QuickSignIn {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return String(error);
-}
-
-/**
- * Runs an SDK call and hands its answer or its failure on. A synchronous throw counts as a failure,
- * and a handler that throws is logged, so no answer escapes as an unhandled rejection.
- */
-function whenAnswered<T>(call: () => Promise<T> | T, onValue: (value: T) => void, onError: (error: unknown) => void): void {
-  const handle = (name: string, run: () => void): void => {
-    try {
-      run();
-    } catch (error) {
-      logger.warn(`${name} handler failed:`, errorText(error));
-    }
-  };
-  let answer: Promise<T>;
-  try {
-    answer = Promise.resolve(call());
-  } catch (error) {
-    answer = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
-  answer.then(
-    (value) => handle('answer', () => onValue(value)),
-    (error: unknown) => handle('failure', () => onError(error)),
-  );
 }
 
 function say(key: StringKey): void {

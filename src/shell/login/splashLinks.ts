@@ -1,0 +1,24 @@
+// The splash panel's two links that open other screens: phone sign-in and the user agreement.
+import { toast } from '../../platform/toast';
+import { AppConstants } from '../../services/AppConstants';
+import { NativeBridge } from '../../services/NativeBridge';
+import { NetworkState } from '../../services/NetworkState';
+import { strings } from '../../services/strings';
+import { SCENE_LOGIN_OTHER, SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
+import { pushSafely } from './navigation';
+import type { SessionStore } from './sessionTypes';
+
+/** Phone sign-in needs the agreement ticked; the tap is reported either way. */
+export function onLoginFromPhone(store: SessionStore, agreementTicked: boolean): void {
+  if (agreementTicked) pushSafely(store, SCENE_LOGIN_OTHER);
+  else toast.show(strings().agreement_prompt);
+  NativeBridge.onStatistics(AppConstants.PHONE_LOGIN);
+}
+
+/** The agreement is a web page: it opens only while the device is online. */
+export function readUserAgreement(store: SessionStore): void {
+  NetworkState.checkNetworkState((online) => {
+    if (online) pushSafely(store, SCENE_USER_AGREEMENT);
+    else toast.show(NetworkState.NOT_NETWORK);
+  });
+}

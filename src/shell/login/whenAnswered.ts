@@ -1,0 +1,38 @@
+// SDK and host answers arrive as promises or callbacks from outside; none of them may escape as an
+// unhandled rejection or a throw into the caller.
+import { logger } from '../../platform/logger';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of a failure: an error's message, a record's `message`, else the value as text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return String(error);
+}
+
+/**
+ * Runs an SDK call and hands its answer or its failure on. A synchronous throw counts as a failure,
+ * and a handler that throws is logged, so no answer escapes as an unhandled rejection.
+ */
+export function whenAnswered<T>(call: () => Promise<T> | T, onValue: (value: T) => void, onError: (error: unknown) => void): void {
+  const handle = (name: string, run: () => void): void => {
+    try {
+      run();
+    } catch (error) {
+      logger.warn(`${name} handler failed:`, errorText(error));
+    }
+  };
+  let answer: Promise<T>;
+  try {
+    answer = Promise.resolve(call());
+  } catch (error) {
+    answer = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  answer.then(
+    (value) => handle('answer', () => onValue(value)),
+    (error: unknown) => handle('failure', () => onError(error)),
+  );
+}

@@ -95,7 +95,9 @@ test.describe('a signed-in player', () => {
   test('a chat message from the host is stored and is still there after a reload', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('card.app_main')).toBeVisible();
+    // The database opens at sign-in; the page is quiet once it and the main screen's loads are done.
     await page.waitForLoadState('networkidle');
+    const before = await unreadBadge(page);
     await page.evaluate(() =>
       window.__host.emit('EVENT_CHAT', {
         USER_ID: '5f2a9c1e7b3d4a6f8e0c1d22',
@@ -107,14 +109,17 @@ test.describe('a signed-in player', () => {
         CONVERSATION_ID: 'conv-journey-1',
       }),
     );
-    await expectUnreadConversations(page, 1);
+    await expect.poll(() => unreadBadge(page)).toBe(before + 1);
     await page.reload();
     await expect(page.getByTestId('card.app_main')).toBeVisible();
-    await expectUnreadConversations(page, 1);
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => unreadBadge(page)).toBe(before + 1);
   });
 });
 
-/** The unread count the main screen shows for conversations. */
-async function expectUnreadConversations(page: Page, count: number): Promise<void> {
-  await expect(page.getByTestId('main.tab.message.badge')).toHaveText(String(count));
+/** The figure of the messages tab's unread badge; 0 while no badge shows. */
+async function unreadBadge(page: Page): Promise<number> {
+  const badge = page.getByTestId('main.tab.badge');
+  if ((await badge.count()) === 0) return 0;
+  return Number(await badge.textContent());
 }

@@ -14,6 +14,18 @@ import type { ModalDialogHandle } from './widgets/ModalDialog';
 import { createWorld, renderNavigator, settle } from './navigator/testKit';
 import type { NavigatorWorld } from './navigator/testKit';
 
+// The splash and main screens run their own sign-in reads and timers at mount; the navigator is
+// tested on its own, over plain titled screens in their places.
+vi.mock('./ScreenRegistry', async (importOriginal) => {
+  const registry = await importOriginal<Record<string, unknown>>();
+  const { createPlaceholderScreen } = await import('./PlaceholderScreen');
+  return {
+    ...registry,
+    Splash: createPlaceholderScreen('Splash', { back: false }),
+    AppMain: createPlaceholderScreen('AppMain'),
+  };
+});
+
 const ANDROID_EVENTS = ['EVENT_USER_LEAVE', 'EVENT_START_BROWSABLE', 'EVENT_CHAT', 'LEAVE_EVENT_CHAT', 'WeChat_Resp'];
 
 function push(world: NavigatorWorld, key: string): void {

@@ -10,6 +10,18 @@ import type { ConversationRecord, UserInfo } from '../../state/models';
 import { closeDatabase, createWorld, renderNavigator, settle, signIn } from './testKit';
 import type { NavigatorWorld } from './testKit';
 
+// The splash and main screens run their own sign-in reads and timers at mount; the navigator is
+// tested on its own, over plain titled screens in their places.
+vi.mock('../ScreenRegistry', async (importOriginal) => {
+  const registry = await importOriginal<Record<string, unknown>>();
+  const { createPlaceholderScreen } = await import('../PlaceholderScreen');
+  return {
+    ...registry,
+    Splash: createPlaceholderScreen('Splash', { back: false }),
+    AppMain: createPlaceholderScreen('AppMain'),
+  };
+});
+
 const family = { group_id: 'g1', name: 'Moonlight', lc_id: 'fam-1' };
 const withFamily: UserInfo = { id: 'u-fam', name: 'Ann', token: { access_token: 'tok-1' }, group: family };
 const withoutFamily: UserInfo = { id: 'u-solo', name: 'Bea', token: { access_token: 'tok-2' }, lc: 'my' };

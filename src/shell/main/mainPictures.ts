@@ -3,6 +3,7 @@
 // shows as no picture, so the bar and the dialogs still work with their texts alone.
 import { imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
+import { dataMark } from './dataMark';
 
 export const MAIN_PICTURE_FILES = {
   icon_game: 'icon_game.png',
@@ -26,10 +27,7 @@ export function mainPicture(name: MainPictureName): ImageResource {
   return imageResource(MAIN_PICTURE_FILES[name]) ?? '';
 }
 
-/**
- * Marks an element with the name of the picture it shows (`data-picture`), so a test or a look
- * at the page tells which picture was chosen even when the file is not bundled.
- */
+/** Marks an element with the name of the picture it shows, bundled or not (`data-picture`). */
 export function pictureMark(name: string): object {
-  return { dataSet: { picture: name } };
+  return dataMark({ picture: name });
 }

@@ -1,0 +1,123 @@
+// A horizontal pager of tab pages with its bar at the bottom. Pages stay mounted; a change slides
+// to the new page. While `locked` the pages cannot be swiped and the bar is the only way to change.
+import { Children, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { dataMark } from './dataMark';
+
+export const PAGE_CHANGE_MS = 250;
+/** A swipe farther than this share of the page width turns the page. */
+const SWIPE_SHARE = 0.25;
+/** Movement below this many points is a tap, not a swipe. */
+const SWIPE_SLOP = 10;
+
+export interface TabBarProps {
+  goToPage: (page: number) => void;
+  activeTab: number;
+  tabs: readonly unknown[];
+}
+
+export interface TabViewProps {
+  children: ReactNode;
+  /** Read at each gesture, so a change while mounted takes effect at once. */
+  locked: boolean;
+  onChangeTab: (page: number) => void;
+  renderTabBar: (props: TabBarProps) => ReactElement;
+  testID?: string;
+}
+
+function TabBarSlot({ render, ...props }: TabBarProps & { render: (props: TabBarProps) => ReactElement }): ReactElement {
+  return render(props);
+}
+
+function pointOf(event: GestureResponderEvent): { x: number; y: number } {
+  return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+}
+
+export function TabView({ children, locked, onChangeTab, renderTabBar, testID = 'tabView' }: TabViewProps): ReactElement {
+  const pages = Children.toArray(children);
+  const [activeTab, setActiveTab] = useState(0);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [offset] = useState(() => new Animated.Value(0));
+  // What the handlers read on each use: they run after a commit, never during a render.
+  const live = useRef({ activeTab: 0, width, locked, count: pages.length, onChangeTab, start: { x: 0, y: 0 } });
+  useLayoutEffect(() => {
+    live.current.locked = locked;
+    live.current.count = pages.length;
+    live.current.onChangeTab = onChangeTab;
+  });
+
+  const slideTo = (page: number): void => {
+    Animated.timing(offset, { toValue: -page * live.current.width, duration: PAGE_CHANGE_MS, useNativeDriver: false }).start();
+  };
+
+  const goToPage = (page: number): void => {
+    const state = live.current;
+    if (page < 0 || page >= state.count) return;
+    slideTo(page);
+    if (page === state.activeTab) return;
+    state.activeTab = page;
+    setActiveTab(page);
+    state.onChangeTab(page);
+  };
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const measured = event.nativeEvent.layout.width;
+    const state = live.current;
+    if (measured <= 0 || measured === state.width) return;
+    state.width = measured;
+    setWidth(measured);
+    offset.setValue(-state.activeTab * measured);
+  };
+
+  const onStart = (event: GestureResponderEvent): boolean => {
+    live.current.start = pointOf(event);
+    return false;
+  };
+  const isSwipe = (event: GestureResponderEvent): boolean => {
+    const { start, locked: isLocked } = live.current;
+    const { x, y } = pointOf(event);
+    return !isLocked && Math.abs(x - start.x) > SWIPE_SLOP && Math.abs(x - start.x) > 2 * Math.abs(y - start.y);
+  };
+  const onMove = (event: GestureResponderEvent): void => {
+    const state = live.current;
+    offset.setValue(-state.activeTab * state.width + (pointOf(event).x - state.start.x));
+  };
+  const onRelease = (event: GestureResponderEvent): void => {
+    const state = live.current;
+    const dx = pointOf(event).x - state.start.x;
+    const turn = Math.abs(dx) > state.width * SWIPE_SHARE ? -Math.sign(dx) : 0;
+    goToPage(Math.min(Math.max(state.activeTab + turn, 0), state.count - 1));
+  };
+
+  return (
+    <View testID={testID} style={styles.view} {...dataMark({ locked: String(locked) })}>
+      <View
+        style={styles.viewport}
+        onLayout={onLayout}
+        onStartShouldSetResponderCapture={onStart}
+        onMoveShouldSetResponderCapture={isSwipe}
+        onResponderMove={onMove}
+        onResponderRelease={onRelease}
+        onResponderTerminate={() => goToPage(live.current.activeTab)}
+      >
+        <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
+          {pages.map((page, i) => (
+            <View key={i} testID={`${testID}.page.${i}`} aria-hidden={i !== activeTab} style={[styles.page, { width }]}>
+              {page}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+      <TabBarSlot render={renderTabBar} goToPage={goToPage} activeTab={activeTab} tabs={pages} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});

@@ -1,0 +1,107 @@
+// The host's envelopes on "ReactNativeBridge" that the main tab screen answers: the friend-list
+// request, the friend and black-list notices, leaving a voice room and quitting a family.
+import { runAfterInteractions } from '../../platform/interactions';
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { AppConstants } from '../../services/AppConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { NativeBridge } from '../../services/NativeBridge';
+import { parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
+import type { NativeEnvelope } from '../../services/bridge/envelopes';
+import { ChatActions } from '../../state/actions/ChatActions';
+import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
+import { FriendActions } from '../../state/actions/FriendActions';
+import { FRIEND_STATUS_PATH } from '../../state/actions/FriendStatusActions';
+import { UserActions } from '../../state/actions/UserActions';
+import type { MainContext } from './mainContext';
+import { heldUser } from './mainContext';
+import { updateFriendVersion } from './refreshes';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The answer envelope of the friend-list request, fields in the order the host reads them and
+ * without a `type`. `list` is left out when the service's data part had no list field.
+ */
+export function friendsListAnswerText(list: unknown): string {
+  const params = list === undefined ? {} : { list };
+  return JSON.stringify({
+    action: AppConstants.ACTION_REQUEST_FRIENDS_LIST,
+    params,
+    options: { needcallback: false, sync: true },
+  });
+}
+
+export function sendListToNative(list: unknown): void {
+  NativeBridge.sendMessageToNative(friendsListAnswerText(list));
+}
+
+/**
+ * The `list` to send for a status answer's data part, whatever the answer's code: null when no
+ * data part came (the client's own time-out brings none), absent when it has no `data` field.
+ */
+export function friendsListOf(data: unknown): unknown {
+  if (data === null || data === undefined) return null;
+  return isRecord(data) ? data.data : undefined;
+}
+
+function answerFriendsList(envelope: NativeEnvelope): void {
+  if (envelope.options?.needcallback !== true) return;
+  HttpClient.get(
+    FRIEND_STATUS_PATH,
+    (_code, _message, data) => sendListToNative(friendsListOf(data)),
+    () => sendListToNative(null),
+  );
+}
+
+function addFriend(ctx: MainContext, userId: string): void {
+  HttpClient.get(
+    ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
+    (code, _message, data) => {
+      if (code !== 1000 || !isRecord(data) || !isRecord(data.user)) return;
+      ctx.dispatch(FriendActions.insertData(data.user));
+      updateFriendVersion(ctx);
+    },
+    () => {},
+  );
+}
+
+function refreshUser(ctx: MainContext): void {
+  const user = heldUser(ctx);
+  if (user) ctx.dispatch(UserActions.getUserInfo(user.id));
+}
+
+/** One "ReactNativeBridge" payload ({Data: envelope text}); anything malformed is ignored. */
+export function nativeMessage(ctx: MainContext, payload: unknown): void {
+  const envelope = parseBridgeEvent(payload);
+  if (!envelope) return;
+  const userId = parseUserNotice(envelope.params);
+  switch (envelope.action) {
+    case AppConstants.ACTION_REQUEST_FRIENDS_LIST:
+      answerFriendsList(envelope);
+      return;
+    case AppConstants.ACTION_ADD_FRIEND:
+      if (userId) addFriend(ctx, userId);
+      return;
+    case AppConstants.ACTION_DELETE_FRIEND:
+      if (!userId) return;
+      ctx.dispatch(FriendActions.deleteFriendData(userId));
+      updateFriendVersion(ctx);
+      return;
+    case AppConstants.LEAVE_AUDIO_ROOM:
+      runAfterInteractions(() => refreshUser(ctx));
+      return;
+    case AppConstants.BLACK_LIST_ADD:
+      if (!userId) return;
+      ctx.dispatch(FriendActions.deleteFriendData(userId));
+      ctx.dispatch(ChatActions.deleteChatData(userId));
+      updateFriendVersion(ctx);
+      return;
+    case AppConstants.ACTION_QUIT_FAMILY:
+      ctx.dispatch(FamilyChatActions.deleteFamilyChat());
+      refreshUser(ctx);
+      return;
+    default:
+  }
+}

@@ -1,0 +1,110 @@
+// The refreshes of the main tab screen: those after it opens and those of each tab change. None
+// of them tells the player anything; failures leave the slices as they were.
+import { logger } from '../../platform/logger';
+import { runAfterInteractions } from '../../platform/interactions';
+import { ApiConstants } from '../../services/ApiConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { synchronizeFriends } from '../../services/database/friendSync';
+import { ConfigActions } from '../../state/actions/ConfigActions';
+import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
+import { FriendStatusActions } from '../../state/actions/FriendStatusActions';
+import { GiftActions } from '../../state/actions/GiftActions';
+import { MessageActions } from '../../state/actions/MessageActions';
+import { MiniGameActions } from '../../state/actions/MiniGameActions';
+import { ServerConfigActions } from '../../state/actions/ServerConfigActions';
+import { UserActions } from '../../state/actions/UserActions';
+import type { AppState } from '../../state/store';
+import type { MainContext } from './mainContext';
+import { heldUser, isTourist } from './mainContext';
+
+export const TAB_GAME_HALL = 0;
+export const TAB_VOICE_ROOMS = 1;
+export const TAB_MESSAGES = 2;
+export const TAB_MINE = 3;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasRequestRows(state: AppState): boolean {
+  return (state.messageReducer.data?.list?.length ?? 0) > 0;
+}
+
+/** Whether the tab-2 change must resynchronise the friend table. */
+export function friendTableIsStale(state: AppState): boolean {
+  const page = state.friendReducer.data;
+  if (!page || !Array.isArray(page.list) || page.list.length === 0) return true;
+  return page.total_page < state.friendReducer.pages;
+}
+
+/** The full resynchronisation of the local friend table; it never throws to the caller. */
+export function synchronizationFriendList(ctx: MainContext): void {
+  try {
+    synchronizeFriends(ctx.dispatch);
+  } catch (error) {
+    logger.warn('friend synchronisation failed to start:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Raises the friend version by one; a version not known yet (0) stays as it is. */
+export function updateFriendVersion(ctx: MainContext): void {
+  const version = ctx.getState().configReducer.friendVersion;
+  if (version) ctx.dispatch(ConfigActions.updateFriendVersion(version + 1));
+}
+
+/** Drops the family conversation of a player who turns out to have left the family. */
+export function updateGroupInfoMessage(ctx: MainContext): void {
+  runAfterInteractions(() => {
+    HttpClient.get(
+      ApiConstants.GROUP_INFO,
+      (code, _message, data) => {
+        if (code !== 1000 || !isRecord(data) || data.group) return;
+        if (ctx.getState().familyChatReducer.data?.unreadNumber) ctx.dispatch(FamilyChatActions.deleteFamilyChat());
+      },
+      () => {},
+    );
+  });
+}
+
+function refreshUser(ctx: MainContext): void {
+  const user = heldUser(ctx);
+  if (user) ctx.dispatch(UserActions.getUserInfo(user.id));
+}
+
+/** Mount, before the first render: what a signed-in player's screen loads (nothing for a tourist). */
+export function mountRefreshes(ctx: MainContext): void {
+  if (isTourist(ctx)) return;
+  ctx.dispatch(ConfigActions.initFriendVersion());
+  if (!hasRequestRows(ctx.getState())) runAfterInteractions(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
+  runAfterInteractions(() => {
+    synchronizationFriendList(ctx);
+    ctx.dispatch(FriendStatusActions.fetchFriendStatus());
+    refreshUser(ctx);
+    ctx.dispatch(MiniGameActions.supportGameList());
+  });
+}
+
+/** A change to tab `i`; the tourist flag is read at the change, and a tourist's changes do nothing. */
+export function onChangeWerewolfTab(ctx: MainContext, i: number): void {
+  if (isTourist(ctx)) return;
+  switch (i) {
+    case TAB_MESSAGES:
+      runAfterInteractions(() => ctx.dispatch(UserActions.updateGroupInfo()));
+      updateGroupInfoMessage(ctx);
+      if (friendTableIsStale(ctx.getState())) runAfterInteractions(() => synchronizationFriendList(ctx));
+      if (!hasRequestRows(ctx.getState())) runAfterInteractions(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
+      return;
+    case TAB_VOICE_ROOMS:
+      return;
+    case TAB_MINE: {
+      runAfterInteractions(() => ctx.dispatch(ServerConfigActions.checkOpenRegister()));
+      const user = heldUser(ctx);
+      if (!user) return;
+      ctx.dispatch(UserActions.getUserInfo(user.id));
+      if (Array.isArray(user.gift) && user.gift.length > 0) ctx.dispatch(GiftActions.updateGiftManifest(user.gift));
+      return;
+    }
+    default:
+      runAfterInteractions(() => ctx.dispatch(FriendStatusActions.fetchFriendStatus()));
+  }
+}

@@ -1,0 +1,36 @@
+// The four pages of the main tab screen. Each feature's own work replaces its page here; until
+// then the page shows only its name, so nobody mistakes it for the feature.
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../color';
+
+export interface TabPageProps {
+  /** The page's label inside the tab view. */
+  tabLabel: string;
+}
+
+function placeholderPage(name: string): ComponentType<TabPageProps> {
+  function Page({ tabLabel }: TabPageProps) {
+    return (
+      <View testID={`main.page.${tabLabel}`} style={styles.page}>
+        <Text testID={`main.page.${tabLabel}.title`} style={styles.title}>
+          {name}
+        </Text>
+        <Text style={styles.note}>Not built yet.</Text>
+      </View>
+    );
+  }
+  Page.displayName = `TabPage(${name})`;
+  return Page;
+}
+
+export const GameHall = placeholderPage('GameHall');
+export const VoiceRoomManager = placeholderPage('VoiceRoomManager');
+export const MainMessage = placeholderPage('MainMessage');
+export const Mine = placeholderPage('Mine');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20, backgroundColor: color.colorWhite },
+  title: { fontSize: 22, fontWeight: 'bold', color: color.colorBlack, marginBottom: 8 },
+  note: { fontSize: 14, color: color.loginTextColor },
+});

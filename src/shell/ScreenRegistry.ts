@@ -5,7 +5,7 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 export const Splash = createPlaceholderScreen('Splash', { back: false });
 export const Home = createPlaceholderScreen('Home');
 export const Message = createPlaceholderScreen('Message');
-export const AppMain = createPlaceholderScreen('AppMain');
+export { AppMain } from './AppMain';
 export const Contact = createPlaceholderScreen('Contact');
 export const MessageDetail = createPlaceholderScreen('MessageDetail');
 export const GameRule = createPlaceholderScreen('GameRule');

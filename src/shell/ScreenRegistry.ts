@@ -2,7 +2,7 @@
 // through these names. A screen whose feature is not built yet is a plain titled placeholder.
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export const Splash = createPlaceholderScreen('Splash', { back: false });
+export { Splash } from './Splash';
 export const Home = createPlaceholderScreen('Home');
 export const Message = createPlaceholderScreen('Message');
 export { AppMain } from './AppMain';

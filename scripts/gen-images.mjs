@@ -764,6 +764,29 @@ const PICTURES = {
   'voice/voice_gifts.png': [64, 64, mark(giftBox, '#FF6FA3')],
   'voice/voice_pop.png': [64, 64, mark(flame, '#FF7A59')],
   ...Object.fromEntries(Object.entries(G).map(([word, figure]) => [`gifts/${GIFT_FILES[word]}`, [144, 144, gift(figure, GIFT_TONES[word])]])),
+  // Pictures the shell's screens and widgets name directly, outside the two catalogues.
+  'cb_enabled.png': [26, 26, (c) => {
+    c.fill(box(13, 13, 11, 11, 3), linear(0, 0, 26, 26, ...colours('purple')));
+    c.fill(check(kit(13, 13, 9)), solid(WHITE));
+  }],
+  'cb_disabled.png': [26, 26, (c) => c.fill(outline(box(13, 13, 10, 10, 3), 2), solid(hex('#9A93AE')))],
+  'ico_family_default.png': [96, 96, disc(group, 'teal')],
+  'bg_splash.png': [375, 667, panel('night', moon, 0)],
+  'icon_wechat_login.png': [96, 96, disc(bubble, 'green')],
+  'icon_qq_login.png': [96, 96, disc(person, 'blue')],
+  'icon_game.png': [56, 56, mark(wolf, '#9A93AE', 0.4)],
+  'icon_game_select.png': [56, 56, mark(wolf, '#A77BFF', 0.4)],
+  'ic_recreation.png': [56, 56, mark(mic, '#9A93AE', 0.4)],
+  'ic_recreation_selected.png': [56, 56, mark(mic, '#A77BFF', 0.4)],
+  'icon_message.png': [56, 56, mark(bubble, '#9A93AE', 0.4)],
+  'icon_message_select.png': [56, 56, mark(bubble, '#A77BFF', 0.4)],
+  'icon_me.png': [56, 56, mark(person, '#9A93AE', 0.4)],
+  'icon_me_select.png': [56, 56, mark(person, '#A77BFF', 0.4)],
+  'dialog_base_top_bg.png': [600, 140, panel('purple', null)],
+  'upgrade_badge.png': [120, 120, tile(crown, 'gold')],
+  'ic_delete.png': [56, 56, disc(cross, 'grey')],
+  'ic_know.png': [240, 80, pill('gold', check)],
+  'ic_next.png': [240, 80, pill('purple', chevron)],
 };
 
 function main() {

@@ -6,6 +6,7 @@ import { GRADE_TYPES } from './AppConstants';
 import { IMAGE_FILES, ImageAssets, imageResource } from './ImageAssets';
 import type { ImageName } from './ImageAssets';
 import { GIFT_IMAGE_FILES } from './LocalGifts';
+import { MAIN_PICTURE_FILES } from '../shell/main/mainPictures';
 
 const ROOT = fileURLToPath(new URL('../resources/imgs/', import.meta.url));
 
@@ -101,11 +102,28 @@ describe('ImageAssets', () => {
   });
 });
 
+/** Files that screens name directly (`imageResource('x.png')`), outside the two catalogues. */
+function namedByScreens(): string[] {
+  const src = fileURLToPath(new URL('..', import.meta.url));
+  const sources = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+  );
+  const found = new Set<string>(Object.values(MAIN_PICTURE_FILES));
+  for (const file of sources) {
+    for (const match of readFileSync(join(src, file), 'utf8').matchAll(/imageResource\('([^']+)'\)/g)) {
+      if (match[1]) found.add(match[1]);
+    }
+  }
+  return [...found];
+}
+
 describe('picture files', () => {
   const shipped = filesUnder(ROOT).sort();
-  const named = [...Object.values(IMAGE_FILES), ...GIFT_IMAGE_FILES].sort();
+  const byScreens = namedByScreens();
+  const named = [...new Set([...Object.values(IMAGE_FILES), ...GIFT_IMAGE_FILES, ...byScreens])].sort();
 
-  it('ship exactly the pictures the two catalogues name', () => {
+  it('ship exactly the pictures the catalogues and the screens name', () => {
+    expect(byScreens).toContain('cb_enabled.png');
     expect(shipped).toEqual(named);
   });
 

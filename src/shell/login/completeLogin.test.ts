@@ -74,6 +74,23 @@ describe('completeLogin', () => {
     expect(world.store.getState().configReducer.location).toBe('tw');
   });
 
+  it('tells the host of the player only once the database open has finished, so no chat message meets a missing database', async () => {
+    let finishOpen: () => void = () => {};
+    const session = recordingSession();
+    const open = session.initRealmManager;
+    session.initRealmManager = (userId, callback) => {
+      finishOpen = () => open(userId, callback);
+    };
+    world = createSignInWorld('android', session);
+    completeLogin(world.store, player, session);
+    await settle();
+    expect(world.host.callsOf('initLeanCloud')).toHaveLength(0);
+    finishOpen();
+    expect(session.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
+    await settle();
+    expect(world.host.callsOf('initLeanCloud')).toHaveLength(1);
+  });
+
   it.each([
     ['android', 'initLeanCloud', [player.token?.access_token, false, 'u-77', '夜行的猫', 2, player.image]],
     ['ios', 'loginSuccess', ['u-77', '夜行的猫', 2, player.image, player.token?.access_token, false]],

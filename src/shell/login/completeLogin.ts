@@ -12,13 +12,20 @@ import { popTop, pushSafely } from './navigation';
 import type { SessionActions, SessionStore } from './sessionTypes';
 import { TOURIST_FLAG_RECORD } from './touristRecord';
 
-/** Opens the player's database and loads conversations, the family conversation and friends. */
-function openDatabase(store: SessionStore, session: SessionActions, userId: string): void {
+/**
+ * Opens the player's database and loads conversations, the family conversation and friends, then
+ * runs `opened` (also when the open failed). The host is told of the player only from there: its
+ * chat messages follow the hand-over, and one that arrived while the open was still running would
+ * find no database and be lost.
+ */
+function openDatabase(store: SessionStore, session: SessionActions, userId: string, opened: () => void): void {
   session.initRealmManager(userId, (database) => {
-    if (database === null || database === undefined) return;
-    store.dispatch(session.getChatData(userId, database));
-    store.dispatch(session.getFamilyChat(userId, database));
-    store.dispatch(session.initFriendRealm(database));
+    if (database !== null && database !== undefined) {
+      store.dispatch(session.getChatData(userId, database));
+      store.dispatch(session.getFamilyChat(userId, database));
+      store.dispatch(session.initFriendRealm(database));
+    }
+    opened();
   });
 }
 
@@ -42,8 +49,7 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
   store.dispatch(UserActions.userInfo(record));
   pushSafely(store, SCENE_APP_MAIN);
   LocalStore.saveUserInfo(JSON.stringify(record));
-  openDatabase(store, session, record.id);
-  tellHost(record);
+  openDatabase(store, session, record.id, () => tellHost(record));
   applyLocation(store, record.lc);
 }
 
@@ -52,8 +58,8 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
  * and no save. A stored tourist, known by the built-in token, has no database.
  */
 export function completeStoredLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
-  if (record.token?.access_token !== config.DEFAULT_ACCESS_TOKEN) openDatabase(store, session, record.id);
-  tellHost(record);
+  if (record.token?.access_token !== config.DEFAULT_ACCESS_TOKEN) openDatabase(store, session, record.id, () => tellHost(record));
+  else tellHost(record);
   applyLocation(store, record.lc);
   store.dispatch(UserActions.userInfo(record));
 }

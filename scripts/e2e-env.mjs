@@ -8,3 +8,11 @@ export function serviceEnv(apiPort) {
     VITE_MINI_GAME_IMAGE_HOST: double,
   };
 }
+
+/** Request time-out of the end-to-end build: short, so a journey can wait for it. */
+export const E2E_HTTP_TIMEOUT_MS = 3000;
+
+// The end-to-end build only: `npm start` keeps the full time-out of a real device.
+export function e2eEnv(apiPort) {
+  return { ...serviceEnv(apiPort), VITE_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS) };
+}

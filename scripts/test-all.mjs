@@ -2,7 +2,7 @@
 // Every runner's results are summed into one closing line `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { serviceEnv } from './e2e-env.mjs';
+import { e2eEnv } from './e2e-env.mjs';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4611);
 mkdirSync('.tmp', { recursive: true });
@@ -46,7 +46,7 @@ if (unit) {
   failed += 1;
 }
 
-const built = run('build (end-to-end settings)', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', '.tmp/e2e-dist', '--emptyOutDir'], serviceEnv(apiPort));
+const built = run('build (end-to-end settings)', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', '.tmp/e2e-dist', '--emptyOutDir'], e2eEnv(apiPort));
 if (built) passed += 1;
 else failed += 1;
 

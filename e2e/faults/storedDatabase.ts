@@ -1,0 +1,82 @@
+// The local database as the page keeps it: the last snapshot in IndexedDB plus the journal of
+// later commits in localStorage. Read here straight through SQLite, not through the app, so a
+// journey sees what a restart would find, whatever the app shows.
+import type { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+
+/** Where the browser keeps the app's one database file. */
+export const DATABASE = { idbName: 'objectdb', store: 'files', file: 'default.objectdb', journalKey: 'objectdb.journal:default.objectdb' };
+
+interface RawStorage {
+  journal: string | null;
+  snapshot: { bytes: number[]; seq: number } | null;
+}
+
+export interface ConversationRow {
+  id: string;
+  message: string;
+  unreadNumber: number;
+}
+
+async function readRawStorage(page: Page): Promise<RawStorage> {
+  return page.evaluate(async (where) => {
+    // The journal first: a snapshot saved while this runs only ever covers more of it.
+    const journal = localStorage.getItem(where.journalKey);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open(where.idbName);
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(where.store)) req.result.createObjectStore(where.store);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB cannot be opened'));
+    });
+    try {
+      const value = await new Promise<unknown>((resolve, reject) => {
+        const req = db.transaction(where.store, 'readonly').objectStore(where.store).get(where.file);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+      });
+      const record = value as { bytes?: unknown; seq?: unknown } | undefined;
+      const snapshot =
+        record && record.bytes instanceof Uint8Array && typeof record.seq === 'number'
+          ? { bytes: Array.from(record.bytes), seq: record.seq }
+          : null;
+      return { journal, snapshot };
+    } finally {
+      db.close();
+    }
+  }, DATABASE);
+}
+
+type Statement = [string, (string | number | null)[]];
+
+function journalEntries(text: string | null): { seq: number; statements: Statement[] }[] {
+  if (text === null || text === '') return [];
+  return JSON.parse(text) as { seq: number; statements: Statement[] }[];
+}
+
+/** Every conversation row of `userId` that is durably stored in the page, by id. */
+export async function storedConversations(page: Page, userId: string): Promise<ConversationRow[]> {
+  const raw = await readRawStorage(page);
+  const SQL = await initSqlJs();
+  const db = raw.snapshot ? new SQL.Database(Uint8Array.from(raw.snapshot.bytes)) : new SQL.Database();
+  try {
+    const since = raw.snapshot?.seq ?? 0;
+    for (const entry of journalEntries(raw.journal)) {
+      if (entry.seq <= since) continue;
+      for (const [sql, params] of entry.statements) db.run(sql, params);
+    }
+    const table = `"${userId.replace(/"/g, '""')}"`;
+    const exists = db.exec('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?', ['table', userId]);
+    if (exists.length === 0) return [];
+    const result = db.exec(`SELECT "id", "message", "unreadNumber" FROM ${table} ORDER BY "id"`)[0];
+    return (result?.values ?? []).map(([id, message, unread]) => ({ id: String(id), message: String(message), unreadNumber: Number(unread) }));
+  } finally {
+    db.close();
+  }
+}
+
+/** Total unread count over the stored conversations, the figure the badge is made of. */
+export function unreadTotal(rows: readonly ConversationRow[]): number {
+  return rows.reduce((sum, row) => sum + row.unreadNumber, 0);
+}

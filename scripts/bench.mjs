@@ -1,0 +1,238 @@
+// `npm run bench`: builds the app against the service double, runs each scenario several times in
+// headless Chromium (phone viewport, CPU slowed 4x) and prints a table of medians with min and max
+// beside a floor measured in the same run. It prints figures and never fails: a scenario that
+// crashes prints "error" in its row and the rest go on.
+import { readFileSync } from 'node:fs';
+import { SEED_USER_ID } from '../devservice/seed.mjs';
+import { CPU_SLOWDOWN, launchBrowser } from './bench/browser.mjs';
+import { gzippedSize, initialScripts } from './bench/bundle.mjs';
+import { APP_DIST, ROOT, control, setUp } from './bench/setup.mjs';
+import { formatTable, kib, mib, noteRow, timedRow } from './bench/table.mjs';
+import { BURST_MESSAGES, BURST_PEERS, chatBurst, chatFloor } from './bench/scenarios/chat.mjs';
+import { FRIEND_COUNT, friendFloor, friendSync, seedFriends } from './bench/scenarios/friends.mjs';
+import { LOADED_CONVERSATIONS, memory } from './bench/scenarios/memory.mjs';
+import { seedUser } from './bench/scenarios/session.mjs';
+import { coldStart, floorStart, storedStart, touristPath } from './bench/scenarios/start.mjs';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const MEMORY_RUNS = Math.min(RUNS, 3);
+const KIB_250 = 250 * 1024;
+
+const notes = [];
+const messageOf = (error) => (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+
+/** Runs `once` `runs` times; failures are counted, not thrown. */
+async function repeat(label, runs, once) {
+  const results = [];
+  const failures = [];
+  for (let run = 1; run <= runs; run += 1) {
+    try {
+      const result = await once(run);
+      results.push(result);
+      console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? Math.round(v) : k === 'scripts' ? undefined : v))}`);
+      for (const message of result?.errors ?? []) notes.push(`${label}: page error: ${message}`);
+    } catch (error) {
+      failures.push(messageOf(error));
+      console.log(`[bench] ${label} ${run}/${runs}: error: ${messageOf(error)}`);
+    }
+  }
+  if (failures.length > 0) notes.push(`${label}: ${failures.length} of ${runs} runs failed: ${[...new Set(failures)].join('; ')}`);
+  return { results, failures };
+}
+
+const pick = (outcome, key) => outcome.results.map((r) => r?.[key]).filter((v) => typeof v === 'number');
+const failedNote = (outcome) => (outcome.failures.length > 0 ? `error (${outcome.failures[0]})` : '');
+const withFailures = (outcome) => (outcome.failures.length > 0 && outcome.results.length > 0 ? `(${outcome.failures.length} failed)` : '');
+
+function bundleRows(serverScripts) {
+  const dist = `${ROOT}/${APP_DIST}`;
+  const rows = [];
+  try {
+    const html = readFileSync(`${dist}/index.html`, 'utf8');
+    const initial = initialScripts(dist, html);
+    const size = gzippedSize(dist, initial);
+    rows.push({ scenario: 'bundle', figure: `entry + static imports, gzipped (${initial.length} files)`, median: kib(size), target: '< 250 KiB', met: size < KIB_250 ? 'yes' : 'no' });
+    if (serverScripts) {
+      const size2 = gzippedSize(dist, serverScripts);
+      rows.push({ scenario: 'bundle', figure: `JS fetched before the splash panel, gzipped (${serverScripts.length} files)`, median: kib(size2), target: '< 250 KiB', met: size2 < KIB_250 ? 'yes' : 'no' });
+    }
+  } catch (error) {
+    rows.push(noteRow('bundle', 'initial JavaScript, gzipped', `error (${messageOf(error)})`, '< 250 KiB'));
+  }
+  return rows;
+}
+
+async function main() {
+  const rows = [];
+  let env;
+  let browser;
+  try {
+    env = await setUp();
+    browser = await launchBrowser();
+  } catch (error) {
+    console.log(`[bench] set-up failed: ${messageOf(error)}`);
+    console.log(formatTable([noteRow('every scenario', '—', `error (set-up: ${messageOf(error)})`, '—')]));
+    return { env, browser };
+  }
+  const service = control(env.api);
+  const fresh = async () => service.reset();
+  let user;
+  try {
+    await fresh();
+    user = await seedUser(service, SEED_USER_ID);
+  } catch (error) {
+    notes.push(`no seed user: ${messageOf(error)}`);
+  }
+
+  // Cold starts, each beside a floor start of the same run.
+  const floor = await repeat('floor start', RUNS, () => floorStart(browser, env));
+  const cold = await repeat('cold start, no stored user', RUNS, async () => {
+    await fresh();
+    return coldStart(browser, env);
+  });
+  const stored = await repeat('cold start, stored user', RUNS, async () => {
+    await fresh();
+    return storedStart(browser, env, user);
+  });
+  const floorPaints = pick(floor, 'paint');
+  rows.push(
+    timedRow({
+      scenario: 'cold start, no stored user',
+      figure: 'first paint of the splash panel',
+      values: pick(cold, 'splashPanel'),
+      floor: floorPaints,
+      target: '<= 1.5x floor',
+      meets: (_, ratio) => ratio !== null && ratio <= 1.5,
+      note: failedNote(cold) || withFailures(cold),
+    }),
+    timedRow({
+      scenario: 'cold start, no stored user',
+      figure: 'first paint of the splash screen (before its timed wait)',
+      values: pick(cold, 'splashPage'),
+      floor: floorPaints,
+      target: '(shown for the cause)',
+    }),
+    timedRow({
+      scenario: 'cold start, stored user',
+      figure: '"app_main" shown after automatic sign-in',
+      values: pick(stored, 'appMain'),
+      floor: floorPaints,
+      target: '< 1000 ms',
+      meets: (median) => median < 1000,
+      note: failedNote(stored) || withFailures(stored),
+    }),
+    timedRow({
+      scenario: 'main thread during start, no stored user',
+      figure: 'long-task time above 50 ms, until 1 s after the panel',
+      values: pick(cold, 'blocking'),
+      target: '< 200 ms',
+      meets: (median) => median < 200,
+      note: failedNote(cold),
+    }),
+    timedRow({
+      scenario: 'main thread during start, stored user',
+      figure: 'long-task time above 50 ms, until 1 s after "app_main"',
+      values: pick(stored, 'blocking'),
+      target: '< 200 ms',
+      meets: (median) => median < 200,
+      note: failedNote(stored),
+    }),
+  );
+
+  rows.push(...bundleRows(cold.results[0]?.scripts?.map((url) => new URL(url).pathname)));
+  const tourist = await repeat('tourist path', 1, async () => {
+    await fresh();
+    return touristPath(browser, env);
+  });
+  const walk = tourist.results[0];
+  rows.push(
+    walk
+      ? {
+          scenario: 'bundle',
+          figure: 'sql.js wasm fetched on the tourist path',
+          median: `${walk.wasmFetched ? 'fetched' : 'not fetched'}; database ${walk.databaseOpened ? 'opened' : 'not opened'}`,
+          target: 'no wasm until a database opens',
+          met: !walk.wasmFetched || walk.databaseOpened ? 'yes' : 'no',
+        }
+      : noteRow('bundle', 'sql.js wasm fetched on the tourist path', failedNote(tourist), 'no wasm until a database opens'),
+  );
+
+  // Chat burst beside the sql.js floor.
+  const chatFloors = await repeat('chat floor', RUNS, () => chatFloor(browser, env));
+  const chat = await repeat('chat burst', RUNS, async () => {
+    await fresh();
+    return chatBurst(browser, env, user);
+  });
+  const complete = chat.results.filter((r) => r.conversations === BURST_PEERS && r.unread === BURST_MESSAGES && r.kept === BURST_PEERS);
+  rows.push(
+    timedRow({
+      scenario: `chat burst (${BURST_MESSAGES} from ${BURST_PEERS} peers)`,
+      figure: 'until all are stored (durable)',
+      values: pick(chat, 'stored'),
+      floor: pick(chatFloors, 'ms'),
+      target: 'all counted and stored; <= 3x floor',
+      meets: (_, ratio) => complete.length === chat.results.length && ratio !== null && ratio <= 3,
+      note: failedNote(chat) || withFailures(chat),
+    }),
+    timedRow({ scenario: 'chat burst', figure: 'host emits returned (handling in the page)', values: pick(chat, 'handled'), target: '(shown for the cause)' }),
+    {
+      scenario: 'chat burst',
+      figure: 'counted and stored (runs complete / runs)',
+      median: `${complete.length}/${chat.results.length}` + (chat.results[0] ? ` (last run: ${chat.results.at(-1).conversations} conversations, ${chat.results.at(-1).unread} unread, ${chat.results.at(-1).kept} last messages kept)` : ''),
+      target: `${BURST_MESSAGES} counted, ${BURST_PEERS} conversations`,
+      met: chat.results.length > 0 && complete.length === chat.results.length ? 'yes' : 'no',
+    },
+  );
+
+  // Friend synchronisation beside fetching the same pages and writing the rows straight.
+  const friendRuns = await repeat('friend sync', RUNS, async () => {
+    await fresh();
+    await seedFriends(service, env.api, user.id);
+    const floorRun = await friendFloor(browser, env, user);
+    const app = await friendSync(browser, env, user);
+    if (!app.requested) return { ...app, na: 'the main screen asked for no friend page' };
+    if (app.synced === null) throw new Error(`${app.stored} of ${FRIEND_COUNT} friends stored`);
+    return { ...app, floor: floorRun.ms, floorRows: floorRun.rows };
+  });
+  const na = friendRuns.results.find((r) => r.na);
+  rows.push(
+    na
+      ? noteRow(`friend sync (${FRIEND_COUNT / 10} pages of 10)`, 'until every friend is stored', `n/a (${na.na})`, '<= 3x floor')
+      : timedRow({
+          scenario: `friend sync (${FRIEND_COUNT / 10} pages of 10)`,
+          figure: 'first page request until every friend is stored',
+          values: pick(friendRuns, 'synced'),
+          floor: pick(friendRuns, 'floor'),
+          target: '<= 3x floor',
+          meets: (_, ratio) => ratio !== null && ratio <= 3,
+          note: failedNote(friendRuns) || withFailures(friendRuns),
+        }),
+  );
+
+  const mem = await repeat('memory', MEMORY_RUNS, async () => {
+    await fresh();
+    return memory(browser, env, user);
+  });
+  const memRow = (figure, key) => timedRow({ scenario: 'memory', figure, values: pick(mem, key), target: 'printed', format: mib, note: failedNote(mem) });
+  rows.push(
+    memRow('JS heap after start (signed in)', 'afterStart'),
+    memRow(`JS heap after ${LOADED_CONVERSATIONS} conversations arrived`, 'afterBurst'),
+    memRow(`JS heap after a reload with ${LOADED_CONVERSATIONS} conversations loaded`, 'afterReload'),
+  );
+
+  console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
+  console.log(formatTable(rows));
+  if (notes.length > 0) console.log(`\nNotes:\n${[...new Set(notes)].map((n) => `- ${n}`).join('\n')}`);
+  return { env, browser };
+}
+
+let opened = {};
+try {
+  opened = await main();
+} catch (error) {
+  console.log(`[bench] stopped: ${messageOf(error)}`);
+} finally {
+  await opened.browser?.close().catch(() => {});
+  await opened.env?.close().catch(() => {});
+}
+process.exit(0);

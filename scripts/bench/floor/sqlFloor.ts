@@ -1,0 +1,164 @@
+// The storage floors: the rows of a benchmark written straight through sql.js, one statement each,
+// and the file persisted once into IndexedDB. The engine is loaded first (`prepare`), since the
+// app's database is already open when its figures start.
+import initSqlJs from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+
+export interface ChatMessage {
+  USER_ID: string;
+  USER_NAME: string;
+  USER_SEX: string;
+  USER_ICON: string;
+  MESSAGE_TYPE: string;
+  CHAT_MESSAGE: string;
+  CONVERSATION_ID: string;
+}
+
+export interface FloorResult {
+  ms: number;
+  rows: number;
+}
+
+export interface FloorApi {
+  prepare(): Promise<void>;
+  chatBurst(messages: ChatMessage[]): Promise<FloorResult>;
+  friendSync(apiBase: string, token: string): Promise<FloorResult>;
+}
+
+declare global {
+  interface Window {
+    __floor?: FloorApi;
+  }
+}
+
+let sql: SqlJsStatic | undefined;
+
+async function engine(): Promise<SqlJsStatic> {
+  sql ??= await initSqlJs({ locateFile: () => wasmUrl });
+  return sql;
+}
+
+function persist(db: Database, name: string): Promise<void> {
+  const bytes = db.export();
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('floor', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('files');
+    open.onerror = () => reject(open.error ?? new Error('IndexedDB cannot be opened'));
+    open.onsuccess = () => {
+      const tx = open.result.transaction('files', 'readwrite');
+      tx.objectStore('files').put({ bytes, seq: 1 }, name);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    };
+  });
+}
+
+function count(db: Database, table: string): number {
+  return Number(db.exec(`SELECT count(*) FROM ${table}`)[0]?.values[0]?.[0] ?? 0);
+}
+
+async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
+  const SQL = await engine();
+  const db = new SQL.Database();
+  db.run(
+    'CREATE TABLE conversation (id TEXT PRIMARY KEY NOT NULL, image TEXT, name TEXT, sex TEXT, time REAL, message_type TEXT, message TEXT, unreadNumber INTEGER, conversation_id TEXT)',
+  );
+  const started = performance.now();
+  const find = db.prepare('SELECT unreadNumber FROM conversation WHERE id = ?');
+  for (const m of messages) {
+    find.bind([m.USER_ID]);
+    const stored = find.step() ? Number(find.get()[0]) : null;
+    find.reset();
+    if (stored === null) {
+      db.run('INSERT INTO conversation VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+        m.USER_ID,
+        m.USER_ICON,
+        m.USER_NAME,
+        m.USER_SEX,
+        Date.now(),
+        m.MESSAGE_TYPE,
+        m.CHAT_MESSAGE,
+        1,
+        m.CONVERSATION_ID,
+      ]);
+    } else {
+      db.run('UPDATE conversation SET unreadNumber = ?, image = ?, message = ?, time = ?, sex = ?, conversation_id = ? WHERE id = ?', [
+        stored + 1,
+        m.USER_ICON,
+        m.CHAT_MESSAGE,
+        Date.now(),
+        m.USER_SEX,
+        m.CONVERSATION_ID,
+        m.USER_ID,
+      ]);
+    }
+  }
+  find.free();
+  await persist(db, 'chat');
+  const ms = performance.now() - started;
+  const rows = count(db, 'conversation');
+  db.close();
+  return { ms, rows };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function friendPage(apiBase: string, token: string, page?: number): Promise<Record<string, unknown>> {
+  const query = page === undefined ? '' : `?page=${page}`;
+  const res = await fetch(`${apiBase}/friend/pageList${query}`, { headers: { 'x-access-token': token } });
+  const body: unknown = await res.json();
+  if (!isRecord(body) || body.code !== 1000 || !isRecord(body.data)) throw new Error(`friend page ${query}: unexpected answer`);
+  return body.data;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The same pages the app asks for (the first, then every page at once), stored in one transaction. */
+async function friendSync(apiBase: string, token: string): Promise<FloorResult> {
+  const SQL = await engine();
+  const db = new SQL.Database();
+  db.run(
+    'CREATE TABLE friend (id TEXT PRIMARY KEY NOT NULL, image TEXT, name TEXT, sex INTEGER, status TEXT, game_status INTEGER, room_id TEXT, signature TEXT, update_time TEXT, game TEXT)',
+  );
+  const started = performance.now();
+  const first = await friendPage(apiBase, token);
+  const total = typeof first.total_page === 'number' ? first.total_page : 0;
+  const pages = await Promise.all(Array.from({ length: total }, (_, page) => friendPage(apiBase, token, page)));
+  db.run('BEGIN');
+  for (const page of pages) {
+    for (const row of Array.isArray(page.list) ? page.list : []) {
+      if (!isRecord(row)) continue;
+      const status = text(row.status) ?? '';
+      db.run('INSERT OR REPLACE INTO friend VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+        text(row.id),
+        text(row.image),
+        text(row.name),
+        typeof row.sex === 'number' ? row.sex : 0,
+        status,
+        Number(status.split(':')[0] ?? 0) || 0,
+        status.split(':')[2] ?? '',
+        text(row.signature),
+        status.split(':')[1] ?? '',
+        JSON.stringify(row.game ?? null),
+      ]);
+    }
+  }
+  db.run('COMMIT');
+  await persist(db, 'friends');
+  const ms = performance.now() - started;
+  const rows = count(db, 'friend');
+  db.close();
+  return { ms, rows };
+}
+
+window.__floor = {
+  prepare: async () => void (await engine()),
+  chatBurst,
+  friendSync,
+};

@@ -1,0 +1,107 @@
+// Opening the built app in a benchmark page: cold, or with a stored signed-in user.
+import { openPage, paintOf, sleep } from '../browser.mjs';
+import { firstTimeHeld } from '../replay.mjs';
+
+/** The key-value record the app reads at start for the signed-in user (prefix "kv:" in localStorage). */
+export const STORED_USER_KEY = 'kv:userInfo';
+
+/** Runs in the page before the app: a past sign-in left this record behind. */
+function storeUser(record) {
+  localStorage.setItem('kv:userInfo', record);
+}
+
+/** The full record of a seed account of the double, token included, as a sign-in stores it. */
+export async function seedUser(service, id) {
+  const records = await service.records();
+  const user = records.players.find((player) => player.id === id) ?? records.players[0];
+  if (!user) throw new Error('the service double has no seed player');
+  return user;
+}
+
+/**
+ * A fresh page on the app; with `user`, that user is stored as signed in before the app starts.
+ * @param {{ app: string }} env
+ */
+export async function openApp(browser, env, { user, testIds = [], storage = false } = {}) {
+  const init = user ? [{ script: storeUser, arg: JSON.stringify(user) }] : [];
+  const session = await openPage(browser, { testIds, storage, init });
+  await session.page.goto(`${env.app}/index.html`);
+  return session;
+}
+
+/**
+ * Waits until the page has been still for `quietMs`: no request in flight and no new database
+ * write (when the storage probe is on), at most `timeoutMs`.
+ */
+export async function settle(session, { quietMs = 1000, timeoutMs = 30_000 } = {}) {
+  const { page } = session;
+  await page.waitForLoadState('networkidle', { timeout: timeoutMs }).catch(() => {});
+  const deadline = Date.now() + timeoutMs;
+  let last = await writesSoFar(page);
+  let stillSince = Date.now();
+  while (Date.now() < deadline) {
+    await sleep(200);
+    const now = await writesSoFar(page);
+    if (now !== last) {
+      last = now;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince >= quietMs) {
+      return;
+    }
+  }
+}
+
+const writesSoFar = (page) => page.evaluate(() => window.__bench.journal.length * 1e6 + window.__bench.snapshots.length);
+
+/** A signed-in app on its main screen, settled. */
+export async function openSignedIn(browser, env, user, { storage = false, testIds = [] } = {}) {
+  const session = await openApp(browser, env, { user, storage, testIds: ['card.app_main', ...testIds] });
+  await paintOf(session.page, 'card.app_main');
+  await settle(session);
+  return session;
+}
+
+/** What the storage probe recorded, contents included. */
+export function storageWrites(page) {
+  return page.evaluate(() => ({ journal: window.__bench.journal, snapshots: window.__bench.snapshots, journalErrors: window.__bench.journalErrors }));
+}
+
+/** Runs in the page: the saved database file and its journal of later commits, as an open reads them. */
+function readStoredFile(name) {
+  const journal = localStorage.getItem(`objectdb.journal:${name}`);
+  return new Promise((resolve) => {
+    const open = indexedDB.open('objectdb');
+    open.onerror = () => resolve({ snapshot: null, journal });
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('files')) {
+        db.close();
+        resolve({ snapshot: null, journal });
+        return;
+      }
+      const get = db.transaction('files', 'readonly').objectStore('files').get(name);
+      get.onsuccess = () => {
+        db.close();
+        resolve({ snapshot: get.result ?? null, journal });
+      };
+      get.onerror = () => resolve({ snapshot: null, journal });
+    };
+  });
+}
+
+/** The database a reload of the page would open, rebuilt in Node; null when there is none. */
+export async function storedDatabase(page, name = 'default.objectdb') {
+  const { snapshot, journal } = await page.evaluate(readStoredFile, name);
+  if (!snapshot && !journal) return null;
+  const entries = journal ? JSON.parse(journal) : [];
+  const seq = snapshot?.seq ?? 0;
+  const replayed = await firstTimeHeld(
+    {
+      baseline: { bytes: snapshot?.bytes ?? null, seq },
+      journal: entries.map((entry, i) => ({ t: i, seq: entry.seq, text: JSON.stringify(entry) })),
+      snapshots: [],
+    },
+    () => false,
+  );
+  return replayed.final;
+}

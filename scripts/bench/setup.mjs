@@ -1,0 +1,66 @@
+// Everything a benchmark run stands on: the service double and two static servers on free
+// loopback ports, the app built against that double, and the floor pages.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { startDevService } from '../../devservice/server.mjs';
+import { serviceEnv } from '../e2e-env.mjs';
+import { serveStatic } from '../serve.mjs';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const APP_DIST = '.tmp/bench-dist';
+export const FLOOR_DIST = '.tmp/bench-floor';
+
+const portOf = (server) => {
+  const address = server.address();
+  if (typeof address !== 'object' || address === null) throw new Error('server has no port');
+  return address.port;
+};
+
+function viteBuild(args, env = {}) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed (${r.status})`);
+}
+
+/**
+ * Starts the double first, because its port is built into the app.
+ * @returns {Promise<{ api: string, app: string, floor: string, close: () => Promise<void> }>}
+ */
+export async function setUp() {
+  const double = await startDevService({ port: 0 });
+  const apiPort = portOf(double);
+  console.log('[bench] building the app and the floor pages...');
+  viteBuild(['--outDir', APP_DIST, '--emptyOutDir', ...(process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : [])], serviceEnv(apiPort));
+  viteBuild(['--config', 'scripts/bench/vite.floor.config.mjs']);
+  const appServer = await serveStatic(`${ROOT}/${APP_DIST}`, 0);
+  const floorServer = await serveStatic(`${ROOT}/${FLOOR_DIST}`, 0);
+  const close = (server) => new Promise((resolve) => server.close(() => resolve(undefined)));
+  return {
+    api: `http://127.0.0.1:${apiPort}`,
+    app: `http://127.0.0.1:${portOf(appServer)}`,
+    floor: `http://127.0.0.1:${portOf(floorServer)}`,
+    close: async () => {
+      for (const server of [appServer, floorServer, double]) server.closeAllConnections?.();
+      await Promise.all([close(appServer), close(floorServer), close(double)]);
+    },
+  };
+}
+
+/** The double's control API. */
+export function control(api) {
+  const call = async (path, body) => {
+    const res = await fetch(api + path, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const answer = await res.json();
+    if (!res.ok || answer.code !== 1000) throw new Error(`service double ${path}: ${res.status} ${answer.message}`);
+    return answer.data;
+  };
+  return {
+    reset: () => call('/__control/reset', {}),
+    seed: (patch) => call('/__control/seed', patch),
+    records: () => call('/__control/seed'),
+    requests: (prefix) => call(`/__control/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`),
+  };
+}

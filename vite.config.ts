@@ -15,6 +15,15 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
+    // Pictures stay files: inlined, hundreds of them would weigh on the start-up script.
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      // react-native-web marks its modules "use client"; that means nothing to a static bundle.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
   },
   test: {
     globals: true,

@@ -2,7 +2,7 @@
 // DevTools protocol, and a fresh context (empty cache and storage) for every run.
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../chromium.mjs';
-import { installProbes } from './probes.mjs';
+import { probeScript } from './probes.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -25,7 +25,7 @@ export async function openPage(browser, { testIds = [], storage = false, init = 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(installProbes, { testIds, storage });
+  await page.addInitScript({ content: probeScript({ testIds, storage }) });
   for (const { script, arg } of init) await page.addInitScript(script, arg);
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));

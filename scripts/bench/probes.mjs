@@ -3,12 +3,43 @@
 // calls); nothing in the app is changed or called.
 
 /**
- * Runs in the page (serialised by `page.addInitScript`), so it must stay self-contained.
+ * The journal entries of a stored journal text that come after `lastSeq`, oldest first. Entries
+ * are written as `{"seq":N,"statements":[...]}`, in a JSON array or alone; they are found from the
+ * end back to the first seq already seen, so the cost is that of the new part, a write carrying
+ * several new entries yields each, and a rewrite that only drops saved entries yields none. (A
+ * quote inside a JSON text is escaped, so the marker cannot occur inside one.)
+ * Runs in the page too: it must stay self-contained.
+ * @param {string} text
+ * @param {number} lastSeq
+ * @returns {{ seq: number, text: string }[]}
+ */
+export function newJournalEntries(text, lastSeq) {
+  const MARK = '{"seq":';
+  const found = [];
+  let end = text.endsWith(']') ? text.length - 1 : text.length;
+  let at = text.lastIndexOf(MARK, end);
+  while (at >= 0) {
+    const seq = Number.parseInt(text.slice(at + MARK.length, at + MARK.length + 20), 10);
+    if (!(seq > lastSeq)) break;
+    found.push({ seq, text: text.slice(at, end) });
+    end = at - 1;
+    at = end < 0 ? -1 : text.lastIndexOf(MARK, end);
+  }
+  return found.reverse();
+}
+
+/** The init script: the probes, with the journal reader beside them. */
+export function probeScript(options) {
+  return `(${installProbes.toString()})(${JSON.stringify(options)}, ${newJournalEntries.toString()});`;
+}
+
+/**
+ * Runs in the page (see `probeScript`), so it must stay self-contained.
  * @param {{ testIds: string[], storage: boolean }} options
  *   testIds: elements whose first paint is marked (`data-testid`, as react-native-web renders testID)
  *   storage: record the app's database journal appends and snapshot saves, with their contents
  */
-export function installProbes(options) {
+export function installProbes(options, newEntries) {
   const bench = { marks: {}, longTasks: [], journal: [], snapshots: [], journalErrors: 0 };
   Object.defineProperty(window, '__bench', { value: bench });
   if (typeof performance.setResourceTimingBufferSize === 'function') performance.setResourceTimingBufferSize(5000);
@@ -47,11 +78,10 @@ export function installProbes(options) {
   if (pending.size > 0) observer.observe(document, { childList: true, subtree: true });
 
   if (!options.storage) return;
-  // Journal entries are appended as `{"seq":N,"statements":[...]}` at the end of a JSON array;
-  // a rewrite that only drops saved entries ends with an older seq and is not an append.
   const JOURNAL = 'objectdb.journal:';
   const setItem = Storage.prototype.setItem;
-  let lastSeq = 0;
+  /** Journal key -> the highest seq seen in it. */
+  const seen = new Map();
   Storage.prototype.setItem = function (key, value) {
     try {
       setItem.call(this, key, value);
@@ -60,13 +90,11 @@ export function installProbes(options) {
       throw error;
     }
     if (typeof key !== 'string' || !key.startsWith(JOURNAL)) return;
-    const text = String(value);
-    const at = text.lastIndexOf('{"seq":');
-    if (at < 0) return;
-    const seq = Number.parseInt(text.slice(at + 7, at + 27), 10);
-    if (!(seq > lastSeq)) return;
-    lastSeq = seq;
-    bench.journal.push({ t: performance.now(), seq, text: text.slice(at, -1) });
+    const t = performance.now();
+    const found = newEntries(String(value), seen.get(key) ?? 0);
+    if (found.length === 0) return;
+    seen.set(key, found[found.length - 1].seq);
+    for (const entry of found) bench.journal.push({ t, ...entry });
   };
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (value, key) {

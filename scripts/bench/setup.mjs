@@ -26,6 +26,14 @@ function viteBuild(args, env = {}) {
 }
 
 /**
+ * BENCH_VITE_ARGS adds build options to the app's build, to weigh a build setting without editing
+ * the config (e.g. "--minify false" for readable profiles, "--assetsInlineLimit 0").
+ */
+function extraAppBuildArgs() {
+  return (process.env.BENCH_VITE_ARGS ?? '').split(/\s+/).filter(Boolean);
+}
+
+/**
  * Starts the double first, because its port is built into the app.
  * @returns {Promise<{ api: string, app: string, floor: string, close: () => Promise<void> }>}
  */
@@ -33,7 +41,7 @@ export async function setUp() {
   const double = await startDevService({ port: 0 });
   const apiPort = portOf(double);
   console.log('[bench] building the app and the floor pages...');
-  viteBuild(['--outDir', APP_DIST, '--emptyOutDir', ...(process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : [])], serviceEnv(apiPort));
+  viteBuild(['--outDir', APP_DIST, '--emptyOutDir', ...extraAppBuildArgs()], serviceEnv(apiPort));
   viteBuild(['--config', 'scripts/bench/vite.floor.config.mjs']);
   const appServer = await serveStatic(`${ROOT}/${APP_DIST}`, 0);
   const floorServer = await serveStatic(`${ROOT}/${FLOOR_DIST}`, 0);

@@ -21,23 +21,34 @@ const KIB_250 = 250 * 1024;
 const notes = [];
 const messageOf = (error) => (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
 
-/** Runs `once` `runs` times; failures are counted, not thrown. */
-async function repeat(label, runs, once) {
-  const results = [];
-  const failures = [];
+/** Runs each scenario once per round for `runs` rounds; failures are counted, not thrown. */
+async function interleave(runs, scenarios) {
+  const outcomes = scenarios.map(() => ({ results: [], failures: [] }));
   for (let run = 1; run <= runs; run += 1) {
-    try {
-      const result = await once(run);
-      results.push(result);
-      console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? Math.round(v) : k === 'scripts' ? undefined : v))}`);
-      for (const message of result?.errors ?? []) notes.push(`${label}: page error: ${message}`);
-    } catch (error) {
-      failures.push(messageOf(error));
-      console.log(`[bench] ${label} ${run}/${runs}: error: ${messageOf(error)}`);
+    for (const [index, [label, once]] of scenarios.entries()) {
+      const outcome = outcomes[index];
+      try {
+        const result = await once(run);
+        outcome.results.push(result);
+        console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? Math.round(v) : k === 'scripts' ? undefined : v))}`);
+        for (const message of result?.errors ?? []) notes.push(`${label}: page error: ${message}`);
+      } catch (error) {
+        outcome.failures.push(messageOf(error));
+        console.log(`[bench] ${label} ${run}/${runs}: error: ${messageOf(error)}`);
+      }
     }
   }
-  if (failures.length > 0) notes.push(`${label}: ${failures.length} of ${runs} runs failed: ${[...new Set(failures)].join('; ')}`);
-  return { results, failures };
+  for (const [index, [label]] of scenarios.entries()) {
+    const { failures } = outcomes[index];
+    if (failures.length > 0) notes.push(`${label}: ${failures.length} of ${runs} runs failed: ${[...new Set(failures)].join('; ')}`);
+  }
+  return outcomes;
+}
+
+/** Runs `once` `runs` times; failures are counted, not thrown. */
+async function repeat(label, runs, once) {
+  const [outcome] = await interleave(runs, [[label, once]]);
+  return outcome;
 }
 
 const pick = (outcome, key) => outcome.results.map((r) => r?.[key]).filter((v) => typeof v === 'number');
@@ -84,16 +95,24 @@ async function main() {
     notes.push(`no seed user: ${messageOf(error)}`);
   }
 
-  // Cold starts, each beside a floor start of the same run.
-  const floor = await repeat('floor start', RUNS, () => floorStart(browser, env));
-  const cold = await repeat('cold start, no stored user', RUNS, async () => {
-    await fresh();
-    return coldStart(browser, env);
-  });
-  const stored = await repeat('cold start, stored user', RUNS, async () => {
-    await fresh();
-    return storedStart(browser, env, user);
-  });
+  // Cold starts, each run beside a floor start of the same round, so both see the same load.
+  const [floor, cold, stored] = await interleave(RUNS, [
+    ['floor start', () => floorStart(browser, env)],
+    [
+      'cold start, no stored user',
+      async () => {
+        await fresh();
+        return coldStart(browser, env);
+      },
+    ],
+    [
+      'cold start, stored user',
+      async () => {
+        await fresh();
+        return storedStart(browser, env, user);
+      },
+    ],
+  ]);
   const floorPaints = pick(floor, 'paint');
   rows.push(
     timedRow({
@@ -158,11 +177,16 @@ async function main() {
   );
 
   // Chat burst beside the sql.js floor.
-  const chatFloors = await repeat('chat floor', RUNS, () => chatFloor(browser, env));
-  const chat = await repeat('chat burst', RUNS, async () => {
-    await fresh();
-    return chatBurst(browser, env, user);
-  });
+  const [chatFloors, chat] = await interleave(RUNS, [
+    ['chat floor', () => chatFloor(browser, env)],
+    [
+      'chat burst',
+      async () => {
+        await fresh();
+        return chatBurst(browser, env, user);
+      },
+    ],
+  ]);
   const complete = chat.results.filter((r) => r.conversations === BURST_PEERS && r.unread === BURST_MESSAGES && r.kept === BURST_PEERS);
   rows.push(
     timedRow({

@@ -214,22 +214,26 @@ async function main() {
     await seedFriends(service, env.api, user.id);
     const floorRun = await friendFloor(browser, env, user);
     const app = await friendSync(browser, env, user);
-    if (!app.requested) return { ...app, na: 'the main screen asked for no friend page' };
+    if (!app.requested) return { ...app, na: 'the main screen asked for no friend page (the database opened after its mount)' };
     if (app.synced === null) throw new Error(`${app.stored} of ${FRIEND_COUNT} friends stored`);
     return { ...app, floor: floorRun.ms, floorRows: floorRun.rows };
   });
-  const na = friendRuns.results.find((r) => r.na);
+  // The start-up synchronisation runs only when the database is already open as the main screen
+  // mounts; a run where it opened later asked for no page, which is counted, not timed.
+  const skipped = friendRuns.results.filter((r) => r.na);
+  if (skipped.length > 0) notes.push(`friend sync: ${skipped.length} of ${RUNS} runs: ${skipped[0].na}`);
+  const friendRow = `friend sync (${FRIEND_COUNT / 10} pages of 10)`;
   rows.push(
-    na
-      ? noteRow(`friend sync (${FRIEND_COUNT / 10} pages of 10)`, 'until every friend is stored', `n/a (${na.na})`, '<= 3x floor')
+    skipped.length > 0 && skipped.length === friendRuns.results.length
+      ? noteRow(friendRow, 'until every friend is stored', `n/a (${skipped[0].na})`, '<= 3x floor')
       : timedRow({
-          scenario: `friend sync (${FRIEND_COUNT / 10} pages of 10)`,
+          scenario: friendRow,
           figure: 'first page request until every friend is stored',
           values: pick(friendRuns, 'synced'),
           floor: pick(friendRuns, 'floor'),
           target: '<= 3x floor',
           meets: (_, ratio) => ratio !== null && ratio <= 3,
-          note: failedNote(friendRuns) || withFailures(friendRuns),
+          note: failedNote(friendRuns) || withFailures(friendRuns) || (skipped.length > 0 ? `(${skipped.length} runs not synced at start)` : ''),
         }),
   );
 

@@ -72,6 +72,7 @@ describe('journaled browser storage', () => {
     const page = pageStores();
     const db = value(await reload(page).open(OPEN));
     value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
+    await Promise.resolve();
     expect(page.entries.get(`${JOURNAL_KEY_PREFIX}default.objectdb`)).toContain('INSERT');
     await vi.advanceTimersByTimeAsync(100);
     expect(page.entries.size).toBe(0);
@@ -79,6 +80,25 @@ describe('journaled browser storage', () => {
     value(db.write((tx) => tx.create('note', { id: 2, text: 'b' })));
     const after = value(await reload(page).open(OPEN));
     expect(value(after.objects('note').count())).toBe(2);
+  });
+
+  it('a burst of commits in one task writes the journal once, and a reload after the task keeps all of them', async () => {
+    const page = pageStores();
+    let journalWrites = 0;
+    const setItem = page.journal.setItem;
+    page.journal.setItem = (k, text) => {
+      journalWrites += 1;
+      setItem(k, text);
+    };
+    const db = value(await reload(page).open(OPEN));
+    page.holdSaves();
+    for (let id = 1; id <= 50; id += 1) value(db.write((tx) => tx.create('note', { id, text: `n${id}` })));
+    expect(journalWrites).toBe(0);
+    await Promise.resolve();
+    expect(journalWrites).toBe(1);
+    page.dropHeldSaves();
+    const after = value(await reload(page).open(OPEN));
+    expect(value(after.objects('note').count())).toBe(50);
   });
 
   it('closing saves at once instead of waiting for the delay', async () => {

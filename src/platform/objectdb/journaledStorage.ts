@@ -37,13 +37,18 @@ interface PendingState {
   timer?: ReturnType<typeof setTimeout>;
   snapshot?: () => Uint8Array;
   seq: number;
+  /** The journal as stored, kept in memory so a commit does not read and parse it back. */
+  entries?: JournalEntry[];
+  /** A write of the journal is queued for the end of the current task. */
+  journalQueued?: boolean;
   /** Saves run one after another, so a later snapshot never lands before an earlier one. */
   chain: Promise<void>;
 }
 
 /**
- * Durable without waiting for the slow store: each commit's statements go at once into a journal
- * in the synchronous store, and a snapshot of the whole file follows within `saveDelayMs`, after
+ * Durable without waiting for the slow store: each commit's statements go into a journal in the
+ * synchronous store before the current task ends (a reload cannot come between a task and its
+ * microtasks, and a burst of commits in one task writes the journal once), and a snapshot of the whole file follows within `saveDelayMs`, after
  * which the journal entries it covers are dropped. Opening replays what the snapshot lacks, so a
  * reload at any moment loses no committed write. (One tab per database: two tabs writing the
  * same file would each keep their own copy.)
@@ -77,10 +82,29 @@ export function createJournaledStorage(
     return parsed;
   }
 
+  function entriesOf(name: string): JournalEntry[] {
+    const state = stateOf(name);
+    state.entries ??= readJournal(name);
+    return state.entries;
+  }
+
+  /** Writes the journal as held in memory; false when the store refused it. */
+  function writeJournal(name: string): boolean {
+    const entries = entriesOf(name);
+    try {
+      if (entries.length === 0) journal.removeItem(key(name));
+      else journal.setItem(key(name), JSON.stringify(entries));
+      return true;
+    } catch (error) {
+      onSaveError(error);
+      return false;
+    }
+  }
+
   function dropUpTo(name: string, seq: number): void {
-    const rest = readJournal(name).filter((entry) => entry.seq > seq);
-    if (rest.length === 0) journal.removeItem(key(name));
-    else journal.setItem(key(name), JSON.stringify(rest));
+    const state = stateOf(name);
+    state.entries = entriesOf(name).filter((entry) => entry.seq > seq);
+    writeJournal(name);
   }
 
   function enqueueSave(name: string, bytes: Uint8Array, seq: number): Promise<void> {
@@ -107,6 +131,7 @@ export function createJournaledStorage(
       await stateOf(name).chain;
       const saved = await snapshots.get(name);
       const entries = readJournal(name);
+      stateOf(name).entries = [...entries];
       if (!saved && entries.length === 0) return null;
       const stored: StoredDatabase = { bytes: saved?.bytes ?? null, seq: saved?.seq ?? 0, journal: entries };
       return stored;
@@ -123,16 +148,23 @@ export function createJournaledStorage(
       const state = stateOf(name);
       state.seq = entry.seq;
       state.snapshot = snapshot;
-      let journaled = true;
       try {
-        journal.setItem(key(name), JSON.stringify([...readJournal(name), entry]));
+        entriesOf(name).push(entry);
       } catch (error) {
-        journaled = false;
+        // Without a journal only the snapshot protects the change: take it now.
         onSaveError(error);
+        saveNow(name);
+        return;
       }
-      // Without a journal entry only the snapshot protects the change: take it now.
-      if (!journaled) saveNow(name);
-      else state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
+      if (!state.journalQueued) {
+        state.journalQueued = true;
+        queueMicrotask(() => {
+          state.journalQueued = false;
+          if (states.get(name) !== state) return; // removed meanwhile
+          if (!writeJournal(name)) saveNow(name);
+        });
+      }
+      state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
     },
     closing(name, snapshot) {
       const state = stateOf(name);

@@ -156,8 +156,9 @@ export interface ObjectDbStorage {
   /** Replaces the stored database with these bytes (taken at sequence `seq`) and drops older journal entries. */
   save(name: string, bytes: Uint8Array, seq: number): Promise<void>;
   /**
-   * Called synchronously after each commit. Before it returns the change must be durable, either
-   * by saving `snapshot()` at once or by recording `entry` somewhere that survives a reload.
+   * Called synchronously after each commit. By the end of the current task (before any reload can
+   * run) the change must be durable, either by saving `snapshot()` or by recording `entry`
+   * somewhere that survives a reload.
    */
   committed(name: string, entry: JournalEntry, snapshot: () => Uint8Array): void;
   /** The database is about to release its engine: take from `snapshot()` now whatever is still unsaved. */

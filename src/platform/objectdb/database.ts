@@ -1,4 +1,5 @@
 import type { Database as SqlDatabase } from 'sql.js';
+import { exportBytes } from './engine';
 import { err, fail, messageOf, ok, toDbError } from './failure';
 import { createQuery, newPlan, planOf, rowToRecord, selectionSql } from './query';
 import type { QuerySource } from './query';
@@ -86,7 +87,7 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
       this.seq += 1;
       const entry: JournalEntry = { seq: this.seq, statements: outcome.statements };
       try {
-        this.storage.committed(this.name, entry, () => this.engine.export());
+        this.storage.committed(this.name, entry, () => exportBytes(this.engine));
       } catch (error) {
         // The change is in this session's copy, but a restart would lose it: say so.
         return err({ code: 'storage', message: `committed but not saved: ${messageOf(error)}` });
@@ -136,7 +137,7 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
       return;
     }
     try {
-      this.storage.closing(this.name, () => this.engine.export());
+      this.storage.closing(this.name, () => exportBytes(this.engine));
     } finally {
       this.release();
     }

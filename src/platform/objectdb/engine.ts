@@ -31,3 +31,23 @@ export function loadEngine(): Promise<SqlJsStatic> {
   });
   return engine;
 }
+
+type Connection = InstanceType<SqlJsStatic['Database']>;
+
+/**
+ * The file lives in memory and durability comes from our own journal and snapshots, so SQLite's
+ * rollback-journal file only costs time (each transaction probes the in-memory file system for
+ * it): keep that journal in memory and hold the lock. `export()` reopens the connection, which
+ * drops both settings, so they are set again after every export.
+ */
+export function tuneConnection(connection: Connection): void {
+  connection.run('PRAGMA locking_mode=EXCLUSIVE');
+  connection.run('PRAGMA journal_mode=MEMORY');
+}
+
+/** The file's bytes, with the connection tuned again afterwards. */
+export function exportBytes(connection: Connection): Uint8Array {
+  const bytes = connection.export();
+  tuneConnection(connection);
+  return bytes;
+}

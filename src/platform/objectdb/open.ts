@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import { SqlObjectDatabase } from './database';
-import { loadEngine as loadSqlEngine } from './engine';
+import { exportBytes, loadEngine as loadSqlEngine, tuneConnection } from './engine';
 import { err, fail, messageOf, ok, toDbError } from './failure';
 import { checkDatabaseName } from './names';
 import { compileSchema } from './schema';
@@ -16,6 +16,7 @@ type Engine = InstanceType<SqlJsStatic['Database']>;
 function restore(sql: SqlJsStatic, stored: StoredDatabase | null): Engine {
   const engine = stored?.bytes ? new sql.Database(stored.bytes) : new sql.Database();
   try {
+    tuneConnection(engine);
     const check = engine.exec('PRAGMA quick_check');
     if (check[0]?.values[0]?.[0] !== 'ok') throw new Error('the integrity check failed');
     const entries = stored?.journal.filter((entry) => entry.seq > stored.seq) ?? [];
@@ -106,7 +107,7 @@ export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promi
       return err(opened.error);
     }
     try {
-      await storage.save(name, engine.export(), seq);
+      await storage.save(name, exportBytes(engine), seq);
     } catch (error) {
       db.discard();
       return err({ code: 'storage', message: messageOf(error) });

@@ -53,6 +53,18 @@ function simpleUserOf(data: unknown): Record<string, unknown> | null {
 export function createHostEventHandlers({ getState, dispatch }: HostEventContext): HostEventHandlers {
   const signedInUser = (): UserInfo | null => getState().userInfoReducer.data;
 
+  // The host may deliver many messages in one go: each is stored as it comes, and the list with
+  // its unread total is sent once, when the current task's messages are all stored.
+  let chatPageQueued = false;
+  const sendChatPageOnce = (): void => {
+    if (chatPageQueued) return;
+    chatPageQueued = true;
+    queueMicrotask(() => {
+      chatPageQueued = false;
+      dispatch(ChatActions.sendChatPage());
+    });
+  };
+
   const updateFriendVersion = (): void => {
     const version = getState().configReducer.friendVersion;
     // 0 means the version is not known yet; the next full check sets it.
@@ -103,7 +115,8 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
         dispatch(FamilyChatActions.updateFamilyChat(event));
         return;
       }
-      dispatch(ChatActions.updateChatData(event));
+      dispatch(ChatActions.storeChatData(event));
+      sendChatPageOnce();
       const senderId = textField(event, 'USER_ID');
       if (event.INTENT === AppConstants.APPROVE_FRIEND && senderId) addApprovedFriend(senderId);
     },

@@ -95,6 +95,23 @@ export const ChatActions = {
     };
   },
 
+  /**
+   * `updateChatData` in two halves, for a stream of messages: each message is stored at once, and
+   * the caller sends the first page once for all the messages it stored (a burst from the host
+   * would otherwise rebuild and redraw the list for every one of them).
+   */
+  storeChatData(event: ChatEvent): DeferredAction {
+    return () => {
+      attempt((db, name) => storeMessage(db, name, event));
+    };
+  },
+
+  sendChatPage(): DeferredAction {
+    return (dispatch) => {
+      sendFirstPage(dispatch, ActionTypes.UPDATE_CHAT_DATA);
+    };
+  },
+
   /** Marks one conversation read; the page is sent also when there is no such row. */
   readMessageData(userId: string): DeferredAction {
     return (dispatch) => {

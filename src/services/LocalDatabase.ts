@@ -23,6 +23,9 @@ let handle: ObjectDatabase | null = null;
 let retried = false;
 /** Moves on every open and every close, so an open that finishes after either is not taken. */
 let generation = 0;
+/** Set while an open runs; work that needs the database waits in `waiters` until it ends. */
+let opening = false;
+let waiters: OpenCallback[] = [];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,6 +34,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The held database while it is open. */
 export function openDatabase(): ObjectDatabase | null {
   return handle !== null && !handle.isClosed ? handle : null;
+}
+
+/**
+ * Runs `callback` with the open database, waiting first when an open is under way (a sign-in opens
+ * it while the main screen already starts its refreshes); with none after a failed open, a
+ * sign-out, or when nobody is signed in.
+ */
+export function whenDatabaseOpen(callback: OpenCallback): void {
+  if (opening) waiters.push(callback);
+  else deliver(callback, openDatabase());
+}
+
+function releaseWaiters(db: ObjectDatabase | null): void {
+  opening = false;
+  const waiting = waiters;
+  waiters = [];
+  for (const callback of waiting) deliver(callback, db);
 }
 
 function deliver(callback: OpenCallback, db: ObjectDatabase | null): void {
@@ -96,6 +116,7 @@ export const LocalDatabase = {
   initRealmManager(userId: string, callback: OpenCallback): void {
     generation += 1;
     const ticket = generation;
+    opening = true;
     attemptOpen(userId)
       .catch((error: unknown) => {
         logger.warn('local database: open failed:', error instanceof Error ? error.message : String(error));
@@ -109,6 +130,7 @@ export const LocalDatabase = {
         }
         handle = db;
         deliver(callback, db);
+        releaseWaiters(db);
       });
   },
 
@@ -117,6 +139,7 @@ export const LocalDatabase = {
     generation += 1;
     const db = openDatabase();
     handle = null;
+    releaseWaiters(null);
     if (!db) return;
     db.write((tx) => tx.deleteAll(FRIEND_KEY));
     db.close();

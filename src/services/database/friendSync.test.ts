@@ -121,6 +121,18 @@ describe('full synchronisation', () => {
     expect(actions).toEqual([]);
   });
 
+  it('started while the database is still opening at sign-in, it waits for the open and then synchronises', async () => {
+    LocalDatabase.resetRealmManger();
+    const service = serveAnswers(pageAnswers());
+    const opening = openFor('u1');
+    synchronizeFriends(recorder().dispatch);
+    expect(service.requested).toEqual([]);
+    db = (await opening) as ObjectDatabase;
+    await settleRequests();
+    expect(service.requested[0]).toBe(LIST);
+    expect(storedIds()).toEqual(server.map((f) => f.id));
+  });
+
   it('does nothing without an open database (a tourist)', async () => {
     LocalDatabase.resetRealmManger();
     const service = serveAnswers(pageAnswers());

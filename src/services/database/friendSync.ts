@@ -8,7 +8,7 @@ import { FriendActions } from '../../state/actions/FriendActions';
 import type { SliceAction } from '../../state/sliceAction';
 import { ApiConstants, encodeApiValue } from '../ApiConstants';
 import { HttpClient } from '../HttpClient';
-import { LocalDatabase, openDatabase } from '../LocalDatabase';
+import { LocalDatabase, whenDatabaseOpen } from '../LocalDatabase';
 import { friendFromServerRow } from './friendRows';
 import { FRIEND_KEY } from './schema';
 
@@ -75,8 +75,12 @@ function replaceFriends(db: ObjectDatabase, rows: readonly unknown[]): boolean {
  * first page. Any failed page keeps the stored friends and what the list shows as they were.
  */
 function fullSynchronization(dispatch: Dispatch<SliceAction>): void {
-  const db = openDatabase();
-  if (!db) return;
+  whenDatabaseOpen((db) => {
+    if (db) fetchAndReplace(dispatch, db);
+  });
+}
+
+function fetchAndReplace(dispatch: Dispatch<SliceAction>, db: ObjectDatabase): void {
   HttpClient.get(
     ApiConstants.GET_FRIEND_PAGE_LIST,
     (code, _message, data) => {

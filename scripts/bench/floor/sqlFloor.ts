@@ -1,6 +1,6 @@
-// The storage floors: the rows of a benchmark written straight through sql.js, one statement each,
-// and the file persisted once into IndexedDB. The engine is loaded first (`prepare`), since the
-// app's database is already open when its figures start.
+// The storage floors: the rows of a benchmark written straight through sql.js, a statement per row
+// in one transaction, and the file persisted once into IndexedDB. The engine is loaded first
+// (`prepare`), since the app's database is already open when its figures start.
 import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
@@ -34,6 +34,17 @@ declare global {
 
 let sql: SqlJsStatic | undefined;
 
+/**
+ * A fresh in-memory database set up the cheap way: with sql.js's defaults SQLite looks for
+ * journal files in its in-memory file system on every transaction.
+ */
+function database(SQL: SqlJsStatic): Database {
+  const db = new SQL.Database();
+  db.run('PRAGMA locking_mode=EXCLUSIVE');
+  db.run('PRAGMA journal_mode=MEMORY');
+  return db;
+}
+
 async function engine(): Promise<SqlJsStatic> {
   sql ??= await initSqlJs({ locateFile: () => wasmUrl });
   return sql;
@@ -63,12 +74,13 @@ function count(db: Database, table: string): number {
 
 async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
   const SQL = await engine();
-  const db = new SQL.Database();
+  const db = database(SQL);
   db.run(
     'CREATE TABLE conversation (id TEXT PRIMARY KEY NOT NULL, image TEXT, name TEXT, sex TEXT, time REAL, message_type TEXT, message TEXT, unreadNumber INTEGER, conversation_id TEXT)',
   );
   const started = performance.now();
   const find = db.prepare('SELECT unreadNumber FROM conversation WHERE id = ?');
+  db.run('BEGIN');
   for (const m of messages) {
     find.bind([m.USER_ID]);
     const stored = find.step() ? Number(find.get()[0]) : null;
@@ -97,6 +109,7 @@ async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
       ]);
     }
   }
+  db.run('COMMIT');
   find.free();
   await persist(db, 'chat');
   const ms = performance.now() - started;
@@ -122,7 +135,7 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 /** The same pages the app asks for (the first, then every page at once), stored in one transaction. */
 async function friendSync(apiBase: string, token: string): Promise<FloorResult> {
   const SQL = await engine();
-  const db = new SQL.Database();
+  const db = database(SQL);
   db.run(
     'CREATE TABLE friend (id TEXT PRIMARY KEY NOT NULL, image TEXT, name TEXT, sex INTEGER, status TEXT, game_status INTEGER, room_id TEXT, signature TEXT, update_time TEXT, game TEXT)',
   );

@@ -72,28 +72,31 @@ describe('a chat message from the host', () => {
     const world = await started();
     const db = await signIn(world, withoutFamily);
     emit('EVENT_CHAT', message());
-    expect(conversation(db, 'u-solo', 'peer-1')).toMatchObject({ name: 'Cai', message: 'hello', unreadNumber: 1 });
     await act(settle);
+    expect(conversation(db, 'u-solo', 'peer-1')).toMatchObject({ name: 'Cai', message: 'hello', unreadNumber: 1 });
     expect(world.store.getState().chatReducer.messageNumber).toBe(1);
 
     emit('EVENT_CHAT', message({ USER_NAME: 'Renamed', CHAT_MESSAGE: 'again' }));
-    expect(conversation(db, 'u-solo', 'peer-1')).toMatchObject({ name: 'Cai', message: 'again', unreadNumber: 2 });
     await act(settle);
+    expect(conversation(db, 'u-solo', 'peer-1')).toMatchObject({ name: 'Cai', message: 'again', unreadNumber: 2 });
     const chat = world.store.getState().chatReducer;
     expect(chat.messageNumber).toBe(2);
     expect(chat.data?.list.map((row) => row.id)).toEqual(['peer-1']);
     expect(world.store.getState().familyChatReducer.data).toBeNull();
   });
 
-  it('stores every message of a burst at once and sends the list once, with the whole unread total', async () => {
+  it('stores the messages of a burst in one write, drops a bad one alone, and sends the list once with the whole unread total', async () => {
     const world = await started();
     const db = await signIn(world, withoutFamily);
     const sent: unknown[] = [];
     world.store.subscribe(() => sent.push(world.store.getState().chatReducer));
-    for (let i = 0; i < 40; i += 1) emit('EVENT_CHAT', message({ USER_ID: `peer-${i % 8}`, CHAT_MESSAGE: `m${i}` }));
-    expect(conversation(db, 'u-solo', 'peer-7')).toMatchObject({ message: 'm39', unreadNumber: 5 });
+    for (let i = 0; i < 40; i += 1) {
+      emit('EVENT_CHAT', message({ USER_ID: `peer-${i % 8}`, CHAT_MESSAGE: `m${i}` }));
+      if (i === 20) emit('EVENT_CHAT', message({ USER_ID: '' }));
+    }
     expect(sent).toHaveLength(0);
     await act(settle);
+    expect(conversation(db, 'u-solo', 'peer-7')).toMatchObject({ message: 'm39', unreadNumber: 5 });
     expect(new Set(sent).size).toBe(1);
     expect(world.store.getState().chatReducer.messageNumber).toBe(40);
     expect(world.store.getState().chatReducer.data?.list).toHaveLength(8);
@@ -178,6 +181,7 @@ describe('a chat message from the host', () => {
     emit('EVENT_CHAT', 'not a record');
     emit('EVENT_CHAT');
     emit('EVENT_CHAT', message());
+    await act(settle);
     expect(conversation(db, 'u-solo', 'peer-1')).toMatchObject({ unreadNumber: 1 });
   });
 });

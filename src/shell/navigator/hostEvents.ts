@@ -9,6 +9,7 @@ import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
 import { logger } from '../../platform/logger';
 import { ChatActions } from '../../state/actions/ChatActions';
+import type { ChatEvent } from '../../state/actions/ChatActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';
@@ -53,16 +54,21 @@ function simpleUserOf(data: unknown): Record<string, unknown> | null {
 export function createHostEventHandlers({ getState, dispatch }: HostEventContext): HostEventHandlers {
   const signedInUser = (): UserInfo | null => getState().userInfoReducer.data;
 
-  // The host may deliver many messages in one go: each is stored as it comes, and the list with
-  // its unread total is sent once, when the current task's messages are all stored.
-  let chatPageQueued = false;
-  const sendChatPageOnce = (): void => {
-    if (chatPageQueued) return;
-    chatPageQueued = true;
-    queueMicrotask(() => {
-      chatPageQueued = false;
-      dispatch(ChatActions.sendChatPage());
-    });
+  // The host may deliver many messages in one go: those of one task are stored together in one
+  // write at its end (before a reload can come), and the list with its unread total is sent once.
+  // Events that read the conversations (a chat closed) store what is pending first, so events
+  // still take effect in the order they came.
+  let pendingChats: ChatEvent[] = [];
+  const storePendingChats = (): void => {
+    if (pendingChats.length === 0) return;
+    const batch = pendingChats;
+    pendingChats = [];
+    dispatch(ChatActions.storeChatData(batch));
+    dispatch(ChatActions.sendChatPage());
+  };
+  const storeChatSoon = (event: ChatEvent): void => {
+    pendingChats.push(event);
+    if (pendingChats.length === 1) queueMicrotask(storePendingChats);
   };
 
   const updateFriendVersion = (): void => {
@@ -115,13 +121,13 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
         dispatch(FamilyChatActions.updateFamilyChat(event));
         return;
       }
-      dispatch(ChatActions.storeChatData(event));
-      sendChatPageOnce();
+      storeChatSoon(event);
       const senderId = textField(event, 'USER_ID');
       if (event.INTENT === AppConstants.APPROVE_FRIEND && senderId) addApprovedFriend(senderId);
     },
 
     onLeaveChat(payload) {
+      storePendingChats();
       const user = signedInUser();
       if (user) dispatch(UserActions.getUserInfo(user.id));
       const leave = parseLeaveChat(payload);

@@ -1,7 +1,7 @@
 // The signed-in player's conversations, one row per person, kept in the local database and sent
 // to the conversation list with the unread total that drives the badges.
 import type { Dispatch } from 'redux';
-import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
+import type { DbResult, ObjectDatabase, WriteTransaction } from '../../platform/objectdb';
 import { logger } from '../../platform/logger';
 import { conversationPage, eventText, unreadIncrement } from '../../services/database/conversations';
 import type { ChatEvent } from '../../services/database/conversations';
@@ -42,39 +42,40 @@ function sendFirstPage(dispatch: Dispatch<SliceAction>, type: string, write?: (d
 
 /** Creates the row of the sender or brings the stored one up to this message. */
 function storeMessage(db: ObjectDatabase, name: string, event: ChatEvent): void {
+  written(db.write((tx) => applyMessage(db, tx, name, event)));
+}
+
+/** The changes of one message, inside a running write. */
+function applyMessage(db: ObjectDatabase, tx: WriteTransaction, name: string, event: ChatEvent): void {
   const id = eventText(event.USER_ID);
   if (id === undefined || id === '') throw new Error('a chat event without a sender id');
   const increment = unreadIncrement(event.READ);
   const conversationId = eventText(event.CONVERSATION_ID) ?? '';
-  written(
-    db.write((tx) => {
-      const stored = db.get<ConversationRecord>(name, id);
-      if (!stored.ok) throw stored.error;
-      if (stored.value === null) {
-        tx.create(name, {
-          id,
-          name: eventText(event.USER_NAME),
-          sex: eventText(event.USER_SEX),
-          image: eventText(event.USER_ICON),
-          message_type: eventText(event.MESSAGE_TYPE),
-          message: eventText(event.CHAT_MESSAGE),
-          time: new Date(),
-          unreadNumber: increment,
-          conversation_id: conversationId,
-        });
-        return;
-      }
-      // The name and message type stay as first stored.
-      tx.update(name, id, {
-        unreadNumber: stored.value.unreadNumber + increment,
-        image: eventText(event.USER_ICON),
-        message: eventText(event.CHAT_MESSAGE),
-        time: new Date(),
-        sex: eventText(event.USER_SEX),
-        conversation_id: conversationId,
-      });
-    }),
-  );
+  const stored = db.get<ConversationRecord>(name, id);
+  if (!stored.ok) throw stored.error;
+  if (stored.value === null) {
+    tx.create(name, {
+      id,
+      name: eventText(event.USER_NAME),
+      sex: eventText(event.USER_SEX),
+      image: eventText(event.USER_ICON),
+      message_type: eventText(event.MESSAGE_TYPE),
+      message: eventText(event.CHAT_MESSAGE),
+      time: new Date(),
+      unreadNumber: increment,
+      conversation_id: conversationId,
+    });
+    return;
+  }
+  // The name and message type stay as first stored.
+  tx.update(name, id, {
+    unreadNumber: stored.value.unreadNumber + increment,
+    image: eventText(event.USER_ICON),
+    message: eventText(event.CHAT_MESSAGE),
+    time: new Date(),
+    sex: eventText(event.USER_SEX),
+    conversation_id: conversationId,
+  });
 }
 
 export const ChatActions = {
@@ -96,13 +97,27 @@ export const ChatActions = {
   },
 
   /**
-   * `updateChatData` in two halves, for a stream of messages: each message is stored at once, and
-   * the caller sends the first page once for all the messages it stored (a burst from the host
-   * would otherwise rebuild and redraw the list for every one of them).
+   * `updateChatData` in two halves, for a stream of messages: the messages are stored in one
+   * write, and the caller sends the first page once for all of them (a burst from the host would
+   * otherwise commit, rebuild and redraw the list for every one of them).
    */
-  storeChatData(event: ChatEvent): DeferredAction {
+  storeChatData(events: readonly ChatEvent[]): DeferredAction {
     return () => {
-      attempt((db, name) => storeMessage(db, name, event));
+      attempt((db, name) =>
+        written(
+          db.write((tx) => {
+            // One bad message is dropped alone; a failed statement changes nothing, so the rest
+            // of the write stands.
+            for (const event of events) {
+              try {
+                applyMessage(db, tx, name, event);
+              } catch (error) {
+                logger.warn('conversations:', error instanceof Error ? error.message : String(error));
+              }
+            }
+          }),
+        ),
+      );
     };
   },
 

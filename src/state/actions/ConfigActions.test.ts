@@ -4,15 +4,7 @@ import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '.
 import { serveAnswers, settle } from '../../services/bridge/fakeService';
 import { ActionTypes } from '../ActionTypes';
 import { ConfigActions } from './ConfigActions';
-
-function recorder() {
-  const actions: unknown[] = [];
-  const dispatch = ((action: unknown) => {
-    actions.push(action);
-    return action;
-  }) as never;
-  return { actions, dispatch };
-}
+import { recorder } from '../../services/database/testDatabase';
 
 beforeEach(() => {
   setKeyValueStore(createMemoryKeyValueStore());

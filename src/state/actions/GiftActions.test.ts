@@ -2,15 +2,7 @@ import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '.
 import { ActionTypes } from '../ActionTypes';
 import type { UserGift } from '../models';
 import { GiftActions } from './GiftActions';
-
-function recorder() {
-  const actions: unknown[] = [];
-  const dispatch = ((action: unknown) => {
-    actions.push(action);
-    return action;
-  }) as never;
-  return { actions, dispatch };
-}
+import { recorder } from '../../services/database/testDatabase';
 
 beforeEach(() => setPlatform('android'));
 afterEach(() => {

@@ -3,15 +3,7 @@ import { createMemoryKeyValueStore } from '../../platform/kv/memory';
 import { serveAnswers, settle } from '../../services/bridge/fakeService';
 import { ActionTypes } from '../ActionTypes';
 import { TaskActions } from './TaskActions';
-
-function recorder() {
-  const actions: unknown[] = [];
-  const dispatch = ((action: unknown) => {
-    actions.push(action);
-    return action;
-  }) as never;
-  return { actions, dispatch };
-}
+import { recorder } from '../../services/database/testDatabase';
 
 beforeEach(() => {
   setKeyValueStore(createMemoryKeyValueStore());

@@ -6,15 +6,7 @@ import { HTTP_TIMEOUT_MS, setFetch } from '../../services/HttpClient';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
 import { UserActions, failureText } from './UserActions';
-
-function recorder() {
-  const actions: Record<string, unknown>[] = [];
-  const dispatch = ((action: Record<string, unknown>) => {
-    actions.push(action);
-    return action;
-  }) as never;
-  return { actions, dispatch };
-}
+import { recorder } from '../../services/database/testDatabase';
 
 const stored = { id: 'u1', name: 'Old', popular: 9, token: { access_token: 'tok' } };
 

@@ -15,6 +15,9 @@ import { seedUser } from './bench/scenarios/session.mjs';
 import { coldStart, floorStart, storedStart, touristPath } from './bench/scenarios/start.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+// BENCH_ONLY=start,chat,friends,memory runs only those groups (all when unset).
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
+const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const MEMORY_RUNS = Math.min(RUNS, 3);
 const KIB_250 = 250 * 1024;
 
@@ -95,158 +98,168 @@ async function main() {
     notes.push(`no seed user: ${messageOf(error)}`);
   }
 
-  // Cold starts, each run beside a floor start of the same round, so both see the same load.
-  const [floor, cold, stored] = await interleave(RUNS, [
-    ['floor start', () => floorStart(browser, env)],
-    [
-      'cold start, no stored user',
-      async () => {
-        await fresh();
-        return coldStart(browser, env);
+  if (wanted('start')) {
+    // Cold starts, each run beside a floor start of the same round, so both see the same load.
+    const [floor, cold, stored] = await interleave(RUNS, [
+      ['floor start', () => floorStart(browser, env)],
+      [
+        'cold start, no stored user',
+        async () => {
+          await fresh();
+          return coldStart(browser, env);
+        },
+      ],
+      [
+        'cold start, stored user',
+        async () => {
+          await fresh();
+          return storedStart(browser, env, user);
+        },
+      ],
+    ]);
+    const floorPaints = pick(floor, 'paint');
+    rows.push(
+      timedRow({
+        scenario: 'cold start, no stored user',
+        figure: 'first paint of the splash panel',
+        values: pick(cold, 'splashPanel'),
+        floor: floorPaints,
+        target: '<= 1.5x floor',
+        meets: (_, ratio) => ratio !== null && ratio <= 1.5,
+        note: failedNote(cold) || withFailures(cold),
+      }),
+      timedRow({
+        scenario: 'cold start, no stored user',
+        figure: 'first paint of the splash screen (before its timed wait)',
+        values: pick(cold, 'splashPage'),
+        floor: floorPaints,
+        target: '(shown for the cause)',
+      }),
+      timedRow({
+        scenario: 'cold start, stored user',
+        figure: '"app_main" shown after automatic sign-in',
+        values: pick(stored, 'appMain'),
+        floor: floorPaints,
+        target: '< 1000 ms',
+        meets: (median) => median < 1000,
+        note: failedNote(stored) || withFailures(stored),
+      }),
+      timedRow({
+        scenario: 'main thread during start, no stored user',
+        figure: 'long-task time above 50 ms, until 1 s after the panel',
+        values: pick(cold, 'blocking'),
+        floor: pick(floor, 'blocking'),
+        target: '< 200 ms',
+        meets: (median) => median < 200,
+        note: failedNote(cold),
+      }),
+      timedRow({
+        scenario: 'main thread during start, stored user',
+        figure: 'long-task time above 50 ms, until 1 s after "app_main"',
+        values: pick(stored, 'blocking'),
+        floor: pick(floor, 'blocking'),
+        target: '< 200 ms',
+        meets: (median) => median < 200,
+        note: failedNote(stored),
+      }),
+    );
+
+    rows.push(...bundleRows(cold.results[0]?.scripts?.map((url) => new URL(url).pathname)));
+    const tourist = await repeat('tourist path', 1, async () => {
+      await fresh();
+      return touristPath(browser, env);
+    });
+    const walk = tourist.results[0];
+    rows.push(
+      walk
+        ? {
+            scenario: 'bundle',
+            figure: 'sql.js wasm fetched on the tourist path',
+            median: `${walk.wasmFetched ? 'fetched' : 'not fetched'}; database ${walk.databaseOpened ? 'opened' : 'not opened'}`,
+            target: 'no wasm until a database opens',
+            met: !walk.wasmFetched || walk.databaseOpened ? 'yes' : 'no',
+          }
+        : noteRow('bundle', 'sql.js wasm fetched on the tourist path', failedNote(tourist), 'no wasm until a database opens'),
+    );
+  }
+
+  if (wanted('chat')) {
+    // Chat burst beside the sql.js floor.
+    const [chatFloors, chat] = await interleave(RUNS, [
+      ['chat floor', () => chatFloor(browser, env)],
+      [
+        'chat burst',
+        async () => {
+          await fresh();
+          return chatBurst(browser, env, user);
+        },
+      ],
+    ]);
+    const complete = chat.results.filter((r) => r.conversations === BURST_PEERS && r.unread === BURST_MESSAGES && r.kept === BURST_PEERS);
+    rows.push(
+      timedRow({
+        scenario: `chat burst (${BURST_MESSAGES} from ${BURST_PEERS} peers)`,
+        figure: 'until all are stored (durable)',
+        values: pick(chat, 'stored'),
+        floor: pick(chatFloors, 'ms'),
+        target: 'all counted and stored; <= 3x floor',
+        meets: (_, ratio) => complete.length === chat.results.length && ratio !== null && ratio <= 3,
+        note: failedNote(chat) || withFailures(chat),
+      }),
+      timedRow({ scenario: 'chat burst', figure: 'host emits returned (handling in the page)', values: pick(chat, 'handled'), target: '(shown for the cause)' }),
+      {
+        scenario: 'chat burst',
+        figure: 'counted and stored (runs complete / runs)',
+        median: `${complete.length}/${chat.results.length}` + (chat.results[0] ? ` (last run: ${chat.results.at(-1).conversations} conversations, ${chat.results.at(-1).unread} unread, ${chat.results.at(-1).kept} last messages kept)` : ''),
+        target: `${BURST_MESSAGES} counted, ${BURST_PEERS} conversations`,
+        met: chat.results.length > 0 && complete.length === chat.results.length ? 'yes' : 'no',
       },
-    ],
-    [
-      'cold start, stored user',
-      async () => {
-        await fresh();
-        return storedStart(browser, env, user);
-      },
-    ],
-  ]);
-  const floorPaints = pick(floor, 'paint');
-  rows.push(
-    timedRow({
-      scenario: 'cold start, no stored user',
-      figure: 'first paint of the splash panel',
-      values: pick(cold, 'splashPanel'),
-      floor: floorPaints,
-      target: '<= 1.5x floor',
-      meets: (_, ratio) => ratio !== null && ratio <= 1.5,
-      note: failedNote(cold) || withFailures(cold),
-    }),
-    timedRow({
-      scenario: 'cold start, no stored user',
-      figure: 'first paint of the splash screen (before its timed wait)',
-      values: pick(cold, 'splashPage'),
-      floor: floorPaints,
-      target: '(shown for the cause)',
-    }),
-    timedRow({
-      scenario: 'cold start, stored user',
-      figure: '"app_main" shown after automatic sign-in',
-      values: pick(stored, 'appMain'),
-      floor: floorPaints,
-      target: '< 1000 ms',
-      meets: (median) => median < 1000,
-      note: failedNote(stored) || withFailures(stored),
-    }),
-    timedRow({
-      scenario: 'main thread during start, no stored user',
-      figure: 'long-task time above 50 ms, until 1 s after the panel',
-      values: pick(cold, 'blocking'),
-      target: '< 200 ms',
-      meets: (median) => median < 200,
-      note: failedNote(cold),
-    }),
-    timedRow({
-      scenario: 'main thread during start, stored user',
-      figure: 'long-task time above 50 ms, until 1 s after "app_main"',
-      values: pick(stored, 'blocking'),
-      target: '< 200 ms',
-      meets: (median) => median < 200,
-      note: failedNote(stored),
-    }),
-  );
+    );
+  }
 
-  rows.push(...bundleRows(cold.results[0]?.scripts?.map((url) => new URL(url).pathname)));
-  const tourist = await repeat('tourist path', 1, async () => {
-    await fresh();
-    return touristPath(browser, env);
-  });
-  const walk = tourist.results[0];
-  rows.push(
-    walk
-      ? {
-          scenario: 'bundle',
-          figure: 'sql.js wasm fetched on the tourist path',
-          median: `${walk.wasmFetched ? 'fetched' : 'not fetched'}; database ${walk.databaseOpened ? 'opened' : 'not opened'}`,
-          target: 'no wasm until a database opens',
-          met: !walk.wasmFetched || walk.databaseOpened ? 'yes' : 'no',
-        }
-      : noteRow('bundle', 'sql.js wasm fetched on the tourist path', failedNote(tourist), 'no wasm until a database opens'),
-  );
+  if (wanted('friends')) {
+    // Friend synchronisation beside fetching the same pages and writing the rows straight.
+    const friendRuns = await repeat('friend sync', RUNS, async () => {
+      await fresh();
+      await seedFriends(service, env.api, user.id);
+      const floorRun = await friendFloor(browser, env, user);
+      const app = await friendSync(browser, env, user);
+      if (!app.requested) return { ...app, na: 'the main screen asked for no friend page (the database opened after its mount)' };
+      if (app.synced === null) throw new Error(`${app.stored} of ${FRIEND_COUNT} friends stored`);
+      return { ...app, floor: floorRun.ms, floorRows: floorRun.rows };
+    });
+    // The start-up synchronisation runs only when the database is already open as the main screen
+    // mounts; a run where it opened later asked for no page, which is counted, not timed.
+    const skipped = friendRuns.results.filter((r) => r.na);
+    if (skipped.length > 0) notes.push(`friend sync: ${skipped.length} of ${RUNS} runs: ${skipped[0].na}`);
+    const friendRow = `friend sync (${FRIEND_COUNT / 10} pages of 10)`;
+    rows.push(
+      skipped.length > 0 && skipped.length === friendRuns.results.length
+        ? noteRow(friendRow, 'until every friend is stored', `n/a (${skipped[0].na})`, '<= 3x floor')
+        : timedRow({
+            scenario: friendRow,
+            figure: 'first page request until every friend is stored',
+            values: pick(friendRuns, 'synced'),
+            floor: pick(friendRuns, 'floor'),
+            target: '<= 3x floor',
+            meets: (_, ratio) => ratio !== null && ratio <= 3,
+            note: failedNote(friendRuns) || withFailures(friendRuns) || (skipped.length > 0 ? `(${skipped.length} runs not synced at start)` : ''),
+          }),
+    );
+  }
 
-  // Chat burst beside the sql.js floor.
-  const [chatFloors, chat] = await interleave(RUNS, [
-    ['chat floor', () => chatFloor(browser, env)],
-    [
-      'chat burst',
-      async () => {
-        await fresh();
-        return chatBurst(browser, env, user);
-      },
-    ],
-  ]);
-  const complete = chat.results.filter((r) => r.conversations === BURST_PEERS && r.unread === BURST_MESSAGES && r.kept === BURST_PEERS);
-  rows.push(
-    timedRow({
-      scenario: `chat burst (${BURST_MESSAGES} from ${BURST_PEERS} peers)`,
-      figure: 'until all are stored (durable)',
-      values: pick(chat, 'stored'),
-      floor: pick(chatFloors, 'ms'),
-      target: 'all counted and stored; <= 3x floor',
-      meets: (_, ratio) => complete.length === chat.results.length && ratio !== null && ratio <= 3,
-      note: failedNote(chat) || withFailures(chat),
-    }),
-    timedRow({ scenario: 'chat burst', figure: 'host emits returned (handling in the page)', values: pick(chat, 'handled'), target: '(shown for the cause)' }),
-    {
-      scenario: 'chat burst',
-      figure: 'counted and stored (runs complete / runs)',
-      median: `${complete.length}/${chat.results.length}` + (chat.results[0] ? ` (last run: ${chat.results.at(-1).conversations} conversations, ${chat.results.at(-1).unread} unread, ${chat.results.at(-1).kept} last messages kept)` : ''),
-      target: `${BURST_MESSAGES} counted, ${BURST_PEERS} conversations`,
-      met: chat.results.length > 0 && complete.length === chat.results.length ? 'yes' : 'no',
-    },
-  );
-
-  // Friend synchronisation beside fetching the same pages and writing the rows straight.
-  const friendRuns = await repeat('friend sync', RUNS, async () => {
-    await fresh();
-    await seedFriends(service, env.api, user.id);
-    const floorRun = await friendFloor(browser, env, user);
-    const app = await friendSync(browser, env, user);
-    if (!app.requested) return { ...app, na: 'the main screen asked for no friend page (the database opened after its mount)' };
-    if (app.synced === null) throw new Error(`${app.stored} of ${FRIEND_COUNT} friends stored`);
-    return { ...app, floor: floorRun.ms, floorRows: floorRun.rows };
-  });
-  // The start-up synchronisation runs only when the database is already open as the main screen
-  // mounts; a run where it opened later asked for no page, which is counted, not timed.
-  const skipped = friendRuns.results.filter((r) => r.na);
-  if (skipped.length > 0) notes.push(`friend sync: ${skipped.length} of ${RUNS} runs: ${skipped[0].na}`);
-  const friendRow = `friend sync (${FRIEND_COUNT / 10} pages of 10)`;
-  rows.push(
-    skipped.length > 0 && skipped.length === friendRuns.results.length
-      ? noteRow(friendRow, 'until every friend is stored', `n/a (${skipped[0].na})`, '<= 3x floor')
-      : timedRow({
-          scenario: friendRow,
-          figure: 'first page request until every friend is stored',
-          values: pick(friendRuns, 'synced'),
-          floor: pick(friendRuns, 'floor'),
-          target: '<= 3x floor',
-          meets: (_, ratio) => ratio !== null && ratio <= 3,
-          note: failedNote(friendRuns) || withFailures(friendRuns) || (skipped.length > 0 ? `(${skipped.length} runs not synced at start)` : ''),
-        }),
-  );
-
-  const mem = await repeat('memory', MEMORY_RUNS, async () => {
-    await fresh();
-    return memory(browser, env, user);
-  });
-  const memRow = (figure, key) => timedRow({ scenario: 'memory', figure, values: pick(mem, key), target: 'printed', format: mib, note: failedNote(mem) });
-  rows.push(
-    memRow('JS heap after start (signed in)', 'afterStart'),
-    memRow(`JS heap after ${LOADED_CONVERSATIONS} conversations arrived`, 'afterBurst'),
-    memRow(`JS heap after a reload with ${LOADED_CONVERSATIONS} conversations loaded`, 'afterReload'),
-  );
+  if (wanted('memory')) {
+    const mem = await repeat('memory', MEMORY_RUNS, async () => {
+      await fresh();
+      return memory(browser, env, user);
+    });
+    const memRow = (figure, key) => timedRow({ scenario: 'memory', figure, values: pick(mem, key), target: 'printed', format: mib, note: failedNote(mem) });
+    rows.push(
+      memRow('JS heap after start (signed in)', 'afterStart'),
+      memRow(`JS heap after ${LOADED_CONVERSATIONS} conversations arrived`, 'afterBurst'),
+      memRow(`JS heap after a reload with ${LOADED_CONVERSATIONS} conversations loaded`, 'afterReload'),
+    );
+  }
 
   console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
   console.log(formatTable(rows));

@@ -10,7 +10,9 @@ export async function floorStart(browser, env) {
   const session = await openPage(browser, { testIds: ['floor.text'] });
   try {
     await session.page.goto(`${env.floor}/index.html`);
-    return { paint: (await paintOf(session.page, 'floor.text')).painted };
+    const { painted } = await paintOf(session.page, 'floor.text');
+    await sleep(START_TAIL_MS);
+    return { paint: painted, blocking: await blockingTime(session.page, painted + START_TAIL_MS) };
   } finally {
     await session.close();
   }

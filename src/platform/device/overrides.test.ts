@@ -21,7 +21,10 @@ describe('region of a locale', () => {
     ['zh-CN', 'CN'],
     ['zh-Hant-TW', 'TW'],
     ['zh-HK', 'HK'],
+    ['zh_TW', ''],
+    ['en-us', 'US'],
     ['en', 'US'],
+    ['zh-Hant', 'TW'],
     ['not a locale', ''],
   ])('%s gives %j', (locale, region) => {
     expect(regionOf(locale)).toBe(region);

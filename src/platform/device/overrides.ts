@@ -21,8 +21,15 @@ export function parseDeviceOverrides(search: string): DeviceOverrides {
   return overrides;
 }
 
+// Language, optional script, then a two-letter region: the usual device tag, read without ICU.
+const TAG_WITH_REGION = /^[A-Za-z]{2,3}(?:-[A-Za-z]{4})?-([A-Za-z]{2})(?:-|$)/;
+
 /** The region of a locale tag ("zh-Hant-TW" gives "TW"), or the empty text. */
 export function regionOf(locale: string): string {
+  // Filling in a region costs a first load of ICU's likely-subtags data on the start-up path,
+  // so a tag that names its region is read directly.
+  const named = TAG_WITH_REGION.exec(locale)?.[1];
+  if (named !== undefined) return named.toUpperCase();
   try {
     const region = new Intl.Locale(locale).maximize().region ?? '';
     return COUNTRY_CODE.test(region) ? region.toUpperCase() : '';

@@ -45,9 +45,9 @@ const firstListRequest = (page) =>
   });
 
 export async function friendSync(browser, env, user, { count = FRIEND_COUNT, waitMs = 120_000 } = {}) {
-  const session = await openApp(browser, env, { user, storage: true, testIds: ['card.app_main'] });
+  const session = await openApp(browser, env, { user, storage: true, testIds: ['main'] });
   try {
-    await paintOf(session.page, 'card.app_main');
+    await paintOf(session.page, 'main');
     await settle(session, { quietMs: 1500, timeoutMs: waitMs });
     const started = await firstListRequest(session.page);
     const written = await storageWrites(session.page);

@@ -29,7 +29,7 @@ export async function memory(browser, env, user, { conversations = LOADED_CONVER
 }
 
 async function heapAfterReload(session) {
-  await paintOf(session.page, 'card.app_main');
+  await paintOf(session.page, 'main');
   await settle(session);
   return heapUsed(session.cdp);
 }

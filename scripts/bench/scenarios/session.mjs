@@ -55,8 +55,8 @@ const writesSoFar = (page) => page.evaluate(() => window.__bench.journal.length 
 
 /** A signed-in app on its main screen, settled. */
 export async function openSignedIn(browser, env, user, { storage = false, testIds = [] } = {}) {
-  const session = await openApp(browser, env, { user, storage, testIds: ['card.app_main', ...testIds] });
-  await paintOf(session.page, 'card.app_main');
+  const session = await openApp(browser, env, { user, storage, testIds: ['main', ...testIds] });
+  await paintOf(session.page, 'main');
   await settle(session);
   return session;
 }

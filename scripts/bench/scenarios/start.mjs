@@ -40,9 +40,9 @@ export async function coldStart(browser, env) {
 
 /** A stored user: the main screen ("app_main") after the automatic sign-in. */
 export async function storedStart(browser, env, user) {
-  const session = await openApp(browser, env, { user, testIds: ['card.app_main'] });
+  const session = await openApp(browser, env, { user, testIds: ['main'] });
   try {
-    const main = await paintOf(session.page, 'card.app_main');
+    const main = await paintOf(session.page, 'main');
     await sleep(START_TAIL_MS);
     return { appMain: main.painted, blocking: await blockingTime(session.page, main.painted + START_TAIL_MS), errors: session.errors };
   } finally {
@@ -52,11 +52,11 @@ export async function storedStart(browser, env, user) {
 
 /** Signs in as a tourist from the splash panel and watches whether the database engine is fetched. */
 export async function touristPath(browser, env) {
-  const session = await openApp(browser, env, { testIds: ['splash.panel', 'card.app_main'] });
+  const session = await openApp(browser, env, { testIds: ['splash.panel', 'main'] });
   try {
     await paintOf(session.page, 'splash.panel');
     await session.page.getByTestId('splash.tourist').click();
-    await paintOf(session.page, 'card.app_main');
+    await paintOf(session.page, 'main');
     await session.page.waitForLoadState('networkidle').catch(() => {});
     await sleep(2000);
     const wasm = session.requests.filter((url) => new URL(url).pathname.endsWith('.wasm'));

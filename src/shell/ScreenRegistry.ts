@@ -1,11 +1,13 @@
 // Every full-window screen of the app, under its screen name. The navigator shows a route only
 // through these names. A screen whose feature is not built yet is a plain titled placeholder.
+import { lazyScreen } from './navigator/lazyScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export { Splash } from './Splash';
 export const Home = createPlaceholderScreen('Home');
 export const Message = createPlaceholderScreen('Message');
-export { AppMain } from './AppMain';
+// The main screen is the largest and is not needed to draw the splash screen: it loads after.
+export const AppMain = lazyScreen(() => import('./AppMain').then((module) => module.AppMain));
 export const Contact = createPlaceholderScreen('Contact');
 export const MessageDetail = createPlaceholderScreen('MessageDetail');
 export const GameRule = createPlaceholderScreen('GameRule');

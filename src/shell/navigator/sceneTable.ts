@@ -45,3 +45,15 @@ export const SCENES: Readonly<Record<string, ComponentType>> = Object.freeze({
 export function screenFor(routeKey: string): ComponentType {
   return Object.hasOwn(SCENES, routeKey) ? (SCENES[routeKey] ?? ScreenRegistry.Splash) : ScreenRegistry.Splash;
 }
+
+/**
+ * Starts loading every screen whose code is apart from the start-up script, so that it is there
+ * when pushed. A failed load is left to the screen, which loads again when it is shown.
+ */
+export function preloadScreens(): void {
+  for (const screen of Object.values(SCENES)) {
+    if ('preload' in screen && typeof screen.preload === 'function') {
+      (screen.preload as () => Promise<void>)().catch(() => {});
+    }
+  }
+}

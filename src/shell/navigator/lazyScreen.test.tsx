@@ -1,0 +1,82 @@
+/** @vitest-environment jsdom */
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+import { RETRY_LOAD_MS, lazyScreen } from './lazyScreen';
+
+const Loaded = () => <Text testID="loaded">loaded</Text>;
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const shown = (Screen: () => React.ReactElement) =>
+  render(
+    <Suspense fallback={<Text testID="waiting">…</Text>}>
+      <Screen />
+    </Suspense>,
+  );
+
+describe('a screen whose code loads apart', () => {
+  it('renders at once when preloaded, and loads its code only once', async () => {
+    const load = vi.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await Screen.preload();
+    shown(Screen);
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for code that is still loading, then shows the screen', async () => {
+    const gate = deferred();
+    const Screen = lazyScreen(async () => {
+      await gate.promise;
+      return Loaded;
+    });
+    shown(Screen);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    await act(async () => gate.resolve());
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+  });
+
+  it('shows nothing while its code cannot load, and loads again later', async () => {
+    vi.useFakeTimers();
+    // React reports each caught failure on the console; they are expected here.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      let online = false;
+      let attempts = 0;
+      const Screen = lazyScreen(async () => {
+        attempts += 1;
+        if (!online) throw new Error('connection lost');
+        return Loaded;
+      });
+      shown(Screen);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(RETRY_LOAD_MS - 1);
+      });
+      expect(screen.queryByTestId('loaded')).toBeNull();
+      expect(screen.queryByTestId('waiting')).toBeNull();
+      // No new try before the pause is over: a lost connection is not hammered.
+      expect(attempts).toBe(1);
+      online = true;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(RETRY_LOAD_MS);
+      });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByTestId('loaded')).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});

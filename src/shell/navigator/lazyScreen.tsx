@@ -1,0 +1,76 @@
+// A screen whose code loads apart from the start-up script. Once loaded (or preloaded) it renders
+// at once; before that it suspends, and the card shows nothing until the code is there.
+import { Component, createElement, lazy } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactElement, ReactNode } from 'react';
+
+/** A code load that failed (a dropped connection) is tried again this long after. */
+export const RETRY_LOAD_MS = 2000;
+
+export interface LazyScreen {
+  (): ReactElement;
+  /** Starts loading the code; answers when it can render without waiting. */
+  preload(): Promise<void>;
+}
+
+interface RetryProps {
+  /** Read at each render, so a try after a failure renders what `onRetry` set up. */
+  render: () => ReactNode;
+  /** Called just before the next try. */
+  onRetry: () => void;
+}
+
+/** Shows nothing while the load failed, then renders again, which loads again. */
+class RetryOnFailedLoad extends Component<RetryProps, { failed: boolean }> {
+  override state = { failed: false };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    }, RETRY_LOAD_MS);
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.timer);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.render();
+  }
+}
+
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const makeSuspending = (): LazyExoticComponent<ComponentType> =>
+    lazy(async () => {
+      await preload();
+      return { default: loaded ?? (() => null) };
+    });
+  let suspending = makeSuspending();
+  // React keeps a lazy component's failure for good, so each new try needs a fresh one.
+  const renew = (): void => {
+    suspending = makeSuspending();
+  };
+  const Screen = (): ReactElement =>
+    loaded ? createElement(loaded) : <RetryOnFailedLoad onRetry={renew} render={() => createElement(suspending)} />;
+  return Object.assign(Screen, { preload });
+}

@@ -1,7 +1,7 @@
 // The SQLite engine (sql.js, compiled to wasm), loaded on the first open only: nothing is fetched
 // or compiled for a player who never opens a database.
 
-import type { SqlJsStatic } from 'sql.js';
+import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -9,12 +9,70 @@ function runsUnderNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions === 'object' && Boolean(process.versions.node);
 }
 
+/** Past this the page stops waiting for the warm-up and compiles what it calls itself. */
+const WARM_UP_LIMIT_MS = 2000;
+
+type InitSqlJs = (config?: SqlJsConfig) => Promise<SqlJsStatic>;
+
+/** Compiled while it downloads, off the page's thread; null where the browser cannot (the engine then fetches it itself). */
+async function compileModule(url: string): Promise<WebAssembly.Module | null> {
+  if (typeof WebAssembly.compileStreaming !== 'function') return null;
+  try {
+    return await WebAssembly.compileStreaming(fetch(url, { credentials: 'same-origin' }));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs the first statements once in a worker over the same compiled module, so the wasm functions
+ * they need are compiled there instead of on the page's thread at the first open. Never fails:
+ * without a worker, or when it breaks or takes too long, the page simply compiles them itself.
+ */
+function warmUpInWorker(module: WebAssembly.Module): Promise<void> {
+  if (typeof Worker === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./engineWarmup.worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      resolve();
+      return;
+    }
+    const finish = (): void => {
+      clearTimeout(timer);
+      worker.terminate();
+      resolve();
+    };
+    const timer = setTimeout(finish, WARM_UP_LIMIT_MS);
+    worker.onmessage = finish;
+    worker.onerror = finish;
+    worker.onmessageerror = finish;
+    worker.postMessage(module);
+  });
+}
+
+/** The engine over an already compiled module; a failed instantiation rejects instead of hanging. */
+function instantiate(initSqlJs: InitSqlJs, module: WebAssembly.Module): Promise<SqlJsStatic> {
+  return new Promise((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm(imports, done) {
+        WebAssembly.instantiate(module, imports).then(done, reject);
+        return undefined;
+      },
+    }).then(resolve, reject);
+  });
+}
+
 async function loadInBrowser(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
     import('sql.js/dist/sql-wasm.wasm?url'),
   ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
+  const module = await compileModule(wasmUrl);
+  if (!module) return initSqlJs({ locateFile: () => wasmUrl });
+  const [sql] = await Promise.all([instantiate(initSqlJs, module), warmUpInWorker(module)]);
+  return sql;
 }
 
 async function loadInNode(): Promise<SqlJsStatic> {

@@ -137,3 +137,62 @@ describe('journaled browser storage', () => {
     expect(page.entries.size).toBe(0);
   });
 });
+
+describe('the snapshot at the end of an open', () => {
+  const NOTE_WITH_PIN: ObjectSchema = { ...NOTE, fields: { ...NOTE.fields, pinned: { type: 'bool', default: false } } };
+  const TAG: ObjectSchema = { name: 'tag', primaryKey: 'id', fields: { id: { type: 'string' } } };
+
+  /** A page whose file was saved with one note and no journal left, and a count of snapshot saves. */
+  async function savedPage() {
+    const page = pageStores();
+    const db = value(await reload(page).open(OPEN));
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
+    db.close();
+    await reload(page).open(OPEN); // folds the journal into the snapshot
+    expect(page.entries.size).toBe(0);
+    let puts = 0;
+    const put = page.snapshots.put;
+    page.snapshots.put = (name, record) => {
+      puts += 1;
+      return put(name, record);
+    };
+    return { page, puts: () => puts };
+  }
+
+  it('is skipped when the open changed nothing, and a commit after it still survives a reload', async () => {
+    const { page, puts } = await savedPage();
+    const saved = page.saved.get('default.objectdb');
+    const db = value(await reload(page).open(OPEN));
+    expect(puts()).toBe(0);
+    expect(page.saved.get('default.objectdb')).toBe(saved);
+    page.holdSaves();
+    value(db.write((tx) => tx.create('note', { id: 2, text: 'b' })));
+    await Promise.resolve();
+    page.dropHeldSaves();
+    const after = value(await reload(page).open(OPEN));
+    expect(value(after.objects('note').orderBy('id').all())).toEqual([
+      { id: 1, text: 'a' },
+      { id: 2, text: 'b' },
+    ]);
+  });
+
+  it.each([
+    ['a journal entry is waiting', OPEN, (page: ReturnType<typeof pageStores>) => page.entries.set(`${JOURNAL_KEY_PREFIX}default.objectdb`, JSON.stringify([{ seq: 9, statements: [['INSERT INTO "note" ("id", "text") VALUES (?, ?)', [5, 'journal']]] }]))],
+    ['a table is added', { schema: [NOTE, TAG], schemaVersion: 1 }, () => {}],
+    ['a column is added', { schema: [NOTE_WITH_PIN], schemaVersion: 1 }, () => {}],
+    ['the version rises', { schema: [NOTE], schemaVersion: 2 }, () => {}],
+  ])('is saved when %s, and a reload without the journal finds the change', async (_case, options, prepare) => {
+    const { page, puts } = await savedPage();
+    prepare(page);
+    const db = value(await reload(page).open(options));
+    expect(puts()).toBe(1);
+    const counted = value(db.objects('note').count());
+    db.close();
+    // Only the snapshot is left: what the open did must be in it.
+    page.entries.clear();
+    const after = value(await reload(page).open(options));
+    expect(after.schemaVersion).toBe(options.schemaVersion);
+    expect(value(after.objects('note').count())).toBe(counted);
+    expect(puts()).toBe(1);
+  });
+});

@@ -3,6 +3,7 @@ import { SqlObjectDatabase } from './database';
 import { exportBytes, loadEngine as loadSqlEngine, tuneConnection } from './engine';
 import { err, fail, messageOf, ok, toDbError } from './failure';
 import { checkDatabaseName } from './names';
+import { yieldToPage } from './pageYield';
 import { compileSchema } from './schema';
 import type { CompiledSchema } from './schema';
 import { syncTables } from './tables';
@@ -12,6 +13,11 @@ export const DEFAULT_DATABASE_NAME = 'default.objectdb';
 
 type Engine = InstanceType<SqlJsStatic['Database']>;
 
+/** The journal entries the stored snapshot lacks. */
+function unsavedEntries(stored: StoredDatabase | null): StoredDatabase['journal'] {
+  return stored?.journal.filter((entry) => entry.seq > stored.seq) ?? [];
+}
+
 /** Builds the engine's copy of a stored file; damaged bytes or a journal that does not apply fail here. */
 function restore(sql: SqlJsStatic, stored: StoredDatabase | null): Engine {
   const engine = stored?.bytes ? new sql.Database(stored.bytes) : new sql.Database();
@@ -19,7 +25,7 @@ function restore(sql: SqlJsStatic, stored: StoredDatabase | null): Engine {
     tuneConnection(engine);
     const check = engine.exec('PRAGMA quick_check');
     if (check[0]?.values[0]?.[0] !== 'ok') throw new Error('the integrity check failed');
-    const entries = stored?.journal.filter((entry) => entry.seq > stored.seq) ?? [];
+    const entries = unsavedEntries(stored);
     if (entries.length > 0) {
       engine.run('BEGIN');
       for (const entry of entries) for (const [statement, params] of entry.statements) engine.run(statement, params);
@@ -40,8 +46,23 @@ function readVersion(engine: Engine): number {
   return Number(engine.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
 }
 
-/** An object-database service over one storage; each instance keeps its own open handles. */
-export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promise<SqlJsStatic> = loadSqlEngine): ObjectDb {
+/**
+ * Whether the stored snapshot already holds the file as opened: it exists, no journal entry was
+ * waiting (replayed or stale, which the next save drops), and the open changed nothing.
+ */
+function snapshotIsCurrent(stored: StoredDatabase | null, openStatements: number): boolean {
+  return stored !== null && stored.bytes !== null && stored.journal.length === 0 && openStatements === 0;
+}
+
+/**
+ * An object-database service over one storage; each instance keeps its own open handles.
+ * `nextTask` is how an open hands the page a turn between its phases.
+ */
+export function createObjectDb(
+  storage: ObjectDbStorage,
+  loadEngine: () => Promise<SqlJsStatic> = loadSqlEngine,
+  nextTask: () => Promise<void> = yieldToPage,
+): ObjectDb {
   const handles = new Map<string, SqlObjectDatabase>();
   const forget = (db: SqlObjectDatabase): void => {
     if (handles.get(db.name) === db) handles.delete(db.name);
@@ -61,12 +82,14 @@ export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promi
     } catch (error) {
       return err(toDbError(error, 'invalid-schema'));
     }
+    // Each phase of the open is a task of its own, so the page's timers and drawing run in between.
     let sql: SqlJsStatic;
     try {
       sql = await loadEngine();
     } catch (error) {
       return err({ code: 'engine-unavailable', message: messageOf(error) });
     }
+    await nextTask();
     // One engine copy per file: an earlier handle is closed and saved before the file is read again.
     const earlier = handles.get(name);
     let stored: StoredDatabase | null;
@@ -77,6 +100,7 @@ export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promi
     } catch (error) {
       return err(toDbError(error, 'storage'));
     }
+    await nextTask();
     let engine: Engine;
     let oldVersion: number;
     try {
@@ -89,8 +113,10 @@ export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promi
       engine.close();
       return err({ code: 'newer-version', message: `the file has schema version ${oldVersion}, above ${version}` });
     }
+    await nextTask();
     const seq = lastSeq(stored);
     const db = new SqlObjectDatabase(engine, schema, name, version, storage, seq, forget);
+    // Recorded only to learn whether the open changed the file; nothing of it goes to the journal.
     const opened = db.transaction((tx) => {
       syncTables(db, schema);
       if (stored !== null && oldVersion < version && options.migration) {
@@ -100,17 +126,20 @@ export function createObjectDb(storage: ObjectDbStorage, loadEngine: () => Promi
           fail('migration-failed', `migration from ${oldVersion} to ${version} failed: ${messageOf(error)}`);
         }
       }
-      db.execute(`PRAGMA user_version = ${version}`);
-    }, false);
+      if (oldVersion !== version) db.execute(`PRAGMA user_version = ${version}`);
+    }, true);
     if (!opened.ok) {
       db.discard();
       return err(opened.error);
     }
-    try {
-      await storage.save(name, exportBytes(engine), seq);
-    } catch (error) {
-      db.discard();
-      return err({ code: 'storage', message: messageOf(error) });
+    if (!snapshotIsCurrent(stored, opened.statements.length)) {
+      await nextTask();
+      try {
+        await storage.save(name, exportBytes(engine), seq);
+      } catch (error) {
+        db.discard();
+        return err({ code: 'storage', message: messageOf(error) });
+      }
     }
     handles.set(name, db);
     return ok(db);

@@ -93,6 +93,24 @@ describe('object database files', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the page a turn between the phases of an open, and one less when there is no snapshot to save', async () => {
+    const storage = createMemoryObjectDbStorage();
+    const log: string[] = [];
+    const load = storage.load;
+    const save = storage.save;
+    storage.load = (name) => (log.push('load'), load(name));
+    storage.save = (name, bytes, seq) => (log.push('save'), save(name, bytes, seq));
+    const nextTask = (): Promise<void> => (log.push('turn'), new Promise((resolve) => setTimeout(resolve, 0)));
+    const objectDb = createObjectDb(storage, loadEngine, nextTask);
+    const options = { schema: [NOTE_V1], schemaVersion: 1 };
+    value(await objectDb.open(options));
+    // engine | storage | restore and checks | table sync | snapshot
+    expect(log).toEqual(['turn', 'load', 'turn', 'turn', 'turn', 'save']);
+    log.length = 0;
+    value(await objectDb.open(options));
+    expect(log).toEqual(['turn', 'load', 'turn', 'turn']);
+  });
+
   it('reports an engine that cannot be loaded', async () => {
     const objectDb = createObjectDb(createMemoryObjectDbStorage(), () => Promise.reject(new Error('no wasm')));
     expect(await objectDb.open({ schema: [], schemaVersion: 1 })).toEqual({ ok: false, error: { code: 'engine-unavailable', message: 'no wasm' } });

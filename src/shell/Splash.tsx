@@ -1,6 +1,6 @@
 // The screen of the route "splash": the bottom route at every start and the top route after every
 // sign-out. It signs in automatically with the stored user record, or shows the sign-in panel.
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -46,8 +46,7 @@ export function Splash(): ReactElement {
     controller.didMount(
       {
         setInstalled: (app, value) => setInstalled((now) => ({ ...now, [app]: value })),
-        // Built in short slices: the page keeps answering while the panel is made.
-        showPanel: () => startTransition(() => setLogin(false)),
+        showPanel: () => setLogin(false),
         showBlur: () => setBlur(true),
       },
       progress.current ?? undefined,

@@ -1,6 +1,6 @@
 // The card stack of "global": one card per route, bottom to top. Every card keeps its screen
 // mounted; only the top one is shown, and it slides in whenever it becomes the top.
-import { Suspense, createElement, memo, startTransition, useEffect, useState } from 'react';
+import { Suspense, createElement, memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { NavigationState } from '../../state/slices/cardNavigation';
 import { color } from '../color';
@@ -16,16 +16,11 @@ interface CardProps {
 
 const Card = memo(function Card({ routeKey, isTop }: CardProps) {
   const [shown] = useState(() => new Animated.Value(0));
-  // A screen's first render is the heaviest work of a push; as a transition it runs in short
-  // slices, so the page keeps drawing and answering while a big screen is built.
-  const [screenMounted, setScreenMounted] = useState(false);
-  useEffect(() => startTransition(() => setScreenMounted(true)), []);
   // Once a screen is up, the code of the others loads in the background, ready for their push.
   useEffect(() => {
-    if (!screenMounted) return undefined;
     const timer = setTimeout(preloadScreens, 0);
     return () => clearTimeout(timer);
-  }, [screenMounted]);
+  }, []);
 
   useEffect(() => {
     if (!isTop) return undefined;
@@ -43,7 +38,7 @@ const Card = memo(function Card({ routeKey, isTop }: CardProps) {
       style={[styles.card, isTop ? { opacity: shown, transform: [{ translateX }] } : styles.hidden]}
     >
       {/* Every screen is created without properties: it reads all it shows from the store. */}
-      <Suspense fallback={null}>{screenMounted ? createElement(screenFor(routeKey)) : null}</Suspense>
+      <Suspense fallback={null}>{createElement(screenFor(routeKey))}</Suspense>
     </Animated.View>
   );
 });

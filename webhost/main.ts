@@ -5,6 +5,18 @@ import { DeviceEventEmitter } from '../src/platform/events';
 import { mountFrame } from './frame';
 import { createBrowserHost } from './host';
 
+/** Resolves in a later task, so the page can handle input and draw in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 async function start(): Promise<void> {
   const frame = mountFrame(document);
   const host = createBrowserHost({
@@ -19,9 +31,12 @@ async function start(): Promise<void> {
 
   // The app takes its references to the host modules when it loads, so it loads only now.
   const checkOnly = new URLSearchParams(window.location.search).get('root') === 'check';
-  const [backkey, reactNative, entry] = await Promise.all([
+  // The libraries first, then the app after a turn of the page: evaluated together they make one
+  // long task, and the page could not answer or draw until both were done.
+  const reactNative = await import('react-native');
+  await nextTask();
+  const [backkey, entry] = await Promise.all([
     import('../src/platform/backkey'),
-    import('react-native'),
     checkOnly ? import('./checkRoot') : import('../src/index'),
   ]);
   host.setAppBack(() => backkey.pressBack());

@@ -33,14 +33,14 @@ async function start(): Promise<void> {
   const checkOnly = new URLSearchParams(window.location.search).get('root') === 'check';
   // The libraries first, then the app after a turn of the page: evaluated together they make one
   // long task, and the page could not answer or draw until both were done.
-  const reactNative = await import('react-native');
+  const { AppRegistry } = await import('./appRegistry');
   await nextTask();
   const [backkey, entry] = await Promise.all([
     import('../src/platform/backkey'),
     checkOnly ? import('./checkRoot') : import('../src/index'),
   ]);
   host.setAppBack(() => backkey.pressBack());
-  reactNative.AppRegistry.runApplication(entry.appName, { rootTag: frame.appRoot });
+  AppRegistry.runApplication(entry.appName, { rootTag: frame.appRoot });
 }
 
 start().catch((error: unknown) => {

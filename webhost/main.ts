@@ -2,20 +2,9 @@
 import './host.css';
 import { config } from '../src/config';
 import { DeviceEventEmitter } from '../src/platform/events';
+import { yieldToPage } from '../src/platform/tasks/yieldToPage';
 import { mountFrame } from './frame';
 import { createBrowserHost } from './host';
-
-/** Resolves in a later task, so the page can handle input and draw in between. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 async function start(): Promise<void> {
   const frame = mountFrame(document);
@@ -34,7 +23,7 @@ async function start(): Promise<void> {
   // The libraries first, then the app after a turn of the page: evaluated together they make one
   // long task, and the page could not answer or draw until both were done.
   const { AppRegistry } = await import('./appRegistry');
-  await nextTask();
+  await yieldToPage();
   const [backkey, entry] = await Promise.all([
     import('../src/platform/backkey'),
     checkOnly ? import('./checkRoot') : import('../src/index'),

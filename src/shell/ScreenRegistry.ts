@@ -1,5 +1,6 @@
 // Every full-window screen of the app, under its screen name. The navigator shows a route only
 // through these names. A screen whose feature is not built yet is a plain titled placeholder.
+import { yieldToPage } from '../platform/tasks/yieldToPage';
 import { lazyScreen } from './navigator/lazyScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
@@ -7,7 +8,13 @@ export { Splash } from './Splash';
 export const Home = createPlaceholderScreen('Home');
 export const Message = createPlaceholderScreen('Message');
 // The main screen is the largest and is not needed to draw the splash screen: it loads after.
-export const AppMain = lazyScreen(() => import('./AppMain').then((module) => module.AppMain));
+// Its pager (with the animation library) is evaluated a task ahead of the rest, so that loading
+// it in the background never holds the page for one long stretch.
+export const AppMain = lazyScreen(async () => {
+  await import('./main/TabView');
+  await yieldToPage();
+  return (await import('./AppMain')).AppMain;
+});
 export const Contact = createPlaceholderScreen('Contact');
 export const MessageDetail = createPlaceholderScreen('MessageDetail');
 export const GameRule = createPlaceholderScreen('GameRule');

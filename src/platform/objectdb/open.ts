@@ -3,7 +3,7 @@ import { SqlObjectDatabase } from './database';
 import { exportBytes, loadEngine as loadSqlEngine, tuneConnection } from './engine';
 import { err, fail, messageOf, ok, toDbError } from './failure';
 import { checkDatabaseName } from './names';
-import { yieldToPage } from './pageYield';
+import { yieldToPage } from '../tasks/yieldToPage';
 import { compileSchema } from './schema';
 import type { CompiledSchema } from './schema';
 import { syncTables } from './tables';

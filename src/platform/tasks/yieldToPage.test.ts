@@ -1,4 +1,4 @@
-import { yieldToPage } from './pageYield';
+import { yieldToPage } from './yieldToPage';
 
 describe('yieldToPage', () => {
   afterEach(() => vi.useRealTimers());

@@ -20,6 +20,24 @@ export default tseslint.config(
     },
   },
   {
+    // Taking the whole namespace keeps every react-native-web module in the start-up script.
+    files: ['src/**/*.{ts,tsx}', 'webhost/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportNamespaceSpecifier",
+          message: "Import the names you use from 'react-native', not the whole namespace.",
+        },
+        {
+          selector: "ImportExpression[source.value='react-native']",
+          message: "Load a module that imports the names you use from 'react-native', not the whole namespace.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -1,4 +1,4 @@
-import type { Database as SqlDatabase } from 'sql.js';
+import type { Database as SqlDatabase, Statement as SqlStatement } from 'sql.js';
 import { exportBytes } from './engine';
 import { err, fail, messageOf, ok, toDbError } from './failure';
 import { createQuery, newPlan, planOf, rowToRecord, selectionSql } from './query';
@@ -11,12 +11,20 @@ import type { SqlParam } from './values';
 
 type Statement = JournalEntry['statements'][number];
 
+/** How many prepared statements a database keeps; the least recently used one goes first. */
+const PREPARED_STATEMENTS = 64;
+
 /** One open database file: the engine's in-memory copy, written through to its storage after each commit. */
 export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
   private closed = false;
   private closeAfterWrite = false;
   /** The statements of the running transaction; null outside one. */
   private recording: Statement[] | null = null;
+  /**
+   * Prepared statements by their text. A burst of writes runs the same few statements thousands of
+   * times, and compiling each again was most of its cost. Each is reset after every use.
+   */
+  private readonly prepared = new Map<string, SqlStatement>();
 
   constructor(
     private readonly engine: SqlDatabase,
@@ -41,12 +49,12 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     this.schema();
     const rows: SqlParam[][] = [];
     try {
-      const statement = this.engine.prepare(sql);
+      const statement = this.statement(sql);
       try {
         statement.bind(params);
         while (statement.step()) rows.push(statement.get() as SqlParam[]);
       } finally {
-        statement.free();
+        statement.reset();
       }
     } catch (error) {
       fail('engine', messageOf(error));
@@ -54,11 +62,36 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     return rows;
   }
 
+  /** The prepared statement for `sql`, compiled at its first use. */
+  private statement(sql: string): SqlStatement {
+    const kept = this.prepared.get(sql);
+    if (kept) {
+      // Used again: it moves to the end, away from the next eviction.
+      this.prepared.delete(sql);
+      this.prepared.set(sql, kept);
+      return kept;
+    }
+    const statement = this.engine.prepare(sql);
+    this.prepared.set(sql, statement);
+    if (this.prepared.size > PREPARED_STATEMENTS) {
+      const [oldestSql, oldest] = this.prepared.entries().next().value as [string, SqlStatement];
+      this.prepared.delete(oldestSql);
+      oldest.free();
+    }
+    return statement;
+  }
+
   /** Runs a changing statement inside the open transaction and answers how many rows it changed. */
   execute(sql: string, params: SqlParam[] = []): number {
     this.schema();
     try {
-      this.engine.run(sql, params);
+      const statement = this.statement(sql);
+      try {
+        statement.bind(params);
+        statement.step();
+      } finally {
+        statement.reset();
+      }
     } catch (error) {
       fail('engine', messageOf(error));
     }
@@ -150,6 +183,8 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
 
   private release(): void {
     this.closed = true;
+    // Closing the engine frees its statements too.
+    this.prepared.clear();
     try {
       this.engine.close();
     } catch {

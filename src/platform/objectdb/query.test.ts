@@ -103,3 +103,23 @@ describe('object database queries', () => {
     expect(value(db.objects('friend_key').count())).toBe(4);
   });
 });
+
+describe('statements kept prepared', () => {
+  it('give the same answers when run again, after more distinct statements than are kept, and after a failed one', async () => {
+    const { db } = await seeded();
+    const statusAbove = (n: number) => value(db.objects('friend_key').where('game_status', '>', n).count());
+    expect(statusAbove(0)).toBe(3);
+    // More distinct statements than the database keeps prepared: the first ones are evicted.
+    let longer = db.objects('friend_key');
+    for (let conditions = 1; conditions <= 80; conditions += 1) {
+      longer = longer.where('game_status', '>=', 0);
+      expect(value(longer.count())).toBe(5);
+    }
+    expect(statusAbove(0)).toBe(3);
+    // A write that fails (the key exists) leaves the kept statements usable, and changes nothing.
+    expect(db.write((tx) => tx.create('friend_key', friend('a'))).ok).toBe(false);
+    value(db.write((tx) => tx.update('friend_key', 'a', { game_status: 5 })));
+    expect(statusAbove(0)).toBe(4);
+    expect(value(db.get('friend_key', 'a'))).toMatchObject({ game_status: 5 });
+  });
+});

@@ -1,5 +1,5 @@
 // The storage floors: the rows of a benchmark written straight through sql.js, a statement per row
-// in one transaction, and the file persisted once into IndexedDB. The engine is loaded first
+// (each prepared once and reused) in one transaction, and the file persisted once into IndexedDB. The engine is loaded first
 // (`prepare`), since the app's database is already open when its figures start.
 import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
@@ -80,13 +80,15 @@ async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
   );
   const started = performance.now();
   const find = db.prepare('SELECT unreadNumber FROM conversation WHERE id = ?');
+  const insert = db.prepare('INSERT INTO conversation VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  const update = db.prepare('UPDATE conversation SET unreadNumber = ?, image = ?, message = ?, time = ?, sex = ?, conversation_id = ? WHERE id = ?');
   db.run('BEGIN');
   for (const m of messages) {
     find.bind([m.USER_ID]);
     const stored = find.step() ? Number(find.get()[0]) : null;
     find.reset();
     if (stored === null) {
-      db.run('INSERT INTO conversation VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+      insert.run([
         m.USER_ID,
         m.USER_ICON,
         m.USER_NAME,
@@ -98,7 +100,7 @@ async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
         m.CONVERSATION_ID,
       ]);
     } else {
-      db.run('UPDATE conversation SET unreadNumber = ?, image = ?, message = ?, time = ?, sex = ?, conversation_id = ? WHERE id = ?', [
+      update.run([
         stored + 1,
         m.USER_ICON,
         m.CHAT_MESSAGE,
@@ -110,7 +112,7 @@ async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
     }
   }
   db.run('COMMIT');
-  find.free();
+  for (const statement of [find, insert, update]) statement.free();
   await persist(db, 'chat');
   const ms = performance.now() - started;
   const rows = count(db, 'conversation');
@@ -143,12 +145,13 @@ async function friendSync(apiBase: string, token: string): Promise<FloorResult> 
   const first = await friendPage(apiBase, token);
   const total = typeof first.total_page === 'number' ? first.total_page : 0;
   const pages = await Promise.all(Array.from({ length: total }, (_, page) => friendPage(apiBase, token, page)));
+  const insert = db.prepare('INSERT OR REPLACE INTO friend VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
   db.run('BEGIN');
   for (const page of pages) {
     for (const row of Array.isArray(page.list) ? page.list : []) {
       if (!isRecord(row)) continue;
       const status = text(row.status) ?? '';
-      db.run('INSERT OR REPLACE INTO friend VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+      insert.run([
         text(row.id),
         text(row.image),
         text(row.name),
@@ -163,6 +166,7 @@ async function friendSync(apiBase: string, token: string): Promise<FloorResult> 
     }
   }
   db.run('COMMIT');
+  insert.free();
   await persist(db, 'friends');
   const ms = performance.now() - started;
   const rows = count(db, 'friend');

@@ -5,7 +5,7 @@ import type { Friend } from '../../state/models';
 import { LocalDatabase } from '../LocalDatabase';
 import { serveAnswers } from '../bridge/fakeService';
 import type { FakeAnswer } from '../bridge/fakeService';
-import { synchronizeFriends } from './friendSync';
+import { MAX_FRIEND_PAGES, synchronizeFriends } from './friendSync';
 import { FRIEND_KEY } from './schema';
 import { openFor, recorder, serverFriend, settleRequests, useMemoryEnvironment } from './testDatabase';
 import type { TestEnvironment } from './testDatabase';
@@ -98,6 +98,8 @@ describe('full synchronisation', () => {
     ['code 1004', { code: 1004, message: 'expired', data: { total_page: 3 } }],
     ['a transport failure', undefined],
     ['a total_page that is no count', ok({ list: [], total_page: '3' })],
+    ['a total_page above any friend list', ok({ list: [], total_page: MAX_FRIEND_PAGES + 1 })],
+    ['a total_page of billions', ok({ list: [], total_page: 2 ** 40 })],
   ])('a first answer with %s deletes nothing and fetches no page', async (_case, answer) => {
     const service = serveAnswers(answer === undefined ? {} : { [LIST]: answer });
     const { actions, dispatch } = recorder();

@@ -24,8 +24,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function positiveCount(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+/**
+ * More pages than any friend list fills. A count above it is a broken answer: asking for that many
+ * pages at once would only exhaust the page, so it synchronises nothing, like any broken answer.
+ */
+export const MAX_FRIEND_PAGES = 1000;
+
+function pageCount(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= MAX_FRIEND_PAGES ? value : 0;
 }
 
 /**
@@ -84,7 +90,7 @@ function fetchAndReplace(dispatch: Dispatch<SliceAction>, db: ObjectDatabase): v
   HttpClient.get(
     ApiConstants.GET_FRIEND_PAGE_LIST,
     (code, _message, data) => {
-      const total = code === 1000 && isRecord(data) ? positiveCount(data.total_page) : 0;
+      const total = code === 1000 && isRecord(data) ? pageCount(data.total_page) : 0;
       if (total === 0) return;
       fetchEveryPage(total, (rows) => {
         // After a sign-out (or another account's sign-in) while the pages were on their way, the

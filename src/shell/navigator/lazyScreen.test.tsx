@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, Suspense } from 'react';
 import { Text } from 'react-native';
 import { RETRY_LOAD_MS, lazyScreen } from './lazyScreen';
 
@@ -77,6 +77,43 @@ describe('a screen whose code loads apart', () => {
     } finally {
       quiet.mockRestore();
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('a fault of the loaded screen itself', () => {
+  it('is not taken for a failed load: it goes on up instead of being retried', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let renders = 0;
+    const Broken = () => {
+      renders += 1;
+      throw new Error('screen fault');
+    };
+    const Screen = lazyScreen(async () => Broken);
+    class Outer extends Component<{ children: React.ReactNode }, { caught: string | null }> {
+      override state = { caught: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      override render() {
+        return this.state.caught === null ? this.props.children : <Text testID="caught">{this.state.caught}</Text>;
+      }
+    }
+    try {
+      render(
+        <Outer>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </Outer>,
+      );
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.getByTestId('caught').textContent).toBe('screen fault');
+      expect(renders).toBeGreaterThan(0);
+    } finally {
+      quiet.mockRestore();
     }
   });
 });

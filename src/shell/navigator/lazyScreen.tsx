@@ -19,20 +19,31 @@ interface RetryProps {
   onRetry: () => void;
 }
 
-/** Shows nothing while the load failed, then renders again, which loads again. */
-class RetryOnFailedLoad extends Component<RetryProps, { failed: boolean }> {
-  override state = { failed: false };
+/** The code of a screen could not be fetched; the only failure the retry below handles. */
+class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`the screen's code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
+/**
+ * Shows nothing while the load failed, then renders again, which loads again. Any other error (a
+ * fault of the screen itself) goes on up, as it would without this boundary.
+ */
+class RetryOnFailedLoad extends Component<RetryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
-  override componentDidCatch(): void {
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof ScreenLoadError)) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.props.onRetry();
-      this.setState({ failed: false });
+      this.setState({ error: null });
     }, RETRY_LOAD_MS);
   }
 
@@ -41,7 +52,10 @@ class RetryOnFailedLoad extends Component<RetryProps, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.render();
+    const { error } = this.state;
+    if (error === null) return this.props.render();
+    if (error instanceof ScreenLoadError) return null;
+    throw error;
   }
 }
 
@@ -55,7 +69,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       },
       (error: unknown) => {
         pending = null;
-        throw error;
+        throw new ScreenLoadError(error);
       },
     );
     return pending;

@@ -40,6 +40,23 @@ export async function openPage(browser, { testIds = [], storage = false, init = 
   };
 }
 
+/**
+ * Runs `work(page)` on the storage floor page with its engine loaded, so a floor times only the
+ * writing, as the app's database is already open when its figures start.
+ */
+export async function onSqlFloor(browser, env, work) {
+  const session = await openPage(browser);
+  try {
+    await session.page.goto(`${env.floor}/sql.html`);
+    await session.page.waitForFunction(() => window.__floor !== undefined);
+    await session.page.evaluate(() => window.__floor.prepare());
+    await sleep(200);
+    return await work(session.page);
+  } finally {
+    await session.close();
+  }
+}
+
 /** Waits until the probes have marked the paint of `testId`; answers the mark in ms since navigation. */
 export async function paintOf(page, testId, timeout = 30_000) {
   const handle = await page.waitForFunction((id) => window.__bench.marks[id], testId, { timeout, polling: 100 });

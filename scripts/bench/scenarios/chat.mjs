@@ -2,7 +2,7 @@
 // until the last of them is stored where a reload would find it; and the floor, the same rows
 // written straight through sql.js.
 import { firstTimeHeld, scalar } from '../replay.mjs';
-import { openPage, sleep } from '../browser.mjs';
+import { onSqlFloor } from '../browser.mjs';
 import { openSignedIn, settle, storageWrites } from './session.mjs';
 
 export const BURST_MESSAGES = 2000;
@@ -79,15 +79,6 @@ export async function chatBurst(browser, env, user, { total = BURST_MESSAGES, pe
 
 /** The floor: the same messages written straight through sql.js in the floor page, persisted once. */
 export async function chatFloor(browser, env, { total = BURST_MESSAGES, peers = BURST_PEERS } = {}) {
-  const session = await openPage(browser);
-  try {
-    await session.page.goto(`${env.floor}/sql.html`);
-    await session.page.waitForFunction(() => window.__floor !== undefined);
-    await session.page.evaluate(() => window.__floor.prepare());
-    await sleep(200);
-    const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
-    return await session.page.evaluate((list) => window.__floor.chatBurst(list), messages);
-  } finally {
-    await session.close();
-  }
+  const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
+  return onSqlFloor(browser, env, (page) => page.evaluate((list) => window.__floor.chatBurst(list), messages));
 }

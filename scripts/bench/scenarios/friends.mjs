@@ -3,7 +3,7 @@
 // is stored where a reload would find it. Floor: the same pages fetched and the rows written
 // straight through sql.js in one transaction.
 import { firstTimeHeld, scalar } from '../replay.mjs';
-import { openPage, paintOf, sleep } from '../browser.mjs';
+import { onSqlFloor, paintOf } from '../browser.mjs';
 import { openApp, settle, storageWrites } from './session.mjs';
 
 export const FRIEND_COUNT = 1000;
@@ -67,14 +67,6 @@ export async function friendSync(browser, env, user, { count = FRIEND_COUNT, wai
 }
 
 export async function friendFloor(browser, env, user) {
-  const session = await openPage(browser);
-  try {
-    await session.page.goto(`${env.floor}/sql.html`);
-    await session.page.waitForFunction(() => window.__floor !== undefined);
-    await session.page.evaluate(() => window.__floor.prepare());
-    await sleep(200);
-    return await session.page.evaluate(({ api, token }) => window.__floor.friendSync(api, token), { api: env.api, token: user.token.access_token });
-  } finally {
-    await session.close();
-  }
+  const token = user.token.access_token;
+  return onSqlFloor(browser, env, (page) => page.evaluate((args) => window.__floor.friendSync(args.api, args.token), { api: env.api, token }));
 }

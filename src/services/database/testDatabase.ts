@@ -43,6 +43,14 @@ export function recorder(): { actions: SliceAction[]; dispatch: Dispatch<SliceAc
   return { actions, dispatch };
 }
 
+/** Runs a deferred action creator's work to its end; answers what it dispatched, in order. */
+export async function dispatchedBy(action: (dispatch: Dispatch<SliceAction>) => void): Promise<SliceAction[]> {
+  const { actions, dispatch } = recorder();
+  action(dispatch);
+  await settle();
+  return actions;
+}
+
 /** Lets requests that start other requests run to the end. */
 export async function settleRequests(): Promise<void> {
   for (let round = 0; round < 4; round += 1) await settle();

@@ -1,6 +1,7 @@
 import { setKeyValueStore } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { serveAnswers } from '../../services/bridge/fakeService';
+import { dispatchedBy } from '../../services/database/testDatabase';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
@@ -8,22 +9,13 @@ import { initialMessage, messageReducer } from '../slices/messageReducers';
 import type { MessageState } from '../slices/messageReducers';
 import type { SliceAction } from '../sliceAction';
 import { MessageActions, parseFriendRequestPage } from './MessageActions';
-import type { DeferredAction } from './UserActions';
 
 const rows = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ id: `r${from + i}`, name: `P${from + i}`, image: '', sex: 1 }));
 const page1 = { list: rows(1, 10), page: 1, total_page: 2, total_user: 13 };
 const page2 = { list: rows(11, 13), page: 2, total_page: 2, total_user: 13 };
 
-async function run(action: DeferredAction): Promise<SliceAction[]> {
-  const sent: SliceAction[] = [];
-  action((a) => {
-    sent.push(a as SliceAction);
-    return a;
-  });
-  await settle();
-  return sent;
-}
+const run = dispatchedBy;
 
 function reduce(actions: SliceAction[], from: MessageState = initialMessage): MessageState {
   return actions.reduce(messageReducer, from);

@@ -1,22 +1,14 @@
 import { setKeyValueStore } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { serveAnswers } from '../../services/bridge/fakeService';
+import { dispatchedBy } from '../../services/database/testDatabase';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
 import { ActionTypes } from '../ActionTypes';
 import type { SliceAction } from '../sliceAction';
 import { gameHistoryListReducer, gameListReducer, initialGameHistoryList, initialGameList } from '../slices/miniGameSlices';
 import { MiniGameActions, RANDOM_MINI_GAME } from './MiniGameActions';
-import type { DeferredAction } from './UserActions';
 
-async function run(action: DeferredAction): Promise<SliceAction[]> {
-  const sent: SliceAction[] = [];
-  action((a) => {
-    sent.push(a as SliceAction);
-    return a;
-  });
-  await settle();
-  return sent;
-}
+const run = dispatchedBy;
 
 const five = { name: '五子棋', icon: 'http://x/five.png', type: 'game_link_five' };
 const page = (skip: number, rows: number) => ({

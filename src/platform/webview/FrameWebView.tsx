@@ -1,0 +1,133 @@
+// A web view as a frame of the page. The frame itself never says whether its page failed (an error
+// answer loads like any page), so each load is first asked for with a plain request: a refused
+// connection or an error status shows the error view instead of the frame.
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { WebViewProps } from './types';
+
+type Phase = 'probing' | 'framing' | 'shown' | 'error';
+
+/** Whether the page can be loaded: an answer without an error status, or any answer a page may not read. */
+export async function pageAnswers(uri: string, fetcher: typeof fetch = globalThis.fetch): Promise<boolean> {
+  try {
+    const answer = await fetcher(uri, { method: 'GET', mode: 'cors', credentials: 'omit' });
+    return answer.ok;
+  } catch {
+    // A page of another host that grants no reading still answers, opaquely.
+    try {
+      await fetcher(uri, { method: 'GET', mode: 'no-cors', credentials: 'omit' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function originOf(uri: string): string {
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return '*';
+  }
+}
+
+export function FrameWebView(props: WebViewProps): ReactElement {
+  const { source, testID = 'webview', ref } = props;
+  const [phase, setPhase] = useState<Phase>('probing');
+  const [attempt, setAttempt] = useState(0);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  // Pages followed inside the frame, and whether the next load is a step back.
+  const history = useRef({ loads: 0, depth: 0, goingBack: false });
+
+  useEffect(() => {
+    let live = true;
+    history.current = { loads: 0, depth: 0, goingBack: false };
+    void pageAnswers(source.uri).then((ok) => {
+      if (!live) return;
+      if (ok) {
+        setPhase('framing');
+        return;
+      }
+      setPhase('error');
+      latest.current.onError?.();
+      latest.current.onLoadEnd?.();
+    });
+    return () => {
+      live = false;
+    };
+  }, [source.uri, attempt]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent): void => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      latest.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => {
+        setPhase('probing');
+        setAttempt((n) => n + 1);
+      },
+      goBack: () => {
+        if (history.current.depth === 0) return;
+        history.current.goingBack = true;
+        window.history.back();
+      },
+      postMessage: (data) => frame.current?.contentWindow?.postMessage(data, originOf(source.uri)),
+    }),
+    [source.uri],
+  );
+
+  const onFrameLoad = (): void => {
+    const h = history.current;
+    h.loads += 1;
+    if (h.goingBack) {
+      h.goingBack = false;
+      h.depth = Math.max(0, h.depth - 1);
+    } else if (h.loads > 1) {
+      h.depth += 1;
+    }
+    setPhase('shown');
+    if (h.loads === 1) latest.current.onLoadEnd?.();
+    latest.current.onNavigationStateChange?.({ url: source.uri, canGoBack: h.depth > 0, loading: false });
+  };
+
+  const loading = (phase === 'probing' || phase === 'framing') && props.startInLoadingState === true;
+  return (
+    <View testID={testID} style={[styles.view, props.style]}>
+      {phase === 'framing' || phase === 'shown' ? (
+        <iframe
+          key={attempt}
+          ref={frame}
+          data-testid={`${testID}.frame`}
+          title={testID}
+          src={source.uri}
+          onLoad={onFrameLoad}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
+      {phase === 'error' ? <View style={styles.fill}>{props.renderError?.()}</View> : null}
+      {loading ? (
+        <View testID={`${testID}.loading`} style={styles.loading}>
+          {props.renderLoading ? props.renderLoading() : <ActivityIndicator size="large" />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

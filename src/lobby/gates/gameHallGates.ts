@@ -1,0 +1,19 @@
+// The gated controls of the game hall: the tourist prompt's message, whether the tap waits for
+// running animations, and whether the built-in-account test applies.
+import type { GateSpec } from './checkTourist';
+
+export const GAME_HALL_GATES = {
+  /** Own picture: the profile. */
+  profile: { message: 'content_prompt_tourist_login', deferred: true, builtInTest: false },
+  /** Treasure box; on iOS the gold counter too. */
+  box: { message: 'openBox_prompt_tourist_login', deferred: true, builtInTest: true },
+  /** On iOS: the diamond counter and the store tile. */
+  store: { message: 'openStore_prompt_tourist_login', deferred: true, builtInTest: true },
+  search: { message: 'search_prompt_tourist_login', deferred: false, builtInTest: false },
+  family: { message: 'group_prompt_tourist_login', deferred: false, builtInTest: false },
+  undercover: { message: 'enter_undercover_prompt_tourist_login', deferred: false, builtInTest: false },
+  /** The three mini-game tiles and the more-mini-games tile. */
+  miniGame: { message: 'openMiniGame_prompt_tourist_login', deferred: true, builtInTest: true },
+} as const satisfies Record<string, GateSpec>;
+
+export type GameHallControl = keyof typeof GAME_HALL_GATES;

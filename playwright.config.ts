@@ -1,8 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { e2ePorts } from './scripts/ports.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4610);
-const apiPort = Number(process.env.E2E_API_PORT ?? 4611);
+// Ports named by E2E_PORT / E2E_API_PORT (as `npm test` does, with a build made for them), else free
+// ones picked here. Picking writes them to the environment, so the workers, which load this file
+// again, inherit the same pair; a free pair has no build yet, so the site server makes one first.
+const pickedHere = !process.env.E2E_PORT || !process.env.E2E_API_PORT;
+const { port, apiPort } = await e2ePorts();
 
 // One built site and one service double serve every journey; each test resets the double.
 export default defineConfig({
@@ -24,7 +28,7 @@ export default defineConfig({
     command: `node scripts/serve-e2e.mjs`,
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
-    timeout: 60_000,
-    env: { E2E_PORT: String(port), E2E_API_PORT: String(apiPort) },
+    timeout: pickedHere ? 240_000 : 60_000,
+    env: { E2E_PORT: String(port), E2E_API_PORT: String(apiPort), E2E_BUILD: pickedHere ? '1' : '0' },
   },
 });

@@ -4,9 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { startDevService } from '../devservice/server.mjs';
 import { serveStatic } from './serve.mjs';
 import { serviceEnv } from './e2e-env.mjs';
+import { ensurePortFree, listenOrExplain, portFromSetting } from './ports.mjs';
 
-const port = Number(process.env.PORT ?? 4600);
-const apiPort = Number(process.env.API_PORT ?? 4601);
+const port = await portFromSetting('PORT', 4600);
+const apiPort = await portFromSetting('API_PORT', 4601);
+
+// Both ports are checked before the build, so a taken one is told at once, not a minute later.
+await ensurePortFree(port, 'PORT', 'the app');
+await ensurePortFree(apiPort, 'API_PORT', 'the service double');
 
 console.log('[start] building the app...');
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -15,8 +20,8 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-await startDevService({ port: apiPort });
-await serveStatic('dist', port);
-console.log(`\n  Service double: http://127.0.0.1:${apiPort}`);
-console.log(`  Open the app:   http://127.0.0.1:${port}/\n`);
+await listenOrExplain(() => startDevService({ port: apiPort }), apiPort, 'API_PORT', 'the service double');
+await listenOrExplain(() => serveStatic('dist', port), port, 'PORT', 'the app');
+console.log(`\n  Service double (API only, not a page): http://127.0.0.1:${apiPort}`);
 console.log('  (Ctrl+C stops both.)');
+console.log(`\n  Open the app: http://127.0.0.1:${port}/\n`);

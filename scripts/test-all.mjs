@@ -3,8 +3,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { e2eEnv } from './e2e-env.mjs';
+import { e2ePorts } from './ports.mjs';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 4611);
+// Free ports unless E2E_PORT / E2E_API_PORT name them; the build and Playwright get the same pair.
+const { apiPort } = await e2ePorts();
 mkdirSync('.tmp', { recursive: true });
 let passed = 0;
 let failed = 0;

@@ -3,6 +3,29 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const FEATURES = ['lobby', 'social', 'voice', 'account'];
+
+/** One `no-restricted-imports` block a layer: the folders below `src/` that it may not import. */
+function layerRules(layers) {
+  return layers.map(({ files, refused }) => ({
+    files: [`${files}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', 'src/services/database/testDatabase.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${refused.join('|')})(/|$)`,
+              message: `${files} looks down only: it may not import from ${refused.join(', ')}.`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.tmp/'] },
   js.configs.recommended,
@@ -37,6 +60,13 @@ export default tseslint.config(
       ],
     },
   },
+  // Imports look down only: shell and feature folders -> state -> services -> platform. Tests may
+  // reach across, to drive a lower layer through the one above it.
+  ...layerRules([
+    { files: 'src/platform', refused: ['services', 'state', 'shell', ...FEATURES] },
+    { files: 'src/services', refused: ['state', 'shell', ...FEATURES] },
+    { files: 'src/state', refused: ['shell', ...FEATURES] },
+  ]),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

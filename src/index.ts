@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './state/AppRoot';
+import { AppRoot } from './shell/AppRoot';
 
 /** The name the host starts the app under. */
 export const appName = 'duskhollow';

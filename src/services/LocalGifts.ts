@@ -1,6 +1,6 @@
 // The 46 gifts the app ships with: type key, localised name and bundled picture. The gift manifest
 // starts from this list; host records merge into it later.
-import type { GiftManifestEntry } from '../state/models';
+import type { GiftManifestEntry } from './records';
 import { AppConstants } from './AppConstants';
 import type { GiftConstantName } from './AppConstants';
 import { imageResource } from './ImageAssets';

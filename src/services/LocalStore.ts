@@ -2,7 +2,7 @@ import { kv } from '../platform/kv';
 import { logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { AppConstants } from './AppConstants';
-import { NativeBridge } from './NativeBridge';
+import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
 
 const USER_INFO = 'userInfo';
 const SYSTEM_MESSAGE = 'system_message';
@@ -108,7 +108,7 @@ function saveUserInfo(json: string): void {
     () => logger.log('saved userInfo'),
     (error: unknown) => {
       logger.warn('save userInfo failed:', errorText(error));
-      NativeBridge.onStatistics(AppConstants.SAVE_USER_ERROR);
+      reportStatistics(AppConstants.SAVE_USER_ERROR);
     },
   );
 }
@@ -169,7 +169,7 @@ export const LocalStore = {
       () => logger.log('emptied userInfo'),
       (error: unknown) => {
         logger.warn('empty userInfo failed:', errorText(error));
-        NativeBridge.onStatistics(AppConstants.REMOVE_USER_ERROR);
+        reportStatistics(AppConstants.REMOVE_USER_ERROR);
       },
     );
     attempt(() => kv.getAllKeys()).then(
@@ -233,7 +233,7 @@ export const LocalStore = {
     try {
       kv.setItem('HOST_URL', json).then(
         () => {
-          setTimeout(() => NativeBridge.updateRequestUrl(url), UPDATE_HOST_DELAY_MS);
+          setTimeout(() => noticeRequestUrl(url), UPDATE_HOST_DELAY_MS);
         },
         (error: unknown) => logger.warn('save HOST_URL failed:', errorText(error)),
       );

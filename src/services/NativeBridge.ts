@@ -4,6 +4,7 @@ import { NativeEnvelopes } from './bridge/envelopes';
 import { gatherGiftInfo } from './bridge/gifts';
 import type { CachedGiftRecord } from './bridge/gifts';
 import { currentHostMethod, errorText, guarded, invokeHost, isIOS } from './bridge/hostCall';
+import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
 import { logger } from '../platform/logger';
 
 export type { NativeEnvelope, EnvelopeOptions } from './bridge/envelopes';
@@ -93,9 +94,7 @@ export const NativeBridge = {
   },
 
   onStatistics(eventName: string): void {
-    guarded('onStatistics', () =>
-      invokeHost({ android: ['uMengReport', [eventName]], ios: ['mobAnalytics', [eventName]] }),
-    );
+    reportStatistics(eventName);
   },
 
   onErrorReport(first: unknown, second: unknown): void {
@@ -206,9 +205,7 @@ export const NativeBridge = {
   },
 
   updateRequestUrl(url: string): void {
-    guarded('updateRequestUrl', () =>
-      invokeHost({ android: ['updateRequestUrl', [url, url]], ios: ['updateRequestUrl', [url]] }),
-    );
+    noticeRequestUrl(url);
   },
 
   rnStartMiniGame(gameType: string): void {

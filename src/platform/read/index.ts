@@ -15,6 +15,19 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * An object of these fields that, unlike `v.object`, refuses an array: an array passes valibot's
+ * object check, so a shape whose fields all have defaults would read `[]` as a record.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
+}
+
+/** As `record`, keeping the fields it does not name. */
+export function looseRecord<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+}
+
 /** The value as the schema reads it, or null when it does not fit. */
 export function read<S extends Schema>(schema: S, value: unknown): Read<S> | null {
   const result = v.safeParse(schema, value);

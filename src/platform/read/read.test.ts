@@ -1,4 +1,4 @@
-import { bool, describeFailure, idText, int, isRecord, listOf, num, read, readJson, text, v } from '.';
+import { bool, describeFailure, idText, int, isRecord, listOf, looseRecord, num, read, readJson, record, text, v } from '.';
 
 const Room = v.object({ room_id: idText, name: text(), pages: int(1), locked: bool(), score: num(-1) });
 
@@ -60,5 +60,14 @@ describe('reading outside data', () => {
 
   it('isRecord takes plain objects only', () => {
     expect([{}, [], null, 'x', 1].map(isRecord)).toEqual([true, false, false, false, false]);
+  });
+
+  it('record and looseRecord refuse an array that an object of defaults alone would take', () => {
+    const fields = { name: text('none') };
+    expect(read(v.object(fields), [])).toEqual({ name: 'none' });
+    expect([[], [{ name: 'a' }], null, 'a'].map((value) => read(record(fields), value))).toEqual([null, null, null, null]);
+    expect(read(record(fields), { name: 'a', extra: 1 })).toEqual({ name: 'a' });
+    expect(read(looseRecord(fields), [])).toBeNull();
+    expect(read(looseRecord(fields), { extra: 1 })).toEqual({ name: 'none', extra: 1 });
   });
 });

@@ -1,7 +1,7 @@
 // Conversation rows: the unread increment of a host chat event and the pages of the conversation
 // list. The event comes from the host, so every field is read defensively here.
 import type { ObjectDatabase } from '../../platform/objectdb';
-import type { ConversationPage, ConversationRecord } from '../../state/models';
+import type { ConversationPage, ConversationRecord } from '../records';
 import { isIOS } from '../bridge/hostCall';
 
 export const CONVERSATION_PAGE_SIZE = 30;

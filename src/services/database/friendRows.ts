@@ -1,7 +1,7 @@
 // Friend rows: how a server row or a user record becomes a stored friend, and the order and pages
 // in which stored friends are shown.
 import type { ObjectDatabase, PlainRecord } from '../../platform/objectdb';
-import type { Friend, FriendGame, FriendPage } from '../../state/models';
+import type { Friend, FriendGame, FriendPage } from '../records';
 import { FRIEND_KEY } from './schema';
 import { readFriendStatus, readInsertedFriendStatus } from './statusText';
 

@@ -1,11 +1,7 @@
-// Keeping the local friend table in step with the service. The main tab screen and the friend
-// list both start it through `synchronizeFriends`, so the protocol lives in this one place.
-import type { Dispatch } from 'redux';
+// Keeping the local friend table in step with the service. This part fetches and stores and says
+// what came of it; what the slices are told of it is the state side's (`FriendSyncActions`).
 import type { ObjectDatabase, PlainRecord } from '../../platform/objectdb';
-import { runAfterInteractions } from '../../platform/interactions';
-import { ConfigActions } from '../../state/actions/ConfigActions';
-import { FriendActions } from '../../state/actions/FriendActions';
-import type { SliceAction } from '../../state/sliceAction';
+import { read, record, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../ApiConstants';
 import { HttpClient } from '../HttpClient';
 import { LocalDatabase, whenDatabaseOpen } from '../LocalDatabase';
@@ -20,9 +16,14 @@ export interface FriendSyncOptions {
   checkVersion?: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** What a synchronisation did, in the order it happened; a failed one reports nothing. */
+export type FriendSyncResult =
+  /** The service's friend version moved past the known one; the full synchronisation follows. */
+  | { kind: 'version'; version: number }
+  /** Every stored friend was replaced by the service's list of `totalPage` pages. */
+  | { kind: 'replaced'; totalPage: number }
+  /** The stored friends' status was refreshed. */
+  | { kind: 'statusRefreshed' };
 
 /**
  * More pages than any friend list fills. A count above it is a broken answer: asking for that many
@@ -30,9 +31,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export const MAX_FRIEND_PAGES = 1000;
 
-function pageCount(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= MAX_FRIEND_PAGES ? value : 0;
-}
+/** The first page's answer: how many pages to fetch. */
+const FriendPageCount = record({
+  total_page: v.pipe(v.number(), v.safeInteger(), v.minValue(1), v.maxValue(MAX_FRIEND_PAGES)),
+});
+
+/** A page's answer: its rows, each read when it is stored. */
+const FriendPageRows = record({ list: v.array(v.unknown()) });
+
+const FriendVersion = record({ version: v.pipe(v.number(), v.finite()) });
 
 /**
  * Asks for pages 0 to total - 1 together; `finish` gets their rows in page order once every
@@ -52,7 +59,7 @@ function fetchEveryPage(total: number, finish: (rows: unknown[] | null) => void)
     HttpClient.get(
       ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(index),
       (code, _message, data) => {
-        settle(index, code === 1000 && isRecord(data) && Array.isArray(data.list) ? data.list : null);
+        settle(index, code === 1000 ? (read(FriendPageRows, data)?.list ?? null) : null);
       },
       () => settle(index, null),
     );
@@ -61,12 +68,12 @@ function fetchEveryPage(total: number, finish: (rows: unknown[] | null) => void)
 
 /** Replaces every stored friend with these rows in one write; rows that cannot be written are skipped. */
 function replaceFriends(db: ObjectDatabase, rows: readonly unknown[]): boolean {
-  const records = rows.map(friendFromServerRow).filter((record): record is PlainRecord => record !== null);
+  const records = rows.map(friendFromServerRow).filter((row): row is PlainRecord => row !== null);
   const written = db.write((tx) => {
     tx.deleteAll(FRIEND_KEY);
-    for (const record of records) {
+    for (const row of records) {
       try {
-        tx.create(FRIEND_KEY, record, 'overwrite');
+        tx.create(FRIEND_KEY, row, 'overwrite');
       } catch {
         // A refused row (a friend without a valid sex, say) is checked before anything is
         // written, so the rest of the write goes on without it.
@@ -77,61 +84,59 @@ function replaceFriends(db: ObjectDatabase, rows: readonly unknown[]): boolean {
 }
 
 /**
- * Fetches the whole server list, then replaces the stored friends in one write and shows the
- * first page. Any failed page keeps the stored friends and what the list shows as they were.
+ * Fetches the whole server list, then replaces the stored friends in one write. Any failed page
+ * keeps the stored friends as they were and reports nothing.
  */
-function fullSynchronization(dispatch: Dispatch<SliceAction>): void {
+function fullSynchronization(report: (result: FriendSyncResult) => void): void {
   whenDatabaseOpen((db) => {
-    if (db) fetchAndReplace(dispatch, db);
+    if (db) fetchAndReplace(report, db);
   });
 }
 
-function fetchAndReplace(dispatch: Dispatch<SliceAction>, db: ObjectDatabase): void {
+function fetchAndReplace(report: (result: FriendSyncResult) => void, db: ObjectDatabase): void {
   HttpClient.get(
     ApiConstants.GET_FRIEND_PAGE_LIST,
     (code, _message, data) => {
-      const total = code === 1000 && isRecord(data) ? pageCount(data.total_page) : 0;
+      const total = code === 1000 ? (read(FriendPageCount, data)?.total_page ?? 0) : 0;
       if (total === 0) return;
       fetchEveryPage(total, (rows) => {
         // After a sign-out (or another account's sign-in) while the pages were on their way, the
-        // handle taken here is closed, so the write fails and nothing is stored or shown.
+        // handle taken here is closed, so the write fails and nothing is stored or reported.
         if (rows === null || !replaceFriends(db, rows)) return;
-        runAfterInteractions(() => FriendActions.synchronizationFriendList(total)(dispatch));
+        report({ kind: 'replaced', totalPage: total });
       });
     },
     () => {},
   );
 }
 
-function statusRefresh(dispatch: Dispatch<SliceAction>): void {
-  LocalDatabase.updateGameStatus(() => {
-    runAfterInteractions(() => FriendActions.updateGameStatus()(dispatch));
-  });
+function statusRefresh(report: (result: FriendSyncResult) => void): void {
+  LocalDatabase.updateGameStatus(() => report({ kind: 'statusRefreshed' }));
 }
 
 /**
  * Friend synchronisation. Without options: a full synchronisation. With `checkVersion`: the
  * version check of a pull-to-refresh, which synchronises in full only when the service's friend
- * version has moved past the given one (and then stores the new version), else refreshes the
+ * version has moved past the given one (reported first, so it can be stored), else refreshes the
  * status of the stored friends.
  */
-export function synchronizeFriends(dispatch: Dispatch<SliceAction>, options: FriendSyncOptions = {}): void {
+export function syncFriendTable(options: FriendSyncOptions, report: (result: FriendSyncResult) => void): void {
   const known = options.checkVersion;
   if (known === undefined) {
-    fullSynchronization(dispatch);
+    fullSynchronization(report);
     return;
   }
   HttpClient.get(
     ApiConstants.FRIEND_VERSION,
     (code, _message, data) => {
-      const version = isRecord(data) ? data.version : undefined;
-      if (code === 1000 && typeof version === 'number' && Number.isFinite(version) && version > known) {
-        ConfigActions.updateFriendVersion(version)(dispatch);
-        fullSynchronization(dispatch);
+      const version = code === 1000 ? read(FriendVersion, data)?.version : undefined;
+      if (version !== undefined && version > known) {
+        report({ kind: 'version', version });
+        fullSynchronization(report);
       } else {
-        statusRefresh(dispatch);
+        statusRefresh(report);
       }
     },
-    () => statusRefresh(dispatch),
+    () => statusRefresh(report),
   );
 }

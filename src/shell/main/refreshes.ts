@@ -4,7 +4,7 @@ import { logger } from '../../platform/logger';
 import { runAfterInteractions } from '../../platform/interactions';
 import { ApiConstants } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
-import { synchronizeFriends } from '../../services/database/friendSync';
+import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { FriendStatusActions } from '../../state/actions/FriendStatusActions';

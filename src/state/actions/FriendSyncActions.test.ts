@@ -1,14 +1,15 @@
 import type { ObjectDatabase } from '../../platform/objectdb';
-import { ActionTypes } from '../../state/ActionTypes';
-import { FriendActions } from '../../state/actions/FriendActions';
-import type { Friend } from '../../state/models';
-import { LocalDatabase } from '../LocalDatabase';
-import { serveAnswers } from '../bridge/fakeService';
-import type { FakeAnswer } from '../bridge/fakeService';
-import { MAX_FRIEND_PAGES, synchronizeFriends } from './friendSync';
-import { FRIEND_KEY } from './schema';
-import { openFor, recorder, serverFriend, settleRequests, useMemoryEnvironment } from './testDatabase';
-import type { TestEnvironment } from './testDatabase';
+import { ActionTypes } from '../ActionTypes';
+import { FriendActions } from './FriendActions';
+import type { Friend } from '../models';
+import { LocalDatabase } from '../../services/LocalDatabase';
+import { serveAnswers } from '../../services/bridge/fakeService';
+import type { FakeAnswer } from '../../services/bridge/fakeService';
+import { MAX_FRIEND_PAGES } from '../../services/database/friendSync';
+import { synchronizeFriends } from './FriendSyncActions';
+import { FRIEND_KEY } from '../../services/database/schema';
+import { openFor, recorder, serverFriend, settleRequests, useMemoryEnvironment } from '../../services/database/testDatabase';
+import type { TestEnvironment } from '../../services/database/testDatabase';
 
 const LIST = '/friend/pageList';
 const page = (n: number) => `/friend/pageList?page=${n}`;
@@ -100,6 +101,10 @@ describe('full synchronisation', () => {
     ['a total_page that is no count', ok({ list: [], total_page: '3' })],
     ['a total_page above any friend list', ok({ list: [], total_page: MAX_FRIEND_PAGES + 1 })],
     ['a total_page of billions', ok({ list: [], total_page: 2 ** 40 })],
+    ['a total_page of 1.5', ok({ list: [], total_page: 1.5 })],
+    ['no data', ok(null)],
+    ['an array for the answer', ok([{ total_page: 3 }])],
+    ['a text for the answer', ok('{"total_page":3}')],
   ])('a first answer with %s deletes nothing and fetches no page', async (_case, answer) => {
     const service = serveAnswers(answer === undefined ? {} : { [LIST]: answer });
     const { actions, dispatch } = recorder();
@@ -165,6 +170,8 @@ describe('version check', () => {
     ['the same version', ok({ version: 7 })],
     ['code 1004', { code: 1004, message: 'expired', data: { version: 99 } }],
     ['a transport failure', undefined],
+    ['a version as text', ok({ version: '8' })],
+    ['no version', ok({})],
   ])('%s refreshes the stored friends\' status instead', async (_case, answer) => {
     const answers: Record<string, FakeAnswer> = { [STATUS]: ok({ data: [{ id: 'stale', status: '3:5:77' }] }) };
     if (answer !== undefined) answers[VERSION] = answer;

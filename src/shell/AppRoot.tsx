@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { AppNavigator } from '../shell/AppNavigator';
-import { createAppStore } from './store';
+import { createAppStore } from '../state/store';
+import { AppNavigator } from './AppNavigator';
 
 export interface AppRootProps {
   /** The screen tree under the provider: the navigator. */

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppRoot } from './AppRoot';
-import { openPage } from './NavigationActions';
-import type { AppDispatch, AppState } from './store';
+import { openPage } from '../state/NavigationActions';
+import type { AppDispatch, AppState } from '../state/store';
 
 const stores: unknown[] = [];
 

@@ -212,6 +212,7 @@ export function createSeed(base) {
       { room_id: '1234', level: 'simple_9', password_needed: false, password: '', title: '九人标准局', user_count: 6, max_count: 9, owner_id: north },
       { room_id: '2345', level: 'normal_guard', password_needed: true, password: '0420', title: '守卫局', user_count: 4, max_count: 12, owner_id: moon },
       { room_id: '3456', level: 'pre_simple', password_needed: false, password: '', title: '新手练习', user_count: 2, max_count: 6, owner_id: novice },
+      { room_id: '4567', level: 'pre_simple_new', password_needed: false, password: '', title: '新手狩猎', user_count: 3, max_count: 6, owner_id: novice },
     ],
     audioRooms: [
       {

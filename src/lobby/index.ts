@@ -17,3 +17,19 @@ export { clearData, signOutResets } from './gates/clearData';
 export type { ResetOrder, SignOutStore } from './gates/clearData';
 export { CHECK_TOKEN_DELAY_MS, EXPIRED_SIGN_IN_CODE, useSignInGates } from './gates/useSignInGates';
 export type { SignInGateOptions, SignInGates } from './gates/useSignInGates';
+export {
+  NOVICE_GAME_TYPES,
+  NOVICE_LEVEL_LIMIT,
+  RoleBits,
+  RoomLookupResultSchema,
+  checkIsRole,
+  getUserLevel,
+  isNoviceRefused,
+  lookUpFamily,
+  lookUpPlayer,
+  lookUpRoom,
+  roomLookupPath,
+} from './room/roomLookup';
+export type { LookedUpPlayer, LookupAnswer, RoomLookupResult } from './room/roomLookup';
+export { enterRoomThroughHost } from './room/enterRoom';
+export type { RoomEntryRequest } from './room/enterRoom';

@@ -1,0 +1,71 @@
+import { SEED_TOKEN } from '../seed.mjs';
+import { startTestService } from '../testClient';
+import type { DevServiceClient } from '../testClient';
+
+let service: DevServiceClient;
+const me = { 'x-access-token': SEED_TOKEN };
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.control('/__control/reset');
+});
+
+describe('room look-up', () => {
+  it.each([
+    ['a plain room', '1234', { code: 1000, data: { level: 'simple_9', room_id: '1234', password_needed: false } }],
+    ['a password room, without its password', '2345', { code: 1000, data: { level: 'normal_guard', password_needed: true } }],
+    ['a novice room', '4567', { code: 1000, data: { level: 'pre_simple_new' } }],
+    ['a voice room', '880002', { code: 1000, data: { level: 'audio', room_id: '880002', password_needed: true } }],
+    ['an unknown room', '9', { code: 1010 }],
+  ])('%s', async (_name, room, expected) => {
+    const answer = await service.envelope(`/server/get?room_id=${room}&user_id=x&lc=cn`, me);
+    expect(answer).toMatchObject(expected);
+    expect(answer.data ?? {}).not.toHaveProperty('password');
+  });
+
+  it('answers 1004 without a known access token', async () => {
+    expect((await service.envelope('/server/get?room_id=1234&user_id=x')).code).toBe(1004);
+  });
+});
+
+describe('family and random room', () => {
+  it.each([
+    ['/group/find/gid/2001', { code: 1000, data: { group: { _id: '60a1b2c3d4e5f60718293a01', gid: 2001 } } }],
+    ['/group/find/gid/77', { code: 1010 }],
+    ['/group/find/gid/', { code: 1001 }],
+  ])('%s', async (path, expected) => {
+    expect(await service.envelope(path)).toMatchObject(expected);
+  });
+
+  it('finds a random undercover voice room, and none of a kind without rooms', async () => {
+    expect(await service.envelope('/room/random?type=audio&child_type=undercover', me)).toMatchObject({ code: 1000, data: { room_id: '880003' } });
+    expect(await service.envelope('/room/random?type=audio&child_type=love', me)).toMatchObject({ code: 1000, data: null });
+  });
+});
+
+describe('werewolf room creation', () => {
+  it('creates a room at the configured price that a later look-up finds with its password', async () => {
+    const created = await service.envelope('/room/create_v2?type=high_king&lc=cn&password=1234&limit_level=80', me);
+    expect(created).toMatchObject({ code: 1000, data: { room_id: '6000', password: '1234' } });
+    const found = await service.envelope('/server/get?room_id=6000&user_id=x', me);
+    expect(found).toMatchObject({ code: 1000, data: { level: 'high_king', password_needed: true, limit_level: 80 } });
+    const mine = await service.envelope('/user/info?uid=100001', me);
+    expect(mine.data).toMatchObject({ money: { gold: 1200 + 18 * 55 - 20 } });
+  });
+
+  it.each([
+    ['/room/create_v2?type=nonsense', 1001],
+    ['/room/create_v2?type=simple_6&password=12345', 1001],
+  ])('refuses %s', async (path, code) => {
+    expect((await service.envelope(path, me)).code).toBe(code);
+  });
+
+  it('refuses a player who cannot pay, and a caller without sign-in', async () => {
+    await service.control('/__control/seed', { config: { android: { create_room: { cost: { count: 999999 } } } } });
+    expect((await service.envelope('/room/create_v2?type=simple_6', me)).code).toBe(1030);
+    expect((await service.envelope('/room/create_v2?type=simple_6')).code).toBe(1004);
+  });
+});

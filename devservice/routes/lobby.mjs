@@ -12,8 +12,9 @@ const FIRST_CREATED_ROOM = 6000;
 /** @param {Record<string, unknown>} room */
 function roomAnswer(room) {
   // The password itself never leaves the service.
-  const { password: _password, ...rest } = room;
-  return { ...rest, room_id: String(room.room_id) };
+  const copy = { ...room, room_id: String(room.room_id) };
+  delete copy.password;
+  return copy;
 }
 
 /** @param {import('../router.mjs').RouteContext} ctx */
@@ -74,8 +75,9 @@ export const routes = [
     handle(ctx) {
       const family = ctx.db.families.find((f) => String(f.gid) === ctx.params.gid);
       if (!family) return fail(CODE_NOT_FOUND, '家族不存在');
-      const { members: _members, ...group } = family;
-      return ok({ group: { ...group, _id: family.group_id } });
+      const group = { ...family, _id: family.group_id };
+      delete group.members;
+      return ok({ group });
     },
   },
   {

@@ -1,5 +1,6 @@
 /** The phone frame's parts: the app's root, the layer of host screens and the host's back key. */
 export interface PhoneFrame {
+  appArea: HTMLElement;
   appRoot: HTMLElement;
   hostScreen: HTMLElement;
   backKey: HTMLButtonElement;
@@ -33,5 +34,5 @@ export function mountFrame(doc: Document): PhoneFrame {
   backKey.dataset.testid = 'host.back';
   backKey.setAttribute('aria-label', 'Back');
   if (!backKey.textContent) backKey.textContent = '◁';
-  return { appRoot, hostScreen, backKey };
+  return { appArea: area, appRoot, hostScreen, backKey };
 }

@@ -3,11 +3,16 @@ import './host.css';
 import { config } from '../src/config';
 import { DeviceEventEmitter } from '../src/platform/events';
 import { yieldToPage } from '../src/platform/tasks/yieldToPage';
+import { keepLayersInFrame, reportAreaAsWindow } from './appWindow';
 import { mountFrame } from './frame';
 import { createBrowserHost } from './host';
 
 async function start(): Promise<void> {
   const frame = mountFrame(document);
+  // Before any library reads the window size or adds a layer to the page.
+  reportAreaAsWindow(window, frame.appArea);
+  const hostRoot = document.getElementById('host-root');
+  keepLayersInFrame(document, frame.appArea, hostRoot ? [hostRoot] : []);
   const host = createBrowserHost({
     screenContainer: frame.hostScreen,
     events: DeviceEventEmitter,

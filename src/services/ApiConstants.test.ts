@@ -62,6 +62,8 @@ describe('paths', () => {
 describe('stored host override', () => {
   async function loadWith(stored: string | null) {
     vi.resetModules();
+    const logger = await import('../platform/logger');
+    logger.setLogger(logger.createRecordingLogger());
     const kvModule = await import('../platform/kv');
     const memory = await import('../platform/kv/memory');
     const store = memory.createMemoryKeyValueStore();

@@ -240,6 +240,10 @@ describe('open failures', () => {
   // The retry flag lasts as long as the process: each case starts from freshly loaded modules.
   async function freshModules(storage: ObjectDbStorage) {
     vi.resetModules();
+    // Fresh modules come with the console logger and the page's store: keep the log, use memory.
+    const log = (await import('../platform/logger')).createRecordingLogger();
+    (await import('../platform/logger')).setLogger(log);
+    (await import('../platform/kv')).setKeyValueStore((await import('../platform/kv/memory')).createMemoryKeyValueStore());
     const objectdb = await import('../platform/objectdb');
     objectdb.setObjectDbStorage(storage);
     const { installFakeHost } = await import('./bridge/fakeHost');
@@ -255,7 +259,8 @@ describe('open failures', () => {
         });
       });
     };
-    return { open, events: () => host.callsOf('uMengReport') };
+    const logged = () => log.records.map((record) => record.args.join(' '));
+    return { open, events: () => host.callsOf('uMengReport'), logged };
   }
 
   /** Memory storage whose next `failingLoads` loads fail; counts the file deletions. */
@@ -277,9 +282,11 @@ describe('open failures', () => {
   it('a damaged file is deleted and the retry opens a new one: one event, one callback', async () => {
     env.storage.files.set(DEFAULT_DATABASE_NAME, new TextEncoder().encode('not a database at all, just text'));
     const { storage, removed } = storageWith(0);
-    const { open, events } = await freshModules(storage);
+    const { open, events, logged } = await freshModules(storage);
 
     const calls = await open('u1');
+    // The log names the kind of failure only.
+    expect(logged()).toEqual(['local database: open failed: damaged-file']);
     expect(calls).toHaveLength(1);
     expect(calls[0]?.isClosed).toBe(false);
     expect(calls[0]?.objects('u1').count()).toEqual({ ok: true, value: 0 });

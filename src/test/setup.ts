@@ -1,5 +1,9 @@
 // Shared set-up for unit and component tests.
 import '@testing-library/jest-dom/vitest';
+import { beforeEach } from 'vitest';
+import { createRecordingLogger, setLogger } from '../platform/logger';
+import { createMemoryKeyValueStore } from '../platform/kv/memory';
+import { setKeyValueStore } from '../platform/kv';
 
 if (typeof window !== 'undefined') {
   // react-native-web asks for reduced motion through matchMedia; jsdom has none, and without an
@@ -17,4 +21,23 @@ if (typeof window !== 'undefined') {
         dispatchEvent: () => false,
       }) as MediaQueryList;
   }
+}
+
+// The app's log is kept, not printed: many tests walk failure paths on purpose, and their lines
+// buried the runner's own report. A test that cares reads `testLog.records` (or installs its own
+// logger); LOG=1 prints every line as the app would.
+
+export const testLog = createRecordingLogger();
+if (process.env.LOG !== '1') {
+  setLogger(testLog);
+  beforeEach(() => {
+    setLogger(testLog);
+    testLog.records.length = 0;
+  });
+}
+
+if (typeof window === 'undefined') {
+  // Outside a page there is no localStorage for the web store; modules that read a record as they
+  // load (the request host) would each report a failed read.
+  setKeyValueStore(createMemoryKeyValueStore());
 }

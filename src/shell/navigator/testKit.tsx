@@ -112,7 +112,12 @@ export function renderNavigator(world: NavigatorWorld, beside?: ReactNode) {
 
 /** What a completed sign-in leaves behind: the user in the store and the user's database loaded. */
 export async function signIn(world: NavigatorWorld, user: UserInfo): Promise<ObjectDatabase> {
-  const db = await new Promise<ObjectDatabase | null>((resolve) => LocalDatabase.initRealmManager(user.id, resolve));
+  // The first open loads the engine for a while; the card's slide frames that fall meanwhile are
+  // screen updates too, so the wait runs inside act.
+  let db: ObjectDatabase | null = null;
+  await act(async () => {
+    db = await new Promise<ObjectDatabase | null>((resolve) => LocalDatabase.initRealmManager(user.id, resolve));
+  });
   if (!db) throw new Error('the database did not open');
   act(() => {
     world.store.dispatch(UserActions.userInfo(user));

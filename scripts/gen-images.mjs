@@ -787,6 +787,23 @@ const PICTURES = {
   'ic_delete.png': [56, 56, disc(cross, 'grey')],
   'ic_know.png': [240, 80, pill('gold', check)],
   'ic_next.png': [240, 80, pill('purple', chevron)],
+  // The Mine tab, the own profile, profile editing and the photo wall.
+  'ic_male.png': [40, 40, disc(male, 'blue')],
+  'ic_female.png': [40, 40, disc(female, 'pink')],
+  'bg_arrow_right.png': [32, 32, mark(chevron, '#B8B2C8')],
+  'ic_family.png': [40, 40, mark(group, '#1F9E9A', 0.45)],
+  'me_icon_total.png': [40, 40, mark(scroll, '#6FA4FF', 0.45)],
+  'me_icon_win.png': [40, 40, mark(crown, '#F7C948', 0.45)],
+  'me_icon_lose.png': [40, 40, mark(shield, '#9B92FF', 0.45)],
+  'me_icon_share.png': [48, 48, mark(share, '#A77BFF', 0.45)],
+  'me_icon_settings.png': [48, 48, mark(gear, '#A77BFF', 0.45)],
+  'icon_popular.png': [32, 32, mark(flame, '#FF7A59', 0.45)],
+  'icon_edit_user_info.png': [48, 48, mark(scroll, '#FFFFFF', 0.45)],
+  'ic_photo_wall.png': [40, 40, mark(photo, '#6FA4FF', 0.45)],
+  'ic_gifts.png': [40, 40, mark(giftBox, '#FF6FA3', 0.45)],
+  'me_photo_default.png': [140, 140, tile(photo, 'grey')],
+  'me_icon_selected.png': [44, 44, disc(check, 'purple')],
+  'icon_add.png': [140, 140, tile(plus, 'grey')],
 };
 
 function main() {

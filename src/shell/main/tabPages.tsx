@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../color';
+import { lazyScreen } from '../navigator/lazyScreen';
 
 export interface TabPageProps {
   /** The page's label inside the tab view. */
@@ -27,10 +28,18 @@ function placeholderPage(name: string): ComponentType<TabPageProps> {
 export const GameHall = placeholderPage('GameHall');
 export const VoiceRoomManager = placeholderPage('VoiceRoomManager');
 export const MainMessage = placeholderPage('MainMessage');
-export const Mine = placeholderPage('Mine');
+const MineScreen = lazyScreen(async () => (await import('../../social/mine/Mine')).Mine);
+export function Mine({ tabLabel }: TabPageProps) {
+  return (
+    <View testID={`main.page.${tabLabel}`} style={styles.feature}>
+      <MineScreen />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, backgroundColor: color.colorWhite },
+  feature: { flex: 1, backgroundColor: color.colorWhite },
   title: { fontSize: 22, fontWeight: 'bold', color: color.colorBlack, marginBottom: 8 },
   note: { fontSize: 14, color: color.loginTextColor },
 });

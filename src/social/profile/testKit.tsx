@@ -1,0 +1,73 @@
+// Test support for the profile screens: a real store with a signed-in player, a recording host
+// and a transport that answers by path.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { setKeyValueStore } from '../../platform/kv';
+import { createMemoryKeyValueStore } from '../../platform/kv/memory';
+import { setToast } from '../../platform/toast';
+import { createMemoryToast } from '../../platform/toast/memory';
+import { installFakeHost, setPlatform } from '../../services/bridge/fakeHost';
+import type { FakeHost } from '../../services/bridge/fakeHost';
+import { serveAnswers } from '../../services/bridge/fakeService';
+import type { FakeAnswer } from '../../services/bridge/fakeService';
+import { ActionTypes } from '../../state/ActionTypes';
+import type { UserInfo } from '../../state/models';
+import { createAppStore } from '../../state/store';
+import type { AppStore } from '../../state/store';
+
+export const PLAYER: UserInfo = {
+  id: 'u1',
+  uid: 100001,
+  name: '夜行的猫',
+  sex: 2,
+  image: 'http://127.0.0.1:9/img/avatar/1.png',
+  signature: '今晚谁是狼？',
+  token: { access_token: 'token-1' },
+  game: { level: 12, experience: 10, win: 1, lose: 1, escape: 2 },
+  popular: 9,
+  role: { type: 0, custom: '' },
+  active: { type: 'seer', title: '预言家', experience: 120, star: 3 },
+  group: { group_id: 'g1', gid: 2001, name: '月光小镇', image: '', level_val: 3, member_count: 28 },
+  photos: [{ id: 'p1', url: 'http://127.0.0.1:9/img/photo/1.png' }],
+  gift: [{ type: 'flower_1', count: 2 }],
+};
+
+export interface ProfileKit {
+  store: AppStore;
+  host: FakeHost;
+  toast: ReturnType<typeof createMemoryToast>;
+  requested: string[];
+  /** Texts of the envelopes sent to the host, parsed. */
+  envelopes(): { action?: string; params?: Record<string, unknown> }[];
+  renderScreen(screen: ReactElement): ReturnType<typeof render>;
+}
+
+export function createProfileKit(user: UserInfo | null = PLAYER, answers: Record<string, FakeAnswer> = {}): ProfileKit {
+  setPlatform('android');
+  setKeyValueStore(createMemoryKeyValueStore());
+  const toast = createMemoryToast();
+  setToast(toast);
+  const silent = () => undefined;
+  const host = installFakeHost('android', {
+    sendMessageToNative: silent,
+    openWebView: silent,
+    rnShareMessage: silent,
+    updateGlobalUserState: silent,
+    uMengReport: silent,
+    enterExhibitionRecord: silent,
+    closeLeanCloud: silent,
+    clearAllNotification: silent,
+  });
+  const { requested } = serveAnswers(answers);
+  const store = createAppStore();
+  if (user) store.dispatch({ type: ActionTypes.USER_INFO, code: 0, message: 'ok', data: user, token: 'token-1' });
+  return {
+    store,
+    host,
+    toast,
+    requested,
+    envelopes: () => host.callsOf('sendMessageToNative').map((args) => JSON.parse(String(args[0])) as { action?: string }),
+    renderScreen: (screen) => render(<Provider store={store}>{screen}</Provider>),
+  };
+}

@@ -1,5 +1,6 @@
 // The four pages of the main tab screen. Each feature's own work replaces its page here; until
 // then the page shows only its name, so nobody mistakes it for the feature.
+import { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../color';
@@ -32,7 +33,10 @@ const MineScreen = lazyScreen(async () => (await import('../../social/mine/Mine'
 export function Mine({ tabLabel }: TabPageProps) {
   return (
     <View testID={`main.page.${tabLabel}`} style={styles.feature}>
-      <MineScreen />
+      {/* Its code loads apart: until it is there the page is empty, the rest of the screen drawn. */}
+      <Suspense fallback={null}>
+        <MineScreen />
+      </Suspense>
     </View>
   );
 }

@@ -2,6 +2,9 @@
 export const SEED_TOKEN: string;
 /** Id of the first seeded player. */
 export const SEED_USER_ID: string;
+/** Phone value and password of the first seeded player's phone account. */
+export const SEED_PHONE: string;
+export const SEED_PASSWORD: string;
 
 export type Json = Record<string, unknown>;
 
@@ -17,6 +20,8 @@ export interface Seed {
   families: Json[];
   systemWarning: Json | null;
   serverWarning: Json | null;
+  phoneAccounts: Record<string, { password: string; playerId: string }>;
+  smsCodes: Record<string, { code: string; purpose: string }>;
 }
 
 export const seedShapes: Record<keyof Seed, { list: string } | 'map' | 'single'>;

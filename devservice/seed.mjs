@@ -18,6 +18,9 @@
  * @property {Json[]} families      families (`UserGroup` shape plus `members`)
  * @property {Json | null} systemWarning  answer of "/game/warning"
  * @property {Json | null} serverWarning  answer of "/server/warning"
+ * @property {Record<string, { password: string, playerId: string }>} phoneAccounts  phone value ("+886...") -> account
+ * @property {Record<string, { code: string, purpose: string }>} smsCodes  phone value -> the last code sent
+ *   ("register" or "change"); tests read it from `GET /__control/seed`
  */
 
 /**
@@ -37,12 +40,17 @@ export const seedShapes = {
   config: 'map',
   systemWarning: 'single',
   serverWarning: 'single',
+  phoneAccounts: 'map',
+  smsCodes: 'map',
 };
 
 /** Access token of the first seeded player: tests sign in with it. */
 export const SEED_TOKEN = '6f1c2b9a8d7e4f30a1b2c3d4e5f60718293a4b5c';
 /** Id of the first seeded player. */
 export const SEED_USER_ID = '5f2a9c1e7b3d4a6f8e0c1d21';
+/** Phone value and password of the first seeded player's phone account. */
+export const SEED_PHONE = '+886912345678';
+export const SEED_PASSWORD = 'night123';
 
 /** @param {string} base */
 function family(base, groupId, gid, name, level, levelVal, memberCount, conversation) {
@@ -265,5 +273,8 @@ export function createSeed(base) {
     ],
     systemWarning: null,
     serverWarning: null,
+    // The first seeded player also has a phone account.
+    phoneAccounts: { [SEED_PHONE]: { password: SEED_PASSWORD, playerId: me } },
+    smsCodes: {},
   };
 }

@@ -23,7 +23,7 @@ export const Guide = createPlaceholderScreen('Guide');
 export const Setting = createPlaceholderScreen('Setting');
 export const AddContact = createPlaceholderScreen('AddContact');
 export const EditUserInfo = createPlaceholderScreen('EditUserInfo');
-export const LoginOther = createPlaceholderScreen('LoginOther');
+export const LoginOther = lazyScreen(async () => (await import('../account/login/LoginOther')).LoginOther);
 export const Register = createPlaceholderScreen('Register');
 export const ChangePassword = createPlaceholderScreen('ChangePassword');
 export const RegisterUserInfo = createPlaceholderScreen('RegisterUserInfo');

@@ -487,4 +487,6 @@ export const zh_TW: StringTable = {
   kongshou_content: '守衛當晚守護的玩家沒有被狼人擊殺，或者守衛當晚沒有守護任何人。',
   zibao: '自爆：',
   zibao_centetn: '狼人在白天主動亮明身份，當天的發言立即結束並直接進入黑夜。',
+  a11y_back: '返回',
+  a11y_reload: '刷新',
 };

@@ -1,0 +1,63 @@
+import { SEED_PASSWORD, SEED_PHONE, SEED_USER_ID } from '../seed.mjs';
+import { startTestService } from '../testClient';
+import type { DevServiceClient } from '../testClient';
+
+let service: DevServiceClient;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+beforeEach(async () => {
+  await service.control('/__control/reset', {});
+});
+afterAll(() => service.close());
+
+const q = encodeURIComponent;
+
+async function sentCode(phone: string): Promise<string> {
+  const seed = (await (await fetch(`${service.base}/__control/seed`)).json()) as { data: { smsCodes: Record<string, { code: string }> } };
+  return seed.data.smsCodes[phone]?.code ?? '';
+}
+
+describe('phone accounts', () => {
+  it('registers with the code sent, then signs in with the password', async () => {
+    const phone = '+81901234567';
+    expect((await service.envelope(`/account/regCode?phone=${q(phone)}`)).code).toBe(1000);
+    const code = await sentCode(phone);
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await service.envelope(`/account/verify?phone=${q(phone)}&code=${q(code)}`)).code).toBe(1000);
+    const registered = await service.envelope(
+      `/account/register?phone=${q(phone)}&name=${q(' 新人')}&code=${code}&gender=1&password=abc123&avatar=${q('http://x/a.png')}&objectId=k&host=cn`,
+    );
+    expect(registered).toMatchObject({ code: 1000, data: { name: ' 新人', sex: 1, image: 'http://x/a.png' } });
+    const login = await service.envelope(`/account/login?phone=${q(phone)}&password=abc123`);
+    expect(login.data).toMatchObject({ id: (registered.data as { id: string }).id });
+    expect((await service.envelope(`/account/login?phone=${q(phone)}&password=abc124`)).code).toBe(1011);
+  });
+
+  it.each([
+    ['a code for a phone that has an account', `/account/regCode?phone=${q(SEED_PHONE)}`, 1012],
+    ['a reset code for a phone without one', `/account/changeCode?phone=${q('+8613800000000')}`, 1010],
+    ['a verification with no code sent', `/account/verify?phone=${q('+8613800000000')}&code=123456`, 1011],
+    ['a request without its phone', '/account/login?password=x', 1001],
+  ])('refuses %s', async (_name, path, code) => {
+    expect((await service.envelope(path)).code).toBe(code);
+  });
+
+  it('resets the password with the reset code and signs in with the new one', async () => {
+    await service.envelope(`/account/changeCode?phone=${q(SEED_PHONE)}`);
+    const code = await sentCode(SEED_PHONE);
+    expect((await service.envelope(`/account/changePassword?phone=${q(SEED_PHONE)}&code=000000x&password=new123`)).code).toBe(1011);
+    const changed = await service.envelope(`/account/changePassword?phone=${q(SEED_PHONE)}&code=${code}&password=new123`);
+    expect(changed.data).toMatchObject({ id: SEED_USER_ID });
+    expect((await service.envelope(`/account/login?phone=${q(SEED_PHONE)}&password=${SEED_PASSWORD}`)).code).toBe(1011);
+    expect((await service.envelope(`/account/login?phone=${q(SEED_PHONE)}&password=new123`)).code).toBe(1000);
+  });
+
+  it('serves the agreement and strategy pages, and fails them when told', async () => {
+    expect((await service.get('/aggrement?s=vadedoda_da')).status).toBe(200);
+    expect(await (await service.get('/blog')).text()).toContain('游戏攻略');
+    await service.control('/__control/fault', { path: '/aggrement', status: 503, count: 1 });
+    expect((await service.get('/aggrement?s=vadedoda_da')).status).toBe(503);
+  });
+});

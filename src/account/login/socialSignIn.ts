@@ -1,0 +1,30 @@
+// WeChat, QQ, Facebook and Line sign-in of the phone sign-in screen: the splash screen's flows
+// (with their WeChat state check), under this screen's own sign-in-running flag.
+import { createQuickSignIn } from '../../shell/login/quickSignIn';
+import { createSignInFlag } from '../../shell/login/signInFlag';
+import type { SignInScreen, SignInServices } from '../../shell/login/signInTypes';
+import { say } from '../say';
+
+/** One flag for every phone sign-in screen of the process; the splash screen has its own. */
+export const loginOtherSignInFlag = createSignInFlag();
+
+export interface SocialSignIn {
+  onLoginFormWeChat(): void;
+  onLoginFromQQ(): void;
+  onLoginFromFacebook(): void;
+  onLoginFromLine(): void;
+}
+
+export function createSocialSignIn(screen: SignInScreen, services: SignInServices, facebookInstalled: () => boolean): SocialSignIn {
+  const flows = createQuickSignIn(screen, services);
+  return {
+    onLoginFormWeChat: () => flows.onLoginFromWeChat(),
+    onLoginFromQQ: () => flows.onLoginFromQQ(),
+    onLoginFromFacebook() {
+      if (!screen.agreementTicked()) say('agreement_prompt');
+      else if (!facebookInstalled()) say('need_install_facebook');
+      else flows.onLoginFacebook();
+    },
+    onLoginFromLine: () => flows.onLoginFromLine(),
+  };
+}

@@ -1,0 +1,31 @@
+// Screen timers that end with the screen: the country-row lock and the back-button lock.
+import { useEffect, useRef, useState } from 'react';
+import { createTimerBag } from '../shell/login/timers';
+import type { TimerBag } from '../shell/login/timers';
+
+export const COUNTRY_LOCK_MS = 1000;
+export const BACK_LOCK_MS = 2000;
+
+export function useTimerBag(): TimerBag {
+  const [bag] = useState(createTimerBag);
+  useEffect(() => () => bag.dispose(), [bag]);
+  return bag;
+}
+
+/** A lock that taps set and a timer clears; read through `locked()` at the tap itself. */
+export function useLock(bag: TimerBag, ms: number): { locked: boolean; isLocked(): boolean; lock(): void } {
+  const [locked, setLocked] = useState(false);
+  const now = useRef(false);
+  return {
+    locked,
+    isLocked: () => now.current,
+    lock() {
+      now.current = true;
+      setLocked(true);
+      bag.later(() => {
+        now.current = false;
+        setLocked(false);
+      }, ms);
+    },
+  };
+}

@@ -2,7 +2,7 @@
 // after choosing a country, password reset, and WeChat sign-in from the phone sign-in screen.
 import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 /** The route keys of the card stack, bottom to top. */
 async function cards(page: Page): Promise<string[]> {
@@ -12,12 +12,6 @@ async function cards(page: Page): Promise<string[]> {
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`kv:${name}`), key);
-}
-
-/** The last SMS code the double "sent" to a phone value. */
-async function smsCode(phone: string): Promise<string> {
-  const answer = (await (await fetch(`${API_BASE}/__control/seed`)).json()) as { data: { smsCodes: Record<string, { code: string }> } };
-  return answer.data.smsCodes[phone]?.code ?? '';
 }
 
 async function openPhoneSignIn(page: Page, query = ''): Promise<void> {

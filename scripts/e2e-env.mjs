@@ -14,5 +14,5 @@ export const E2E_HTTP_TIMEOUT_MS = 3000;
 
 // The end-to-end build only: `npm start` keeps the full time-out of a real device.
 export function e2eEnv(apiPort) {
-  return { ...serviceEnv(apiPort), VITE_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS) };
+  return { ...serviceEnv(apiPort), VITE_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS), VITE_E2E_HOOKS: '1' };
 }

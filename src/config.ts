@@ -40,6 +40,8 @@ export const config = {
   BUILD_NUMBER: setting('BUILD_NUMBER', '1'),
   /** Folder of the object-database files when the app runs under Node (tests, tools). */
   OBJECTDB_FILE_DIR: setting('OBJECTDB_FILE_DIR', '.tmp/objectdb'),
+  /** "1" in the end-to-end build only: journeys may push routes that nothing in the app opens. */
+  E2E_HOOKS: setting('E2E_HOOKS', '') === '1',
 } as const;
 
 export type Config = typeof config;

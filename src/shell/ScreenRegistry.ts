@@ -18,7 +18,7 @@ export const AppMain = lazyScreen(async () => {
 export const Contact = createPlaceholderScreen('Contact');
 export const MessageDetail = createPlaceholderScreen('MessageDetail');
 export const GameRule = createPlaceholderScreen('GameRule');
-export const ContactDetail = createPlaceholderScreen('ContactDetail');
+export const ContactDetail = lazyScreen(async () => (await import('../social/profile/ContactDetail')).ContactDetail);
 export const Guide = createPlaceholderScreen('Guide');
 export const Setting = createPlaceholderScreen('Setting');
 export const AddContact = createPlaceholderScreen('AddContact');

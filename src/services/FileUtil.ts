@@ -1,18 +1,15 @@
 // File-address helpers for pictures handed to or received from the host, and the grade badge of a
 // grade type. Every operation answers through its callback before returning and never fails.
+import { read, v } from '../platform/read';
 import { GRADE_TYPES } from './AppConstants';
-import type { GradeType } from './AppConstants';
 import { ImageAssets } from './ImageAssets';
 import type { ImageResource } from './ImageAssets';
 
 const fileHeader1 = 'file:';
 const fileHeader2 = 'file://';
 
-const gradeTypes: ReadonlySet<string> = new Set(GRADE_TYPES);
-
-function isGradeType(value: unknown): value is GradeType {
-  return typeof value === 'string' && gradeTypes.has(value);
-}
+/** A grade type from outside: one of the grades' texts. */
+const GradeTypeShape = v.picklist(GRADE_TYPES);
 
 /** Strips the first occurrence of `prefix` from `path`; anything else passes unchanged. */
 function filePathFormat<P extends string | null | undefined>(
@@ -38,7 +35,8 @@ function regroupFilePath<P extends string | null | undefined>(path: P, callback:
 
 /** The grade badge of a grade type, or null for any value that is not one of the 18 grades. */
 function userLevelSource(type: unknown, callback: (source: ImageResource | null) => void): void {
-  callback(isGradeType(type) ? ImageAssets[type] : null);
+  const grade = read(GradeTypeShape, type);
+  callback(grade === null ? null : ImageAssets[grade]);
 }
 
 export const FileUtil = Object.freeze({

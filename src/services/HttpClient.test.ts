@@ -177,12 +177,26 @@ describe('outcomes', () => {
     expect(refused.onError).not.toHaveBeenCalled();
   });
 
+  it('reads a message that is not text as the empty one', async () => {
+    const sent = fakeTransport();
+    const { onResult, onError } = callbacks();
+    HttpClient.get('/odd', onResult, onError);
+    await flush();
+    sent[0]!.answer(200, JSON.stringify({ code: 1000, message: { text: 'x' }, data: [1] }));
+    await flush();
+    expect(onResult.mock.calls).toEqual([[1000, '', [1]]]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a failure page', '<html>502 Bad Gateway</html>'],
     ['an empty body', ''],
     ['JSON without a code', JSON.stringify({ message: 'hi' })],
     ['a JSON list', '[1,2]'],
     ['JSON null', 'null'],
+    ['a code as text', JSON.stringify({ code: '1000', data: {} })],
+    ['a code beyond any number', '{"code":1e400}'],
+    ['a list holding the answer', JSON.stringify([{ code: 1000 }])],
   ])('ends %s in onError', async (_label, body) => {
     const sent = fakeTransport();
     const { onResult, onError } = callbacks();

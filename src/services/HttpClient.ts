@@ -3,8 +3,11 @@ import { config } from '../config';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
+import { read, record, text, v } from '../platform/read';
+import type { Read } from '../platform/read';
 import { ApiConstants, urlHostReady } from './ApiConstants';
 import { LocalStore } from './LocalStore';
+import { StoredAccessToken } from './storedRecords';
 import { NativeBridge } from './NativeBridge';
 import { strings } from './strings';
 
@@ -57,10 +60,6 @@ export function resetDeviceIds(): void {
   devicePid = '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** "+08:00" for a device eight hours east of UTC. */
 export function formatUtcOffset(offsetMinutes: number): string {
   const sign = offsetMinutes < 0 ? '-' : '+';
@@ -73,8 +72,7 @@ export function formatUtcOffset(offsetMinutes: number): string {
 function readAccessToken(): Promise<string> {
   return new Promise((resolve) => {
     LocalStore.getStorageData(LocalStore.USER_INFO, (record) => {
-      const token = isRecord(record) && isRecord(record.token) ? record.token.access_token : undefined;
-      resolve(typeof token === 'string' ? token : '');
+      resolve(read(StoredAccessToken, record)?.token.access_token ?? '');
     });
   });
 }
@@ -94,17 +92,14 @@ function buildHeaders(accessToken: string): ApiHeaders {
   };
 }
 
+/** Every answer of the service: a finite result code, a message (empty when none) and its `data`. */
+const ApiResult = record({ code: v.pipe(v.number(), v.finite()), message: text(), data: v.optional(v.unknown()) });
+
 /** An answer body as the service's `{code, message, data}`; anything else is a failure. */
-function parseApiResult(text: string): { code: number; message: string; data: unknown } {
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed) || typeof parsed.code !== 'number' || !Number.isFinite(parsed.code)) {
-    throw new Error('The service answered without a result code');
-  }
-  return {
-    code: parsed.code,
-    message: typeof parsed.message === 'string' ? parsed.message : '',
-    data: parsed.data,
-  };
+function parseApiResult(body: string): Read<typeof ApiResult> {
+  const result = read(ApiResult, JSON.parse(body));
+  if (!result) throw new Error('The service answered without a result code');
+  return result;
 }
 
 /** Calls a caller's callback; what it throws stays with it, so no request reports twice. */

@@ -5,11 +5,12 @@
 import { logger } from '../platform/logger';
 import { objectDb } from '../platform/objectdb';
 import type { ObjectDatabase } from '../platform/objectdb';
+import { read, record, v } from '../platform/read';
 import { ApiConstants, encodeApiValue } from './ApiConstants';
 import { AppConstants } from './AppConstants';
 import { HttpClient } from './HttpClient';
 import { NativeBridge } from './NativeBridge';
-import { friendFromServerRow } from './database/friendRows';
+import { FriendPageAnswer, FriendStatusEntry, friendFromServerRow } from './database/friendRows';
 import { FAMILY_KEY, FRIEND_KEY, SCHEMA_VERSION, databaseSchema } from './database/schema';
 import { readFriendStatus } from './database/statusText';
 
@@ -27,9 +28,8 @@ let generation = 0;
 let opening = false;
 let waiters: OpenCallback[] = [];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A status refresh's answer: its entries, each read as it is applied. */
+const FriendStatusAnswer = record({ data: v.array(v.unknown()) });
 
 /** The held database while it is open. */
 export function openDatabase(): ObjectDatabase | null {
@@ -96,8 +96,9 @@ function applyStatusList(db: ObjectDatabase, entries: readonly unknown[]): boole
     const stored = db.objects<{ id: string }>(FRIEND_KEY).all();
     if (!stored.ok) throw stored.error;
     for (const friend of stored.value) tx.update(FRIEND_KEY, friend.id, { game_status: 0 });
-    for (const entry of entries) {
-      if (!isRecord(entry) || typeof entry.id !== 'string' || entry.id === '') continue;
+    for (const value of entries) {
+      const entry = read(FriendStatusEntry, value);
+      if (!entry) continue;
       // `update` answers false for a friend that is not stored: the entry is skipped.
       tx.update(FRIEND_KEY, entry.id, readFriendStatus(entry.status));
     }
@@ -163,8 +164,9 @@ export const LocalDatabase = {
           return;
         }
         const db = openDatabase();
-        if (!db || !isRecord(data) || !Array.isArray(data.list)) return;
-        storeFriendPage(db, data.list);
+        const answer = read(FriendPageAnswer, data);
+        if (!db || !answer) return;
+        storeFriendPage(db, answer.list);
         done();
       },
       () => done(),
@@ -176,9 +178,10 @@ export const LocalDatabase = {
     HttpClient.get(
       ApiConstants.GET_FRIEND_STATUSLIST + REFRESH_STATUSES,
       (code, _message, data) => {
-        if (code !== 1000 || !isRecord(data) || !Array.isArray(data.data)) return;
+        const answer = code === 1000 ? read(FriendStatusAnswer, data) : null;
+        if (!answer) return;
         const db = openDatabase();
-        if (db && applyStatusList(db, data.data)) done();
+        if (db && applyStatusList(db, answer.data)) done();
       },
       () => {},
     );

@@ -1,4 +1,5 @@
 import { kv } from '../platform/kv';
+import { isRecord } from '../platform/read';
 import { logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { AppConstants } from './AppConstants';
@@ -23,10 +24,6 @@ const KEPT_ON_SIGN_OUT: ReadonlySet<string> = new Set([
 ]);
 
 type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Runs a store call, turning a synchronous throw into a rejected promise. */
 function attempt<T>(call: () => Promise<T>): Promise<T> {

@@ -6,6 +6,8 @@ import type { CachedGiftRecord } from './bridge/gifts';
 import { currentHostMethod, errorText, guarded, invokeHost, isIOS } from './bridge/hostCall';
 import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
 import { logger } from '../platform/logger';
+import { read } from '../platform/read';
+import { TouristFlag } from './storedRecords';
 
 export type { NativeEnvelope, EnvelopeOptions } from './bridge/envelopes';
 export type { CachedGiftRecord } from './bridge/gifts';
@@ -25,10 +27,6 @@ export interface ChatSelf {
   name?: string;
   image?: string;
   sex?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Runs a caller's callback from inside a host callback; its failure stays on our side. */
@@ -56,7 +54,7 @@ export const NativeBridge = {
     const hostImage = image ?? '';
     // The host reads the tourist flag from the stored record, so the call waits for that read.
     LocalStore.getStorageData(LocalStore.TOURIST_DATA, (record) => {
-      const isTourist = isRecord(record) && record.isTourist === true;
+      const isTourist = read(TouristFlag, record) !== null;
       guarded('initUserInfoToNative', () => {
         invokeHost({
           android: ['initLeanCloud', [accessToken, isTourist, id, name, hostSex, hostImage]],

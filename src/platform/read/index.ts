@@ -84,6 +84,9 @@ export const int = (fallback = 0) =>
 /** A boolean; anything else reads as `fallback`. */
 export const bool = (fallback = false) => v.fallback(v.optional(v.boolean(), fallback), fallback);
 
+/** A field kept when it fits the schema; missing or anything else reads as undefined. */
+export const maybe = <S extends Schema>(schema: S) => v.fallback(v.optional(schema), undefined);
+
 /** An id as a text: a non-empty text, or a finite number written as text. Refused otherwise. */
 export const idText = v.union([
   v.pipe(v.string(), v.nonEmpty()),

@@ -45,8 +45,19 @@ describe('incoming envelopes', () => {
     ['Data that is not text', { Data: { action: 'x' } }],
     ['an envelope without action', { Data: '{"params":{}}' }],
     ['an action that is not text', { Data: '{"action":5}' }],
+    ['an array for the payload', [{ Data: '{"action":"x"}' }]],
+    ['an envelope that is an array', { Data: '[{"action":"x"}]' }],
+    ['an envelope that is null', { Data: 'null' }],
   ])('refuses %s', (_label, payload) => {
     expect(parseBridgeEvent(payload)).toBeNull();
+  });
+
+  it.each([
+    ['options and params of the wrong kind are left out', '{"action":"a","type":3,"options":[true],"params":[1]}', { action: 'a' }],
+    ['null options stay null', '{"action":"a","options":null}', { action: 'a', options: null }],
+    ['a huge timeout is kept as the number it reads as', '{"action":"a","options":{"timeout":1e400}}', { action: 'a', options: { timeout: Infinity } }],
+  ])('%s', (_label, text, expected) => {
+    expect(parseEnvelope(text)).toEqual(expected);
   });
 
   it('keeps the action as it came: case decides which handler matches', () => {
@@ -59,6 +70,10 @@ describe('incoming envelopes', () => {
     ['a success without files', { code: 0 }, { ok: false, message: '' }],
     ['a file entry without url', { code: 0, data: [{ key: 'x' }], message: 'bad' }, { ok: false, message: 'bad' }],
     ['no params', undefined, { ok: false, message: '' }],
+    ['an array for params', [{ code: 0, data: [] }], { ok: false, message: '' }],
+    ['a code as text', { code: '0', data: [{ url: 'u', key: 'k' }], message: 'm' }, { ok: false, message: 'm' }],
+    ['files that are texts', { code: 0, data: ['u'] }, { ok: false, message: '' }],
+    ['a message that is not text', { code: 3, message: 7 }, { ok: false, message: '' }],
   ])('upload answer: %s', (_label, params, expected) => {
     expect(parseUploadAnswer(params)).toEqual(expected);
   });
@@ -68,6 +83,8 @@ describe('incoming envelopes', () => {
     [{ reason: 'quota' }, { ok: false, reason: 'quota' }],
     [{ conversationId: '' }, { ok: false, reason: '' }],
     [null, { ok: false, reason: '' }],
+    [[{ conversationId: 'c5' }], { ok: false, reason: '' }],
+    [{ conversationId: 5, reason: 9 }, { ok: false, reason: '' }],
   ])('family conversation answer %j', (params, expected) => {
     expect(parseFamilyConversationAnswer(params)).toEqual(expected);
   });
@@ -78,6 +95,9 @@ describe('incoming envelopes', () => {
     [{ user_id: '' }, null],
     [{}, null],
     ['u1', null],
+    [{ user_id: null }, null],
+    [[{ user_id: 'u1' }], null],
+    [{ user_id: Infinity }, null],
   ])('user notice %j names %j', (params, expected) => {
     expect(parseUserNotice(params)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { idText, looseRecord, maybe, read, readJson, record, text, v } from '../../platform/read';
 import { AppConstants } from '../AppConstants';
 
 export interface EnvelopeOptions {
@@ -108,41 +109,29 @@ export const NativeEnvelopes = {
   },
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Each option kept when it has its type; options of another kind are left out. */
+const EnvelopeOptionsShape = record({ needcallback: maybe(v.boolean()), timeout: maybe(v.number()), sync: maybe(v.boolean()) });
 
-function parseOptions(value: unknown): EnvelopeOptions | null | undefined {
-  if (value === undefined || value === null) return value;
-  if (!isRecord(value)) return undefined;
-  const options: EnvelopeOptions = {};
-  if (typeof value.needcallback === 'boolean') options.needcallback = value.needcallback;
-  if (typeof value.timeout === 'number') options.timeout = value.timeout;
-  if (typeof value.sync === 'boolean') options.sync = value.sync;
-  return options;
-}
+/** An envelope from the host: it must name its action; odd `type`, `options` or `params` are left out. */
+const IncomingEnvelope = record({
+  action: v.string(),
+  type: maybe(v.string()),
+  // null stays null: the host may send it on purpose.
+  options: maybe(v.nullable(EnvelopeOptionsShape)),
+  params: maybe(looseRecord({})),
+});
 
 /** One envelope text from the host; null when it is not JSON or names no action. */
 export function parseEnvelope(text: unknown): NativeEnvelope | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value) || typeof value.action !== 'string') return null;
-  const envelope: NativeEnvelope = { action: value.action };
-  if (typeof value.type === 'string') envelope.type = value.type;
-  const options = parseOptions(value.options);
-  if (options !== undefined) envelope.options = options;
-  if (isRecord(value.params)) envelope.params = value.params;
-  return envelope;
+  return readJson(IncomingEnvelope, text);
 }
+
+const BridgeEventPayload = record({ Data: v.optional(v.unknown()) });
 
 /** The envelope of a "ReactNativeBridge" event payload ({Data: text}); null when malformed. */
 export function parseBridgeEvent(payload: unknown): NativeEnvelope | null {
-  return isRecord(payload) ? parseEnvelope(payload.Data) : null;
+  const event = read(BridgeEventPayload, payload);
+  return event ? parseEnvelope(event.Data) : null;
 }
 
 export interface UploadedFile {
@@ -152,35 +141,33 @@ export interface UploadedFile {
 
 export type UploadAnswer = { ok: true; files: UploadedFile[] } | { ok: false; message: string };
 
+const UploadedFileShape = record({ url: v.string(), key: v.string() });
+
+/** A success must list every file well-formed; one bad entry makes it a failure with the message. */
+const UploadAnswerShape = record({ code: v.optional(v.unknown()), message: text(), data: v.optional(v.unknown()) });
+const UploadedFiles = v.array(UploadedFileShape);
+
 /** An upload answer's params: code 0 with one {url, key} per file, else the host's message. */
 export function parseUploadAnswer(params: unknown): UploadAnswer {
-  if (!isRecord(params)) return { ok: false, message: '' };
-  const message = typeof params.message === 'string' ? params.message : '';
-  if (params.code !== 0 || !Array.isArray(params.data)) return { ok: false, message };
-  const files: UploadedFile[] = [];
-  for (const entry of params.data as unknown[]) {
-    if (!isRecord(entry) || typeof entry.url !== 'string' || typeof entry.key !== 'string') {
-      return { ok: false, message };
-    }
-    files.push({ url: entry.url, key: entry.key });
-  }
-  return { ok: true, files };
+  const answer = read(UploadAnswerShape, params);
+  if (!answer) return { ok: false, message: '' };
+  const files = answer.code === 0 ? read(UploadedFiles, answer.data) : null;
+  return files ? { ok: true, files } : { ok: false, message: answer.message };
 }
 
 export type FamilyConversationAnswer = { ok: true; conversationId: string } | { ok: false; reason: string };
 
+const FamilyConversationShape = record({ conversationId: maybe(v.pipe(v.string(), v.nonEmpty())), reason: text() });
+
 export function parseFamilyConversationAnswer(params: unknown): FamilyConversationAnswer {
-  if (isRecord(params) && typeof params.conversationId === 'string' && params.conversationId !== '') {
-    return { ok: true, conversationId: params.conversationId };
-  }
-  const reason = isRecord(params) && typeof params.reason === 'string' ? params.reason : '';
-  return { ok: false, reason };
+  const answer = read(FamilyConversationShape, params);
+  if (answer?.conversationId !== undefined) return { ok: true, conversationId: answer.conversationId };
+  return { ok: false, reason: answer?.reason ?? '' };
 }
+
+const UserNotice = record({ user_id: idText });
 
 /** The `user_id` of a friend or black-list notice; null when it carries none. */
 export function parseUserNotice(params: unknown): string | null {
-  if (!isRecord(params)) return null;
-  const id = params.user_id;
-  if (typeof id === 'string' && id !== '') return id;
-  return typeof id === 'number' ? String(id) : null;
+  return read(UserNotice, params)?.user_id ?? null;
 }

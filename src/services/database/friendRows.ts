@@ -1,38 +1,45 @@
 // Friend rows: how a server row or a user record becomes a stored friend, and the order and pages
 // in which stored friends are shown.
 import type { ObjectDatabase, PlainRecord } from '../../platform/objectdb';
+import { num, read, record, text, v } from '../../platform/read';
+import type { Read } from '../../platform/read';
 import type { Friend, FriendGame, FriendPage } from '../records';
 import { FRIEND_KEY } from './schema';
 import { readFriendStatus, readInsertedFriendStatus } from './statusText';
 
 export const FRIEND_PAGE_SIZE = 10;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A friend's id: a non-empty text. */
+const FriendId = v.pipe(v.string(), v.nonEmpty());
 
-/** A text field: the empty text when the service sends none (or something else than a text). */
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+/** A game record's counters; one that is missing or no finite number counts 0. */
+const FriendGameShape = record({ experience: num(), win: num(), lose: num(), escape: num(), level: num() });
 
-function counter(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
+/** A friend as the service's page list or a user record carries it; without a game record it is none. */
+const FriendRowShape = record({
+  id: FriendId,
+  name: text(),
+  sex: v.optional(v.unknown()),
+  image: text(),
+  game: FriendGameShape,
+  status: v.optional(v.unknown()),
+  signature: text(),
+});
 
-function countersOf(game: Record<string, unknown>): FriendGame {
+/** A page of the service's friend list: its rows, each read as it is stored. */
+export const FriendPageAnswer = record({ list: v.array(v.unknown()) });
+
+/** One entry of a status refresh; an entry without an id is skipped. */
+export const FriendStatusEntry = record({ id: FriendId, status: v.optional(v.unknown()) });
+
+function countersOf(game: Read<typeof FriendGameShape>): FriendGame {
   return {
-    experience: counter(game.experience),
-    win: counter(game.win),
-    lose: counter(game.lose),
-    escape: counter(game.escape),
-    level: counter(game.level),
+    experience: Math.trunc(game.experience),
+    win: Math.trunc(game.win),
+    lose: Math.trunc(game.lose),
+    escape: Math.trunc(game.escape),
+    level: Math.trunc(game.level),
   };
-}
-
-/** The id of a friend row, or null when it carries none. */
-function idOf(row: Record<string, unknown>): string | null {
-  return typeof row.id === 'string' && row.id !== '' ? row.id : null;
 }
 
 /**
@@ -40,34 +47,32 @@ function idOf(row: Record<string, unknown>): string | null {
  * friend (no id, no game record). `sex` goes in as sent: a new friend without a valid one is
  * refused by the write, a stored friend keeps its own.
  */
-export function friendFromServerRow(row: unknown): PlainRecord | null {
-  if (!isRecord(row) || !isRecord(row.game)) return null;
-  const id = idOf(row);
-  if (id === null) return null;
+export function friendFromServerRow(value: unknown): PlainRecord | null {
+  const row = read(FriendRowShape, value);
+  if (!row) return null;
   return {
-    id,
-    name: textOr(row.name, ''),
+    id: row.id,
+    name: row.name,
     sex: row.sex as PlainRecord[string],
-    image: textOr(row.image, ''),
+    image: row.image,
     game: { ...countersOf(row.game) },
     ...readFriendStatus(row.status),
-    signature: textOr(row.signature, ''),
+    signature: row.signature,
   };
 }
 
 /** The record the one-friend insert writes for a user record, or null without a game record. */
-export function friendFromUserRecord(record: unknown): PlainRecord | null {
-  if (!isRecord(record) || !isRecord(record.game)) return null;
-  const id = idOf(record);
-  if (id === null) return null;
+export function friendFromUserRecord(value: unknown): PlainRecord | null {
+  const row = read(FriendRowShape, value);
+  if (!row) return null;
   return {
-    id,
-    name: textOr(record.name, ''),
-    sex: typeof record.sex === 'number' && record.sex !== 0 ? record.sex : 0,
-    image: textOr(record.image, ''),
-    game: { ...countersOf(record.game) },
-    ...readInsertedFriendStatus(record.status),
-    signature: textOr(record.signature, ''),
+    id: row.id,
+    name: row.name,
+    sex: typeof row.sex === 'number' && row.sex !== 0 ? row.sex : 0,
+    image: row.image,
+    game: { ...countersOf(row.game) },
+    ...readInsertedFriendStatus(row.status),
+    signature: row.signature,
   };
 }
 

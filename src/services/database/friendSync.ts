@@ -5,7 +5,7 @@ import { read, record, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../ApiConstants';
 import { HttpClient } from '../HttpClient';
 import { LocalDatabase, whenDatabaseOpen } from '../LocalDatabase';
-import { friendFromServerRow } from './friendRows';
+import { FriendPageAnswer, friendFromServerRow } from './friendRows';
 import { FRIEND_KEY } from './schema';
 
 export interface FriendSyncOptions {
@@ -36,9 +36,6 @@ const FriendPageCount = record({
   total_page: v.pipe(v.number(), v.safeInteger(), v.minValue(1), v.maxValue(MAX_FRIEND_PAGES)),
 });
 
-/** A page's answer: its rows, each read when it is stored. */
-const FriendPageRows = record({ list: v.array(v.unknown()) });
-
 const FriendVersion = record({ version: v.pipe(v.number(), v.finite()) });
 
 /**
@@ -59,7 +56,7 @@ function fetchEveryPage(total: number, finish: (rows: unknown[] | null) => void)
     HttpClient.get(
       ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(index),
       (code, _message, data) => {
-        settle(index, code === 1000 ? (read(FriendPageRows, data)?.list ?? null) : null);
+        settle(index, code === 1000 ? (read(FriendPageAnswer, data)?.list ?? null) : null);
       },
       () => settle(index, null),
     );

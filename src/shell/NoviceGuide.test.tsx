@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../services/bridge/fakeHost';
 import type { FakeHost } from '../services/bridge/fakeHost';
+import { strings } from '../services/strings';
 import { NoviceGuide, resetNextGuideCounter } from './NoviceGuide';
 import type { NoviceGuideHandle } from './NoviceGuide';
 
@@ -72,6 +73,15 @@ it('five presses of next turn to pages 1 to 4, then close the guide and ask the 
   expect(guide().isShowing()).toBe(false);
   expect(screen.queryByTestId('guide')).toBeNull();
   expect(host.callsOf('checkPermission')).toEqual([[]]);
+});
+
+it('names its picture buttons for screen readers: close, next, and close again on the last page', () => {
+  placeGuide();
+  const t = strings();
+  expect(screen.getByRole('button', { name: t.close })).toBe(screen.getByTestId('guide.close'));
+  expect(screen.getByTestId('guide.next')).toHaveAccessibleName(t.next);
+  for (let press = 1; press <= 4; press += 1) pressNext();
+  expect(screen.getByTestId('guide.next')).toHaveAccessibleName(t.close);
 });
 
 it('swiping moves the page shown but not the counter the next button goes on from', () => {

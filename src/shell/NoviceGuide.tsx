@@ -6,6 +6,7 @@ import { Dimensions, Image, Modal, ScrollView, StyleSheet, TouchableOpacity, Vie
 import { logger } from '../platform/logger';
 import { imageResource } from '../services/ImageAssets';
 import { NativeBridge } from '../services/NativeBridge';
+import { strings } from '../services/strings';
 import { mainPicture, pictureMark } from './main/mainPictures';
 import { createShowQueue } from './widgets/showQueue';
 import type { ShowQueue } from './widgets/showQueue';
@@ -115,7 +116,13 @@ export function NoviceGuide({ ref, ...props }: NoviceGuideProps): ReactElement |
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View testID="guide" style={styles.window}>
         <View style={styles.band}>
-          <TouchableOpacity testID="guide.close" accessibilityRole="button" style={styles.close} onPress={closeGuide}>
+          <TouchableOpacity
+            testID="guide.close"
+            accessibilityRole="button"
+            accessibilityLabel={strings().close}
+            style={styles.close}
+            onPress={closeGuide}
+          >
             <Image source={toImageSource(mainPicture('ic_delete'))} style={styles.closePicture} />
           </TouchableOpacity>
         </View>
@@ -137,7 +144,13 @@ export function NoviceGuide({ ref, ...props }: NoviceGuideProps): ReactElement |
           </ScrollView>
         </View>
         <View style={styles.band}>
-          <TouchableOpacity testID="guide.next" accessibilityRole="button" {...pictureMark(button)} onPress={nextGuide}>
+          <TouchableOpacity
+            testID="guide.next"
+            accessibilityRole="button"
+            accessibilityLabel={button === 'ic_know' ? strings().close : strings().next}
+            {...pictureMark(button)}
+            onPress={nextGuide}
+          >
             <Image source={toImageSource(mainPicture(button))} style={styles.button} />
           </TouchableOpacity>
         </View>

@@ -115,6 +115,7 @@ export const zh_CN = {
   // Registration and password.
   phone_register: '手机号注册',
   next: '下一步',
+  close: '关闭',
   country_region: '国家/地区',
   forgetPassword: '忘记密码',
   get_verify_code: '获取验证码',

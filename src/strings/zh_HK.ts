@@ -97,6 +97,7 @@ export const zh_HK: StringTable = {
   tourist_prompt: '遊客模式下等級不增加',
   phone_register: '手機號註冊',
   next: '下一步',
+  close: '關閉',
   country_region: '國家/地區',
   forgetPassword: '忘記密碼',
   get_verify_code: '獲取驗證碼',

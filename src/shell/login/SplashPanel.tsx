@@ -51,6 +51,7 @@ function QuickButton({ testID, icon, label, size, tint, onPress }: QuickButtonPr
 
 export function SplashPanel(props: SplashPanelProps): ReactElement {
   const texts = strings();
+  const agreementLine = `${texts.agree_and_read}《${texts.user_agreement}》`;
   return (
     <View testID="splash.panel" style={styles.panel}>
       {props.blur ? <View testID="splash.blur" style={styles.blur} /> : null}
@@ -75,7 +76,13 @@ export function SplashPanel(props: SplashPanelProps): ReactElement {
       </View>
       <View style={styles.agreementBlock}>
         <View style={styles.agreementLine}>
-          <LabeledCheckBox testID="splash.agreement.check" label="" checked={props.agreement} onChange={props.onToggleAgreement} />
+          <LabeledCheckBox
+            testID="splash.agreement.check"
+            label=""
+            accessibilityLabel={agreementLine}
+            checked={props.agreement}
+            onChange={props.onToggleAgreement}
+          />
           <Pressable testID="splash.agreement.read" accessibilityRole="link" onPress={props.onReadAgreement}>
             <Text style={styles.agreementText}>
               {texts.agree_and_read}
@@ -103,7 +110,8 @@ const styles = StyleSheet.create({
   link: { color: color.colorWhite, fontSize: 14, textDecorationLine: 'underline', marginHorizontal: 18 },
   agreementBlock: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
   agreementLine: { flexDirection: 'row', alignItems: 'center' },
-  agreementText: { color: color.colorWhite, fontSize: 12 },
+  agreementText: { color: color.colorWhite, fontSize: 13 },
   agreementName: { color: color.voice_login_agreement_color },
-  explain: { color: color.loginTextColor, fontSize: 10, marginTop: 6 },
+  // The small type of the panel, at the smallest size body text is drawn at.
+  explain: { color: color.loginTextColor, fontSize: 12, marginTop: 6 },
 });

@@ -26,6 +26,12 @@ export interface LabeledCheckBoxProps {
   /** Read once, when the box is created. */
   disabled?: boolean;
   testID?: string;
+  /**
+   * The box's name for screen readers. A box drawn without a label (`label=""`) must be given
+   * one, a text from the string table, as every control without text of its own (icon-only
+   * buttons too: `accessibilityLabel` on the pressable). With a label, the label names it.
+   */
+  accessibilityLabel?: string;
 }
 
 /** A tick box with an optional label. */
@@ -43,6 +49,7 @@ export function LabeledCheckBox({
   onChange,
   disabled,
   testID = 'checkbox',
+  accessibilityLabel,
 }: LabeledCheckBoxProps): ReactElement {
   const [internalChecked, setInternalChecked] = useState(false);
   const [isDisabled] = useState(disabled === true);
@@ -80,6 +87,7 @@ export function LabeledCheckBox({
     <TouchableHighlight
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? (label === '' ? undefined : label)}
       accessibilityState={{ checked: ticked, disabled: isDisabled }}
       underlayColor={underlayColor}
       disabled={isDisabled}

@@ -1,0 +1,46 @@
+// The reset screen's save button: the field checks in order, then the change, which signs the
+// player in with the account.
+import { toast } from '../../platform/toast';
+import { HttpClient } from '../../services/HttpClient';
+import { NetworkState } from '../../services/NetworkState';
+import type { StringKey } from '../../services/strings';
+import { completeLogin } from '../../shell/login/completeLogin';
+import type { SessionActions } from '../../shell/login/sessionTypes';
+import { signInAnswer } from '../login/phoneLogin';
+import { AccountPaths, isValidPassword, phoneValue } from '../phone';
+import type { RequestScreen } from '../register/registerFlow';
+import { say } from '../say';
+
+export interface ChangePasswordForm {
+  phone: string;
+  code: string;
+  password: string;
+  countryCode: string;
+}
+
+export function changeFormProblem(form: ChangePasswordForm): StringKey | null {
+  if (form.phone === '') return 'placeholder_phone';
+  if (form.code === '') return 'placeholder_verify_code';
+  if (form.password === '') return 'placeholder_password';
+  if (!isValidPassword(form.password)) return 'checkout_password_prompt';
+  return null;
+}
+
+export function changePassword(screen: RequestScreen & { session: SessionActions }, form: ChangePasswordForm): void {
+  const problem = changeFormProblem(form);
+  if (problem) {
+    say(problem);
+    return;
+  }
+  if (!screen.flight.begin()) return;
+  NetworkState.checkNetworkState((online) => {
+    if (!online) {
+      screen.flight.end();
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    screen.progress()?.show();
+    const answer = signInAnswer({ ...screen, session: screen.session }, (record) => completeLogin(screen.store, record, screen.session));
+    HttpClient.get(AccountPaths.changePassword(phoneValue(form.countryCode, form.phone), form.code, form.password), answer.onResult, answer.onError);
+  });
+}

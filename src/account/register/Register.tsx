@@ -1,0 +1,101 @@
+// The screen of "register": country, phone, SMS code, password twice and the agreement. The
+// server verifies the code; the profile step then sends the registration.
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toast } from '../../platform/toast';
+import { NetworkState } from '../../services/NetworkState';
+import { strings } from '../../services/strings';
+import { SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
+import { color } from '../../shell/color';
+import { pushSafely } from '../../shell/login/navigation';
+import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
+import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
+import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
+import { AccountPaths, phoneValue } from '../phone';
+import { usePhoneScreen } from '../usePhoneScreen';
+import { requestSmsCode } from '../verifyCode';
+import { CodeButton } from '../widgets/CodeButton';
+import { CountryRow, DialCode, FieldRow, FilledButton } from '../widgets/FormRows';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { verifyRegistration } from './registerFlow';
+
+export function Register(): ReactElement {
+  const texts = strings();
+  const screen = usePhoneScreen();
+  const [phone, setPhone] = useState('');
+  const fields = useRef({ code: '', password: '', confirmPassword: '' });
+  const [agreement, setAgreement] = useState(true);
+  const agreementNow = useRef(true);
+  const progress = useRef<ProgressDialogHandle>(null);
+
+  const onGetVerifyCode = (): void =>
+    requestSmsCode(phone, () => AccountPaths.registerCode(phoneValue(screen.countryCode, phone)), screen.verify.countdown);
+  const onRegister = (): void =>
+    verifyRegistration(
+      { store: screen.store, progress: () => progress.current, flight: screen.flight },
+      { agreement: agreementNow.current, phone, countryCode: screen.countryCode, ...fields.current },
+    );
+  const checkAgreement = (): void => {
+    agreementNow.current = !agreementNow.current;
+    setAgreement(agreementNow.current);
+  };
+  const readUserAgreement = (): void =>
+    NetworkState.checkNetworkState((online) => {
+      if (online) pushSafely(screen.store, SCENE_USER_AGREEMENT);
+      else toast.show(NetworkState.NOT_NETWORK);
+    });
+
+  return (
+    <View testID="register.page" style={styles.page}>
+      <HeaderBar testID="register.header" title={texts.phone_register} tall backDisabled={screen.backLocked} onBack={screen.onFinishPage} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <CountryRow testID="register.country" name={screen.countryName} disabled={screen.countryLocked} onPress={screen.onSelectCountry} />
+        <FieldRow
+          testID="register.phone"
+          value={phone}
+          placeholder={texts.placeholder_phone}
+          onChangeText={setPhone}
+          maxLength={11}
+          keyboardType="numeric"
+          before={<DialCode testID="register.dialCode" code={screen.countryCode} />}
+        />
+        <FieldRow
+          testID="register.code"
+          placeholder={texts.placeholder_verify_code}
+          onChangeText={(t) => (fields.current.code = t)}
+          maxLength={6}
+          keyboardType="numeric"
+          after={<CodeButton testID="register.getCode" label={screen.verify.label} onPress={onGetVerifyCode} />}
+        />
+        <FieldRow testID="register.password" placeholder={texts.placeholder_password} onChangeText={(t) => (fields.current.password = t)} secure />
+        <FieldRow
+          testID="register.confirmPassword"
+          placeholder={texts.placeholder_confirm_password}
+          onChangeText={(t) => (fields.current.confirmPassword = t)}
+          secure
+        />
+        <FilledButton testID="register.next" text={texts.next} onPress={onRegister} />
+        <View style={styles.agreementRow}>
+          <LabeledCheckBox testID="register.agreement.check" label="" checked={agreement} checkboxStyle={styles.box} onChange={checkAgreement} />
+          <Pressable testID="register.agreement.read" accessibilityRole="link" onPress={readUserAgreement}>
+            <Text style={styles.agreementText}>
+              {texts.agree_and_read}
+              <Text style={styles.agreementName}>{`《${texts.user_agreement}》`}</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <ProgressDialog ref={progress} testID="register.progress" loadingTitle={texts.operation_loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.colorWhite },
+  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  box: { width: 15, height: 15 },
+  agreementText: { fontSize: 12, color: color.loginTextColor },
+  agreementName: { color: 'red' },
+});

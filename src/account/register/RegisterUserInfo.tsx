@@ -1,0 +1,150 @@
+// The screen of "register_user_info": avatar, nickname and gender, then the registration itself.
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { DeviceEventEmitter, Image, NativeEventEmitter, NativeModules, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { imagePicker } from '../../platform/imagepicker';
+import { logger } from '../../platform/logger';
+import { BRIDGE_EVENT } from '../../services/bridge/envelopes';
+import { imageResource } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
+import type { AppState } from '../../state/store';
+import { color } from '../../shell/color';
+import { popTop } from '../../shell/login/navigation';
+import type { SessionStore } from '../../shell/login/sessionTypes';
+import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
+import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
+import { accountServices } from '../services';
+import { BACK_LOCK_MS, useLock, useTimerBag } from '../useTimers';
+import { BottomSheet } from '../widgets/BottomSheet';
+import { FieldRow, FilledButton } from '../widgets/FormRows';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { createProfileFlow } from './profileFlow';
+import type { ProfileFlow } from './profileFlow';
+
+const DEFAULT_AVATAR = imageResource('default_user.png');
+export const PICK_DELAY_MS = 200;
+
+type Sheet = 'avatar' | 'gender' | null;
+
+export function RegisterUserInfo(): ReactElement {
+  const store = useStore<AppState>() as SessionStore;
+  const texts = strings();
+  const bag = useTimerBag();
+  const backLock = useLock(bag, BACK_LOCK_MS);
+  const [image, setImage] = useState<string | null>(null);
+  const picked = useRef<string | null>(null);
+  const name = useRef('');
+  const [gender, setGender] = useState({ text: texts.female, sex: 2 });
+  const sex = useRef(2);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const progress = useRef<ProgressDialogHandle>(null);
+  const flowRef = useRef<ProfileFlow | null>(null);
+  const flow = (): ProfileFlow =>
+    (flowRef.current ??= createProfileFlow({
+      store,
+      session: accountServices().session,
+      progress: () => progress.current,
+      timers: bag,
+      form: () => ({ name: name.current, sex: sex.current }),
+      picked: () => picked.current,
+    }));
+
+  useEffect(() => {
+    const source = Platform.OS === 'ios' ? new NativeEventEmitter(NativeModules.RNMessageSender) : DeviceEventEmitter;
+    let subscription: { remove(): void } | undefined;
+    try {
+      subscription = source.addListener(BRIDGE_EVENT, (payload: unknown) => {
+        try {
+          flow().nativeMessage(payload);
+        } catch (error) {
+          logger.warn('upload answer failed:', error instanceof Error ? error.message : String(error));
+        }
+      });
+    } catch {
+      // Without the host's channel no upload answer can come; the registration still works.
+    }
+    return () => subscription?.remove();
+    // The flow is made once and reads the screen through its getters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (source: 'album' | 'camera'): void => {
+    setSheet(null);
+    bag.later(() => {
+      imagePicker.pick({ source, cropping: { width: 400, height: 400, tintColor: color.headColor } }).then(
+        (file) => {
+          picked.current = file.path;
+          setImage(file.path);
+        },
+        (error: unknown) => logger.log('pick failed:', error instanceof Error ? error.message : String(error)),
+      );
+    }, PICK_DELAY_MS);
+  };
+  const chooseGender = (text: string, value: number): void => {
+    setSheet(null);
+    sex.current = value;
+    setGender({ text, sex: value });
+  };
+  const onFinishPage = (): void => {
+    if (backLock.isLocked()) return;
+    popTop(store);
+    backLock.lock();
+  };
+
+  const avatar = image ?? DEFAULT_AVATAR;
+  return (
+    <View testID="registerUserInfo.page" style={styles.page}>
+      <HeaderBar testID="registerUserInfo.header" title={texts.register_user_info} tall backDisabled={backLock.locked} onBack={onFinishPage} />
+      <Pressable testID="registerUserInfo.avatar" accessibilityRole="button" style={styles.avatarBlock} onPress={() => setSheet('avatar')}>
+        {avatar ? (
+          <Image testID="registerUserInfo.avatar.image" source={{ uri: avatar }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarStandIn]} />
+        )}
+        <Text style={styles.avatarText}>{texts.set_avatar}</Text>
+      </Pressable>
+      <View style={styles.body}>
+        <FieldRow testID="registerUserInfo.name" placeholder={texts.placeholder_nickname} maxLength={20} onChangeText={(t) => (name.current = t)} />
+        <Pressable testID="registerUserInfo.gender" accessibilityRole="button" style={styles.genderRow} onPress={() => setSheet('gender')}>
+          <Text style={styles.genderText}>{gender.text}</Text>
+        </Pressable>
+        <FilledButton testID="registerUserInfo.submit" text={texts.into_werewolf} onPress={() => flow().onRegister()} />
+      </View>
+      <ProgressDialog ref={progress} testID="registerUserInfo.progress" loadingTitle={texts.register_loading} />
+      {sheet === 'avatar' ? (
+        <BottomSheet
+          testID="registerUserInfo.avatarSheet"
+          title={texts.title_upload_type}
+          onCancel={() => setSheet(null)}
+          choices={[
+            { key: 'album', text: texts.with_photo_album, onPress: () => pick('album') },
+            { key: 'camera', text: texts.with_camera, onPress: () => pick('camera') },
+          ]}
+        />
+      ) : null}
+      {sheet === 'gender' ? (
+        <BottomSheet
+          testID="registerUserInfo.genderSheet"
+          title={texts.title_select_gender}
+          onCancel={() => setSheet(null)}
+          choices={[
+            { key: 'male', text: texts.male, onPress: () => chooseGender(texts.male, 1) },
+            { key: 'female', text: texts.female, onPress: () => chooseGender(texts.female, 2) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.colorWhite },
+  avatarBlock: { alignItems: 'center', marginTop: 30 },
+  avatar: { width: 80, height: 80, borderRadius: 40 },
+  avatarStandIn: { backgroundColor: color.loginBorderColor },
+  avatarText: { marginTop: 8, fontSize: 13, color: color.loginTextColor },
+  body: { paddingHorizontal: 20, paddingTop: 10 },
+  genderRow: { height: 48, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.loginBorderColor },
+  genderText: { fontSize: 15, color: color.blackColor },
+});

@@ -1,0 +1,134 @@
+// The profile step's register button: the picture goes up through the host first, then the
+// registration request, and the new account is signed in without a family conversation.
+import { toast } from '../../platform/toast';
+import { AppConstants } from '../../services/AppConstants';
+import { FileUtil } from '../../services/FileUtil';
+import { HttpClient } from '../../services/HttpClient';
+import { NativeBridge } from '../../services/NativeBridge';
+import { NetworkState } from '../../services/NetworkState';
+import { isRecord } from '../../platform/read';
+import { parseBridgeEvent, parseUploadAnswer } from '../../services/bridge/envelopes';
+import type { RegistrationDraft } from '../../state/models';
+import { completeLogin } from '../../shell/login/completeLogin';
+import type { SessionActions, SessionStore } from '../../shell/login/sessionTypes';
+import type { TimerBag } from '../../shell/login/timers';
+import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
+import { signInAnswer } from '../login/phoneLogin';
+import { AccountPaths } from '../phone';
+import { say } from '../say';
+import { createSingleFlight } from '../singleFlight';
+import { RegisterActions } from './RegisterActions';
+
+export const UPLOAD_TIMEOUT_MS = 10000;
+/** The host is asked to answer within its time-out; past this margin the screen gives up. */
+export const UPLOAD_MARGIN_MS = 2000;
+export const REGISTER_LOCK_MS = 2500;
+
+export interface ProfileScreen {
+  store: SessionStore;
+  session: SessionActions;
+  progress(): ProgressDialogHandle | null | undefined;
+  timers: TimerBag;
+  /** The nickname as typed and the gender chosen, at the moment of asking. */
+  form(): { name: string; sex: number };
+  /** The picked picture's path, when one was picked. */
+  picked(): string | null;
+}
+
+export interface ProfileFlow {
+  onRegister(): void;
+  /** A "ReactNativeBridge" payload. */
+  nativeMessage(payload: unknown): void;
+}
+
+/** A registration signs in like a phone sign-in, but a new account has no family conversation. */
+function withoutFamilyChat(session: SessionActions): SessionActions {
+  return { ...session, getFamilyChat: () => () => undefined };
+}
+
+export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
+  let locked = false;
+  let uploading = false;
+  const request = createSingleFlight();
+
+  const doRegister = (url: string, key: string): void => {
+    const held = screen.store.getState().registerReducer.data as RegistrationDraft | null;
+    if (!held) {
+      screen.progress()?.hide();
+      say('request_error');
+      return;
+    }
+    const { name, sex } = screen.form();
+    const draft: RegistrationDraft = { ...held, gender: sex, name };
+    screen.store.dispatch(RegisterActions.saveRegisterData(draft));
+    const node = screen.store.getState().configReducer.leanCloud_node;
+    request.begin();
+    const answer = signInAnswer({ store: screen.store, session: screen.session, progress: screen.progress, flight: request }, (record) =>
+      completeLogin(screen.store, record, withoutFamilyChat(screen.session)),
+    );
+    HttpClient.get(AccountPaths.register(draft, { url, key, host: typeof node === 'string' ? node : '' }), answer.onResult, answer.onError);
+  };
+
+  const upload = (path: string): void => {
+    FileUtil.filePathFormat(FileUtil.fileHeader2, path, (local) => {
+      NativeBridge.uploadFile([local], AppConstants.ACTION_UP_LOAD_USER_HEAD, UPLOAD_TIMEOUT_MS);
+    });
+    uploading = true;
+    screen.progress()?.show();
+    // A host that never answers must not leave the overlay up for good.
+    screen.timers.later(() => {
+      if (!uploading) return;
+      uploading = false;
+      screen.progress()?.hide();
+      say('time_out');
+    }, UPLOAD_TIMEOUT_MS + UPLOAD_MARGIN_MS);
+  };
+
+  return {
+    onRegister() {
+      if (screen.form().name.trim() === '') {
+        say('placeholder_nickname');
+        return;
+      }
+      NetworkState.checkNetworkState((online) => {
+        if (!online) {
+          toast.show(NetworkState.NOT_NETWORK);
+          return;
+        }
+        screen.timers.later(() => {
+          locked = false;
+        }, REGISTER_LOCK_MS);
+        if (!locked) {
+          const path = screen.picked();
+          if (path) upload(path);
+          else {
+            screen.progress()?.show();
+            doRegister('', '');
+          }
+        }
+        locked = true;
+      });
+    },
+
+    nativeMessage(payload) {
+      const envelope = parseBridgeEvent(payload);
+      if (envelope?.action !== AppConstants.ACTION_UP_LOAD_USER_HEAD) return;
+      // An answer after the screen gave up, or one nobody asked for, registers nothing.
+      if (!uploading) return;
+      uploading = false;
+      const { params } = envelope;
+      if (!isRecord(params)) {
+        doRegister('', '');
+        return;
+      }
+      if (params.code !== 0) {
+        if (typeof params.message === 'string' && params.message !== '') toast.show(params.message);
+        doRegister('', '');
+        return;
+      }
+      const answer = parseUploadAnswer(params);
+      const first = answer.ok ? answer.files[0] : undefined;
+      doRegister(first?.url ?? '', first?.key ?? '');
+    },
+  };
+}

@@ -1,0 +1,81 @@
+// The registration screen's next button: the field checks in order, then the code verification,
+// after which the draft goes to the store and the profile step opens.
+import { toast } from '../../platform/toast';
+import { HttpClient } from '../../services/HttpClient';
+import { NetworkState } from '../../services/NetworkState';
+import type { StringKey } from '../../services/strings';
+import { SCENE_REGISTER_USERINFO } from '../../state/RouteKeys';
+import type { RegistrationDraft } from '../../state/models';
+import { pushSafely } from '../../shell/login/navigation';
+import type { SessionStore } from '../../shell/login/sessionTypes';
+import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
+import { AccountPaths, isValidPassword, phoneValue } from '../phone';
+import { say, sayRefusal } from '../say';
+import type { SingleFlight } from '../singleFlight';
+import { SUCCESS_CODE } from '../verifyCode';
+import { RegisterActions } from './RegisterActions';
+
+export interface RegisterForm {
+  agreement: boolean;
+  phone: string;
+  code: string;
+  password: string;
+  confirmPassword: string;
+  countryCode: string;
+}
+
+/** The first check the form fails, as the text to show; null when it passes them all. */
+export function registerFormProblem(form: RegisterForm): StringKey | null {
+  if (!form.agreement) return 'agreement_prompt';
+  if (form.phone === '') return 'placeholder_phone';
+  if (form.code === '') return 'placeholder_verify_code';
+  if (form.password === '') return 'placeholder_password';
+  if (!isValidPassword(form.password)) return 'checkout_password_prompt';
+  if (form.confirmPassword === '') return 'placeholder_confirm_password';
+  if (form.password !== form.confirmPassword) return 'passwords_do_not_match';
+  return null;
+}
+
+export interface RequestScreen {
+  store: SessionStore;
+  progress(): ProgressDialogHandle | null | undefined;
+  flight: SingleFlight;
+}
+
+export function verifyRegistration(screen: RequestScreen, form: RegisterForm): void {
+  const problem = registerFormProblem(form);
+  if (problem) {
+    say(problem);
+    return;
+  }
+  const draft: RegistrationDraft = { phone: phoneValue(form.countryCode, form.phone), code: form.code, password: form.password, gender: 1, name: '' };
+  if (!screen.flight.begin()) return;
+  NetworkState.checkNetworkState((online) => {
+    if (!online) {
+      screen.flight.end();
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    screen.progress()?.show();
+    const done = (): void => {
+      screen.progress()?.hide();
+      screen.flight.end();
+    };
+    HttpClient.get(
+      AccountPaths.verify(draft.phone, draft.code),
+      (code, message) => {
+        done();
+        if (code !== SUCCESS_CODE) {
+          sayRefusal(message);
+          return;
+        }
+        screen.store.dispatch(RegisterActions.saveRegisterData(draft));
+        pushSafely(screen.store, SCENE_REGISTER_USERINFO);
+      },
+      () => {
+        done();
+        say('not_network');
+      },
+    );
+  });
+}

@@ -1,0 +1,43 @@
+// What the registration and reset screens share: the chosen country, the country-row lock, the
+// guarded back button, the code countdown and the tap flag.
+import { useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { SCENE_SELECT_COUNTRY } from '../state/RouteKeys';
+import type { AppState } from '../state/store';
+import { popTop, pushSafely } from '../shell/login/navigation';
+import type { SessionStore } from '../shell/login/sessionTypes';
+import { countryName, dialCode } from './phone';
+import { strings } from '../services/strings';
+import { createSingleFlight } from './singleFlight';
+import { BACK_LOCK_MS, COUNTRY_LOCK_MS, useLock, useTimerBag } from './useTimers';
+import { useVerifyCode } from './verifyCode';
+
+export function usePhoneScreen() {
+  const store = useStore<AppState>() as SessionStore;
+  const countryInfo = useSelector((state: AppState) => state.countryListReducer.data);
+  const bag = useTimerBag();
+  const countryLock = useLock(bag, COUNTRY_LOCK_MS);
+  const backLock = useLock(bag, BACK_LOCK_MS);
+  const verify = useVerifyCode();
+  const [flight] = useState(createSingleFlight);
+  return {
+    store,
+    bag,
+    flight,
+    verify,
+    countryCode: dialCode(countryInfo),
+    countryName: countryName(countryInfo, strings()),
+    countryLocked: countryLock.locked,
+    backLocked: backLock.locked,
+    onSelectCountry(): void {
+      if (!countryLock.isLocked()) pushSafely(store, SCENE_SELECT_COUNTRY);
+      countryLock.lock();
+    },
+    /** Pops the screen; taps within the lock pop nothing more. */
+    onFinishPage(): void {
+      if (backLock.isLocked()) return;
+      popTop(store);
+      backLock.lock();
+    },
+  };
+}

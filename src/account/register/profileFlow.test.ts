@@ -21,7 +21,7 @@ let picked: string | null;
 beforeEach(() => {
   vi.useFakeTimers();
   world = createSignInWorld('android');
-  for (const route of [SCENE_LOGIN_OTHER, SCENE_REGISTER, SCENE_REGISTER_USERINFO]) world.store.dispatch(openPage(route));
+  for (const route of [SCENE_LOGIN_OTHER, SCENE_REGISTER, SCENE_REGISTER_USERINFO] as const) world.store.dispatch(openPage(route));
   world.store.dispatch({ type: ActionTypes.REGISTER_DATA, data: { phone: '+886912345678', code: '123456', password: 'abc123', gender: 1, name: '' } });
   progressLog = [];
   form = { name: ' 小猫', sex: 2 };

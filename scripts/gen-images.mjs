@@ -734,6 +734,17 @@ const PICTURES = {
   }]])),
   'ic_read_message.png': [48, 48, mark((k) => union(k.seg(-0.7, 0, -0.4, 0.35, 0.1), k.seg(-0.4, 0.35, 0.15, -0.35, 0.1), k.seg(0.05, 0.2, 0.2, 0.35, 0.1), k.seg(0.2, 0.35, 0.75, -0.35, 0.1)), '#FFFFFF')],
   'ic_delete_bg.png': [48, 48, mark(trash, '#FFFFFF')],
+  // conversation list, friend list, friend requests and the messages tab's menu
+  'ic_family_bg.png': [120, 120, tile(null, 'gold')],
+  'ic_group_family.png': [96, 96, disc(group, 'teal')],
+  'bg_messages_blank.png': [360, 300, mark(bubble, '#B8B2C8', 0.3)],
+  'bg_contact_blank.png': [360, 300, mark(person, '#B8B2C8', 0.3)],
+  'bg_friend_request_blank.png': [360, 360, mark(addPerson, '#B8B2C8', 0.3)],
+  'icon_requset_friend.png': [96, 96, disc(addPerson, 'gold')],
+  'icon_game_room.png': [32, 32, mark(house, '#A77BFF', 0.46)],
+  'icon_item_voice_left.png': [60, 8, line('#A77BFF')],
+  'icon_itme_voice_right.png': [60, 8, line('#A77BFF')],
+  'ic_menu_more.png': [48, 48, mark(dots, '#FFFFFF')],
   'ic_check_box.png': [48, 48, (c) => {
     c.fill(box(24, 24, 20, 20, 5), linear(0, 0, 48, 48, ...colours('purple')));
     c.fill(check(kit(24, 24, 16)), solid(WHITE));

@@ -173,17 +173,20 @@ export const LocalDatabase = {
     );
   },
 
-  /** Refreshes the online status of the stored friends; `done` runs only after a completed refresh. */
-  updateGameStatus(done: () => void): void {
+  /**
+   * Refreshes the online status of the stored friends; `done` runs only after a completed refresh,
+   * `failed` (when given) in every other case, so a caller can tell the refresh has ended.
+   */
+  updateGameStatus(done: () => void, failed: () => void = () => {}): void {
     HttpClient.get(
       ApiConstants.GET_FRIEND_STATUSLIST + REFRESH_STATUSES,
       (code, _message, data) => {
         const answer = code === 1000 ? read(FriendStatusAnswer, data) : null;
-        if (!answer) return;
         const db = openDatabase();
-        if (db && applyStatusList(db, answer.data)) done();
+        if (answer && db && applyStatusList(db, answer.data)) done();
+        else failed();
       },
-      () => {},
+      failed,
     );
   },
 

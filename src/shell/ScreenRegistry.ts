@@ -6,7 +6,7 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export { Splash } from './Splash';
 export const Home = createPlaceholderScreen('Home');
-export const Message = createPlaceholderScreen('Message');
+export const Message = lazyScreen(async () => (await import('../social/messages/Message')).Message);
 // The main screen is the largest and is not needed to draw the splash screen: it loads after.
 // Its pager (with the animation library) is evaluated a task ahead of the rest, so that loading
 // it in the background never holds the page for one long stretch.
@@ -15,13 +15,13 @@ export const AppMain = lazyScreen(async () => {
   await yieldToPage();
   return (await import('./AppMain')).AppMain;
 });
-export const Contact = createPlaceholderScreen('Contact');
-export const MessageDetail = createPlaceholderScreen('MessageDetail');
+export const Contact = lazyScreen(async () => (await import('../social/contacts/Contact')).Contact);
+export const MessageDetail = lazyScreen(async () => (await import('../social/messages/MessageDetail')).MessageDetail);
 export const GameRule = createPlaceholderScreen('GameRule');
 export const ContactDetail = lazyScreen(async () => (await import('../social/profile/ContactDetail')).ContactDetail);
 export const Guide = createPlaceholderScreen('Guide');
 export const Setting = createPlaceholderScreen('Setting');
-export const AddContact = createPlaceholderScreen('AddContact');
+export const AddContact = lazyScreen(async () => (await import('../social/contacts/AddContact')).AddContact);
 export const EditUserInfo = createPlaceholderScreen('EditUserInfo');
 export const LoginOther = lazyScreen(async () => (await import('../account/login/LoginOther')).LoginOther);
 export const Register = lazyScreen(async () => (await import('../account/register/Register')).Register);

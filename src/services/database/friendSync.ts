@@ -18,7 +18,11 @@ export interface FriendSyncOptions {
 
 /** What a synchronisation did, in the order it happened; a failed one reports nothing. */
 export type FriendSyncResult =
-  /** The service's friend version moved past the known one; the full synchronisation follows. */
+  /**
+   * The service's friend version moved past the known one, and the friends it names are stored
+   * (reported just before `replaced`): a run that fails leaves the known version, so the next
+   * pull tries again.
+   */
   | { kind: 'version'; version: number }
   /** Every stored friend was replaced by the service's list of `totalPage` pages. */
   | { kind: 'replaced'; totalPage: number }
@@ -30,6 +34,9 @@ export type FriendSyncResult =
  * pages at once would only exhaust the page, so it synchronises nothing, like any broken answer.
  */
 export const MAX_FRIEND_PAGES = 1000;
+
+/** "/friend/pageList" numbers its pages from this one: a full run asks for it up to total - 1. */
+export const FIRST_FRIEND_PAGE = 0;
 
 /** The first page's answer: how many pages to fetch. */
 const FriendPageCount = record({
@@ -54,7 +61,7 @@ function fetchEveryPage(total: number, finish: (rows: unknown[] | null) => void)
   };
   for (let index = 0; index < total; index += 1) {
     HttpClient.get(
-      ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(index),
+      ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(FIRST_FRIEND_PAGE + index),
       (code, _message, data) => {
         settle(index, code === 1000 ? (read(FriendPageAnswer, data)?.list ?? null) : null);
       },
@@ -80,60 +87,98 @@ function replaceFriends(db: ObjectDatabase, rows: readonly unknown[]): boolean {
   return written.ok;
 }
 
+type Report = (result: FriendSyncResult) => void;
+
 /**
  * Fetches the whole server list, then replaces the stored friends in one write. Any failed page
- * keeps the stored friends as they were and reports nothing.
+ * keeps the stored friends as they were and reports nothing. `ended` runs once, however it ends.
  */
-function fullSynchronization(report: (result: FriendSyncResult) => void): void {
+function fullSynchronization(report: Report, ended: () => void, version?: number): void {
   whenDatabaseOpen((db) => {
-    if (db) fetchAndReplace(report, db);
+    if (db) fetchAndReplace(report, db, ended, version);
+    else ended();
   });
 }
 
-function fetchAndReplace(report: (result: FriendSyncResult) => void, db: ObjectDatabase): void {
+function fetchAndReplace(report: Report, db: ObjectDatabase, ended: () => void, version?: number): void {
   HttpClient.get(
     ApiConstants.GET_FRIEND_PAGE_LIST,
     (code, _message, data) => {
       const total = code === 1000 ? (read(FriendPageCount, data)?.total_page ?? 0) : 0;
-      if (total === 0) return;
+      if (total === 0) {
+        ended();
+        return;
+      }
       fetchEveryPage(total, (rows) => {
+        ended();
         // After a sign-out (or another account's sign-in) while the pages were on their way, the
         // handle taken here is closed, so the write fails and nothing is stored or reported.
         if (rows === null || !replaceFriends(db, rows)) return;
+        if (version !== undefined) report({ kind: 'version', version });
         report({ kind: 'replaced', totalPage: total });
       });
     },
-    () => {},
+    ended,
   );
 }
 
-function statusRefresh(report: (result: FriendSyncResult) => void): void {
-  LocalDatabase.updateGameStatus(() => report({ kind: 'statusRefreshed' }));
+function statusRefresh(report: Report, ended: () => void): void {
+  LocalDatabase.updateGameStatus(() => {
+    ended();
+    report({ kind: 'statusRefreshed' });
+  }, ended);
+}
+
+/** The runs under way: a request for work already going joins it instead of repeating it. */
+const running = { full: false, pull: false };
+
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
 }
 
 /**
  * Friend synchronisation. Without options: a full synchronisation. With `checkVersion`: the
  * version check of a pull-to-refresh, which synchronises in full only when the service's friend
- * version has moved past the given one (reported first, so it can be stored), else refreshes the
- * status of the stored friends.
+ * version has moved past the given one, else refreshes the status of the stored friends. A pull
+ * while any run goes, and a full run while a full run goes, join the running one: what it reports
+ * serves both.
  */
-export function syncFriendTable(options: FriendSyncOptions, report: (result: FriendSyncResult) => void): void {
+export function syncFriendTable(options: FriendSyncOptions, report: Report): void {
   const known = options.checkVersion;
   if (known === undefined) {
-    fullSynchronization(report);
+    if (running.full) return;
+    running.full = true;
+    fullSynchronization(report, once(() => (running.full = false)));
     return;
   }
+  if (running.pull || running.full) return;
+  running.pull = true;
+  const ended = once(() => (running.pull = false));
   HttpClient.get(
     ApiConstants.FRIEND_VERSION,
     (code, _message, data) => {
       const version = code === 1000 ? read(FriendVersion, data)?.version : undefined;
-      if (version !== undefined && version > known) {
-        report({ kind: 'version', version });
-        fullSynchronization(report);
-      } else {
-        statusRefresh(report);
+      if (version === undefined || version <= known) {
+        statusRefresh(report, ended);
+        return;
       }
+      // A full run that started meanwhile (the main screen's) brings the same friends.
+      if (running.full) {
+        ended();
+        return;
+      }
+      running.full = true;
+      const fullEnded = once(() => {
+        running.full = false;
+        ended();
+      });
+      fullSynchronization(report, fullEnded, version);
     },
-    () => statusRefresh(report),
+    () => statusRefresh(report, ended),
   );
 }

@@ -24,6 +24,8 @@ export interface TabViewProps {
   locked: boolean;
   onChangeTab: (page: number) => void;
   renderTabBar: (props: TabBarProps) => ReactElement;
+  /** Where the bar sits; below the pages unless told otherwise. */
+  tabBarPosition?: 'top' | 'bottom';
   testID?: string;
 }
 
@@ -35,7 +37,7 @@ function pointOf(event: GestureResponderEvent): { x: number; y: number } {
   return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
 }
 
-export function TabView({ children, locked, onChangeTab, renderTabBar, testID = 'tabView' }: TabViewProps): ReactElement {
+export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPosition = 'bottom', testID = 'tabView' }: TabViewProps): ReactElement {
   const pages = Children.toArray(children);
   const [activeTab, setActiveTab] = useState(0);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -91,8 +93,10 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, testID = 
     goToPage(Math.min(Math.max(state.activeTab + turn, 0), state.count - 1));
   };
 
+  const bar = <TabBarSlot render={renderTabBar} goToPage={goToPage} activeTab={activeTab} tabs={pages} />;
   return (
     <View testID={testID} style={styles.view} {...dataMark({ locked: String(locked) })}>
+      {tabBarPosition === 'top' ? bar : null}
       <View
         style={styles.viewport}
         onLayout={onLayout}
@@ -110,7 +114,7 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, testID = 
           ))}
         </Animated.View>
       </View>
-      <TabBarSlot render={renderTabBar} goToPage={goToPage} activeTab={activeTab} tabs={pages} />
+      {tabBarPosition === 'top' ? null : bar}
     </View>
   );
 }

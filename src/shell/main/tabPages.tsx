@@ -28,7 +28,16 @@ function placeholderPage(name: string): ComponentType<TabPageProps> {
 
 export const GameHall = placeholderPage('GameHall');
 export const VoiceRoomManager = placeholderPage('VoiceRoomManager');
-export const MainMessage = placeholderPage('MainMessage');
+const MainMessageScreen = lazyScreen(async () => (await import('../../social/messages/MainMessage')).MainMessage);
+export function MainMessage({ tabLabel }: TabPageProps) {
+  return (
+    <View testID={`main.page.${tabLabel}`} style={styles.feature}>
+      <Suspense fallback={null}>
+        <MainMessageScreen />
+      </Suspense>
+    </View>
+  );
+}
 const MineScreen = lazyScreen(async () => (await import('../../social/mine/Mine')).Mine);
 export function Mine({ tabLabel }: TabPageProps) {
   return (

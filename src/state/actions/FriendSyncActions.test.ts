@@ -47,7 +47,10 @@ beforeEach(async () => {
   expect(seeded.ok).toBe(true);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A run ends with its last task after animations; ending it here lets the next test start its own.
+  await settleRequests();
+  env.interactions.flush();
   LocalDatabase.resetRealmManger();
 });
 
@@ -187,5 +190,45 @@ describe('version check', () => {
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ type: ActionTypes.FRIEND_DATA, code: 1000, message: 'success' });
     expect((actions[0]?.data as { list: Friend[] }).list.map((f) => f.id)).toEqual(['stale', 's01']);
+  });
+
+  it.each<[string, Record<string, FakeAnswer | undefined>]>([
+    ['a page failing', { [page(1)]: undefined }],
+    ['a page without a list', { [page(2)]: ok({ page: 2, total_page: 3 }) }],
+    ['a first answer with total_page 0', { [LIST]: ok({ list: [], page: 0, total_page: 0 }) }],
+  ])('%s keeps the table and the known version, so the next pull tries again', async (_case, broken) => {
+    const answers: Record<string, FakeAnswer> = { ...pageAnswers(), [VERSION]: ok({ version: 8 }) };
+    for (const [path, answer] of Object.entries(broken)) {
+      if (answer === undefined) delete answers[path];
+      else answers[path] = answer;
+    }
+    serveAnswers(answers);
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch, { checkVersion: 7 });
+    await settleRequests();
+    env.interactions.flush();
+
+    expect(actions).toEqual([]);
+    expect(storedIds()).toEqual(['s01', 'stale']);
+  });
+
+  it('a second pull while a run goes joins it: one set of requests, one update of the list', async () => {
+    const service = serveAnswers({ ...pageAnswers(), [VERSION]: ok({ version: 8 }) });
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch, { checkVersion: 7 });
+    synchronizeFriends(dispatch, { checkVersion: 7 });
+    // The main screen's full run, asked for meanwhile, joins the pull's too.
+    synchronizeFriends(dispatch);
+    await settleRequests();
+    env.interactions.flush();
+
+    expect(service.requested.filter((path) => path === VERSION)).toHaveLength(1);
+    expect(service.requested.filter((path) => path === LIST)).toHaveLength(1);
+    expect(actions.map((a) => a.type)).toEqual([ActionTypes.UPDATE_FRIEND_VERSION, ActionTypes.SYNCHRONIZATION_FRIEND_DATA]);
+
+    // Once that run has ended, a pull starts a run of its own (the version is now known).
+    synchronizeFriends(dispatch, { checkVersion: 8 });
+    await settleRequests();
+    expect(service.requested.filter((path) => path === VERSION)).toHaveLength(2);
   });
 });

@@ -1,0 +1,84 @@
+// The messages tab in the browser host: conversations raised by the host's chat events, opening
+// and deleting them, and the friend list paged to its end and resynchronised by a pull.
+import type { Page } from '@playwright/test';
+import { SEED_USER_ID } from '../devservice/seed.mjs';
+import { expect, openApp, test } from './fixtures';
+
+async function signInWithWeChat(page: Page): Promise<void> {
+  await openApp(page, '?sdk=wechat');
+  await page.getByTestId('splash.wechat').click();
+  await expect(page.getByTestId('card.app_main')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+async function openMessagesTab(page: Page): Promise<void> {
+  await page.getByTestId('main.tab.2').click();
+  await expect(page.getByTestId('mainMessage.bar')).toBeVisible();
+}
+
+function chatFrom(userId: string, message: string, conversationId: string) {
+  return { USER_ID: userId, USER_NAME: `玩家${userId.slice(-2)}`, USER_SEX: '2', USER_ICON: '', MESSAGE_TYPE: 'text', CHAT_MESSAGE: message, CONVERSATION_ID: conversationId };
+}
+
+async function emitChats(page: Page, events: unknown[]): Promise<void> {
+  await page.evaluate((list) => {
+    for (const event of list) window.__host.emit('EVENT_CHAT', event);
+  }, events);
+}
+
+/** The database opens a moment after the main screen shows: a first message tells when. */
+async function waitForConversations(page: Page): Promise<void> {
+  let probes = 0;
+  await expect
+    .poll(async () => {
+      probes += 1;
+      await emitChats(page, [chatFrom('5f2a9c1e7b3d4a6f8e0c1d26', `probe ${probes}`, 'conv-probe')]);
+      return page.getByTestId('message.row.5f2a9c1e7b3d4a6f8e0c1d26').count();
+    })
+    .toBe(1);
+}
+
+/** Drags a list down from its top, as a pull to refresh. */
+async function pull(page: Page, listTestId: string): Promise<void> {
+  const box = await page.getByTestId(listTestId).boundingBox();
+  if (!box) throw new Error(`${listTestId} is not shown`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);
+  await page.mouse.up();
+}
+
+test('chat messages show as conversations that open in the host, and a long press deletes one for good', async ({ page }) => {
+  await signInWithWeChat(page);
+  await openMessagesTab(page);
+  await page.getByTestId('mainMessage.tab.1').click();
+  await expect(page.getByTestId('message.family')).toBeVisible();
+  await waitForConversations(page);
+
+  const peerA = '5f2a9c1e7b3d4a6f8e0c1d22';
+  const peerB = '5f2a9c1e7b3d4a6f8e0c1d23';
+  await emitChats(page, [chatFrom(peerA, '在吗', 'conv-a'), chatFrom(peerB, '来一局', 'conv-b'), chatFrom(peerB, '等你', 'conv-b')]);
+  await expect(page.getByTestId(`message.row.${peerA}.badge`)).toHaveText('1');
+  await expect(page.getByTestId(`message.row.${peerB}.badge`)).toHaveText('2');
+  await expect(page.getByTestId(`message.row.${peerB}`)).toContainText('等你');
+
+  await page.getByTestId(`message.row.${peerB}`).click();
+  const chats = await page.evaluate(() => window.__host.calls.filter((call) => call.method === 'startChat').map((call) => call.args));
+  expect(chats.at(-1)?.slice(0, 4)).toEqual(['conv-b', peerB, '玩家23', 2]);
+  expect(chats.at(-1)?.[5]).toBe(SEED_USER_ID);
+  await expect(page.getByTestId(`message.row.${peerB}.badge`)).toHaveCount(0);
+  await page.evaluate(() => window.__host.leave());
+
+  await page.getByTestId(`message.row.${peerA}`).click({ delay: 900 });
+  await expect(page.getByTestId('message.deleteDialog')).toBeVisible();
+  await page.getByTestId('message.deleteDialog.pos').click();
+  await expect(page.getByTestId(`message.row.${peerA}`)).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('card.app_main')).toBeVisible();
+  await openMessagesTab(page);
+  await page.getByTestId('mainMessage.tab.1').click();
+  await expect(page.getByTestId(`message.row.${peerB}`)).toBeVisible();
+  await expect(page.getByTestId(`message.row.${peerA}`)).toHaveCount(0);
+});

@@ -1,0 +1,101 @@
+// One friend: picture with gender mark, name, level and online dot, and the status area that
+// shows when the friend was last seen or leads into the friend's game room.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageAssets } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
+import type { Friend } from '../../state/models';
+import { color } from '../../shell/color';
+import { CacheImageView } from '../../shell/widgets/CacheImageView';
+import { CachedImage } from '../../shell/widgets/CachedImage';
+import { friendStatusView, levelText } from './friendStatus';
+import { lastSeenText } from './lastSeen';
+
+export interface FriendRowProps {
+  friend: Friend;
+  onProfile: (friend: Friend) => void;
+  onEnterRoom: (roomId: string) => void;
+}
+
+function statusText(friend: Friend): string {
+  const texts = strings();
+  switch (friendStatusView(friend).kind) {
+    case 'lastSeen':
+      return lastSeenText(friend.status, texts);
+    case 'online':
+      return texts.on_line;
+    case 'preparing':
+      return `${texts.game_prepare} >`;
+    case 'playing':
+      return `${texts.game_start} >`;
+    default:
+      return '';
+  }
+}
+
+export function FriendRow({ friend, onProfile, onEnterRoom }: FriendRowProps): ReactElement {
+  const view = friendStatusView(friend);
+  const text = statusText(friend);
+  const tagged = view.kind === 'preparing' || view.kind === 'playing';
+  const male = friend.sex === 1 || friend.sex === undefined || friend.sex === null;
+  return (
+    <TouchableOpacity testID={`contact.row.${friend.id}`} style={styles.row} onPress={() => onProfile(friend)}>
+      <View style={styles.pictureBox}>
+        <CacheImageView
+          source={friend.image ? { uri: friend.image } : ImageAssets.defaultUser}
+          defaultSource={ImageAssets.defaultUser}
+          style={styles.picture}
+        />
+        <CachedImage source={male ? ImageAssets.ic_male : ImageAssets.ic_female} style={styles.gender} />
+      </View>
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={styles.name}>{friend.name}</Text>
+        <View style={styles.levelLine}>
+          <Text testID={`contact.row.${friend.id}.level`} style={styles.level}>{levelText(friend)}</Text>
+          {friend.game_status ? <View testID={`contact.row.${friend.id}.online`} style={styles.dot} /> : null}
+        </View>
+      </View>
+      <TouchableOpacity
+        testID={`contact.row.${friend.id}.status`}
+        style={styles.statusArea}
+        onPress={() => (view.entersRoom ? onEnterRoom(friend.room_id ?? '') : onProfile(friend))}
+      >
+        {text !== '' ? (
+          <Text testID={`contact.row.${friend.id}.statusText`} style={[styles.status, tagged ? styles.tag : null]}>{text}</Text>
+        ) : null}
+        {view.showsRoom ? (
+          <View testID={`contact.row.${friend.id}.room`} style={styles.roomLine}>
+            <CachedImage source={ImageAssets.icon_game_room} style={styles.roomIcon} />
+            <Text style={styles.roomText}>{friend.room_id}</Text>
+          </View>
+        ) : null}
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 65,
+    paddingHorizontal: 12,
+    backgroundColor: color.colorWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.rowSeparator_line_color,
+  },
+  pictureBox: { width: 50, height: 50 },
+  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  gender: { position: 'absolute', left: 0, bottom: 0, width: 15, height: 15 },
+  middle: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 16, color: color.voice_contact_name_color },
+  levelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  level: { fontSize: 12, color: color.loginTextColor },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: color.list_loading_color },
+  statusArea: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 70, height: 50 },
+  status: { fontSize: 12, color: color.loginTextColor },
+  tag: { color: color.colorWhite, backgroundColor: color.list_loading_color, borderRadius: 8, paddingHorizontal: 6, overflow: 'hidden' },
+  roomLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  roomIcon: { width: 14, height: 14 },
+  roomText: { fontSize: 12, color: color.loginTextColor, marginLeft: 3 },
+});

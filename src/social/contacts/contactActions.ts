@@ -1,0 +1,156 @@
+// What the friend list does on a tap, a pull, the end of the list, a room entry and a deletion.
+import { runAfterInteractions } from '../../platform/interactions';
+import { logger } from '../../platform/logger';
+import { read, v } from '../../platform/read';
+import { toast } from '../../platform/toast';
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { AppConstants } from '../../services/AppConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { NativeBridge } from '../../services/NativeBridge';
+import { NetworkState } from '../../services/NetworkState';
+import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
+import { strings } from '../../services/strings';
+import { FriendActions } from '../../state/actions/FriendActions';
+import { MessageActions } from '../../state/actions/MessageActions';
+import { openPage } from '../../state/NavigationActions';
+import { SCENE_NEW_FRIEND } from '../../state/RouteKeys';
+import type { Friend, FriendPage } from '../../state/models';
+import type { AppDispatch, AppState } from '../../state/store';
+import { hostProfile } from './hostProfile';
+
+export interface ContactContext {
+  dispatch: AppDispatch;
+  getState: () => AppState;
+  showProgress: () => void;
+  hideProgress: () => void;
+}
+
+/** The look-up answer of a friend's room: its game type and whether it asks for a password. */
+export const RoomLookup = v.object({
+  level: v.fallback(v.optional(v.string(), ''), ''),
+  password_needed: v.fallback(v.optional(v.boolean(), false), false),
+});
+
+export function openNewFriend(ctx: ContactContext): void {
+  try {
+    ctx.dispatch(openPage(SCENE_NEW_FRIEND));
+  } catch {
+    // Already open.
+  }
+}
+
+/** The friend's profile page in the host, after a network check. */
+export function actionContact(ctx: ContactContext, friend: Pick<Friend, 'id' | 'sex' | 'image' | 'name'>): void {
+  NetworkState.checkNetworkState((connected) => {
+    if (!connected || !friend.id) {
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    try {
+      hostProfile(friend, ctx.getState().userInfoReducer.token);
+    } catch (error) {
+      logger.warn('open profile failed:', error instanceof Error ? error.message : String(error));
+    }
+  });
+}
+
+/** "/server/get" for a friend's room, with the player's id and the location (sent also when empty). */
+export function roomLookupPath(roomId: string, userId: string, location: string): string {
+  return (
+    ApiConstants.SERVER_GET +
+    encodeApiValue(roomId) +
+    ApiConstants.PARAMETER_USER_ID +
+    encodeApiValue(userId) +
+    ApiConstants.PARAMETER_LOCATION +
+    encodeApiValue(location)
+  );
+}
+
+export interface RoomLookupOutcome {
+  /** The room's game type, to go into the enter envelope. */
+  roomType: string;
+  passwordNeeded: boolean;
+}
+
+/**
+ * Looks a friend's room up. `found` gets the outcome of a code-1000 answer with data; any other
+ * code shows its message (1004 included: no sign-in dialog here), a failure the offline text.
+ */
+export function enterRoom(ctx: ContactContext, roomId: string, found: (outcome: RoomLookupOutcome) => void): void {
+  const state = ctx.getState();
+  const path = roomLookupPath(roomId, state.userInfoReducer.data?.id ?? '', state.configReducer.location);
+  ctx.showProgress();
+  NetworkState.checkNetworkState((connected) => {
+    if (!connected) {
+      ctx.hideProgress();
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    HttpClient.get(
+      path,
+      (code, message, data) => {
+        ctx.hideProgress();
+        if (code !== 1000) {
+          toast.show(message);
+          return;
+        }
+        const room = data === null || data === undefined ? null : read(RoomLookup, data);
+        if (room) found({ roomType: room.level, passwordNeeded: room.password_needed });
+      },
+      () => {
+        ctx.hideProgress();
+        toast.show(NetworkState.NOT_NETWORK);
+      },
+    );
+  });
+}
+
+/** The enter envelope, keys in the order the host reads them; the friend's own room id. */
+export function sendEnterRoom(roomId: string, password: string, roomType: string): void {
+  NativeBridge.sendMessageToNative(
+    JSON.stringify({ action: 'enterRoom', params: { room_id: roomId, room_password: password, room_type: roomType }, type: AppConstants.RN_NATIVE }),
+  );
+}
+
+/** The next page of the local table, or the last one again (which marks the end). */
+export function onEndReach(ctx: ContactContext, page: FriendPage | null): void {
+  if (!page) return;
+  ctx.dispatch(FriendActions.getFriendList(page.page < page.total_page ? page.page + 1 : page.page));
+}
+
+/** A pull: the friend-version check (full run or status refresh), then the friend requests. */
+export function onRefresh(ctx: ContactContext): void {
+  synchronizeFriends(ctx.dispatch, { checkVersion: ctx.getState().configReducer.friendVersion });
+  runAfterInteractions(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
+}
+
+/**
+ * Ends a friendship on the service. A code-1000 answer also removes the friend from the table and
+ * the list, and only then is the deletion counted in the statistics.
+ */
+export function onDeleteContact(ctx: ContactContext, friendId: string): void {
+  NetworkState.checkNetworkState((connected) => {
+    if (!connected) {
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    ctx.showProgress();
+    runAfterInteractions(() => {
+      HttpClient.get(
+        ApiConstants.DELETE_FRIEND + encodeApiValue(friendId),
+        (code, message) => {
+          ctx.hideProgress();
+          if (code === 1000) {
+            ctx.dispatch(FriendActions.deleteFriendData(friendId));
+            NativeBridge.onStatistics(AppConstants.DELETE_FRIEND);
+          }
+          toast.show(message);
+        },
+        () => {
+          ctx.hideProgress();
+          toast.show(strings().not_network);
+        },
+      );
+    });
+  });
+}

@@ -1,0 +1,104 @@
+// One row of the conversation list: picture with gender mark, name and last message, date and
+// unread count. iOS rows swipe left to uncover a delete button; Android rows take a long press.
+import { useRef } from 'react';
+import type { ReactElement } from 'react';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { ImageAssets } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
+import type { ConversationRecord } from '../../state/models';
+import { color } from '../../shell/color';
+import { CachedImage } from '../../shell/widgets/CachedImage';
+import { UnreadBadge } from '../shared/UnreadBadge';
+
+export const DELETE_BUTTON_WIDTH = 75;
+const WIDTH = Dimensions.get('window').width;
+
+export interface ConversationRowProps {
+  row: ConversationRecord;
+  dateText: string;
+  onPress: (row: ConversationRecord) => void;
+  onLongPress: (row: ConversationRecord) => void;
+  /** iOS: the delete button uncovered by the swipe. */
+  onDelete: (row: ConversationRecord, close: () => void) => void;
+  /** iOS: a row starts to swipe; the one open before closes. */
+  onSwipeStart: (close: () => void) => void;
+}
+
+export function peerPicture(image: string | undefined) {
+  return image ? { uri: image } : ImageAssets.defaultUser;
+}
+
+export function genderMark(sex: string | number | undefined | null) {
+  return sex === undefined || sex === null || String(sex) === '1' ? ImageAssets.ic_male : ImageAssets.ic_female;
+}
+
+function RowContent({ row, dateText }: { row: ConversationRecord; dateText: string }): ReactElement {
+  return (
+    <View style={styles.row}>
+      <View style={styles.pictureBox}>
+        <CachedImage source={peerPicture(row.image)} defaultSource={ImageAssets.defaultUser} style={styles.picture} />
+        <CachedImage source={genderMark(row.sex)} style={styles.gender} />
+      </View>
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={styles.name}>{row.name}</Text>
+        <Text numberOfLines={1} style={styles.message}>{row.message}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text testID={`message.row.${row.id}.date`} style={styles.date}>{dateText}</Text>
+        <UnreadBadge testID={`message.row.${row.id}.badge`} count={row.unreadNumber} />
+      </View>
+    </View>
+  );
+}
+
+export function ConversationRow(props: ConversationRowProps): ReactElement {
+  const { row, onPress, onLongPress, onDelete, onSwipeStart } = props;
+  const scroller = useRef<ScrollView>(null);
+  const close = (): void => scroller.current?.scrollTo({ x: 0, animated: true });
+  if (Platform.OS !== 'ios') {
+    return (
+      <TouchableHighlight
+        testID={`message.row.${row.id}`}
+        underlayColor={color.rowSeparator_line_color}
+        onPress={() => onPress(row)}
+        onLongPress={() => onLongPress(row)}
+      >
+        <View style={styles.separated}>
+          <RowContent row={row} dateText={props.dateText} />
+        </View>
+      </TouchableHighlight>
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      onScrollBeginDrag={() => onSwipeStart(close)}
+      style={styles.separated}
+    >
+      <TouchableOpacity testID={`message.row.${row.id}`} activeOpacity={1} onPress={() => onPress(row)} style={{ width: WIDTH }}>
+        <RowContent row={row} dateText={props.dateText} />
+      </TouchableOpacity>
+      <TouchableOpacity testID={`message.row.${row.id}.delete`} style={styles.deleteButton} onPress={() => onDelete(row, close)}>
+        <Text style={styles.deleteText}>{strings().delete}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.rowSeparator_line_color, backgroundColor: color.colorWhite },
+  row: { flexDirection: 'row', alignItems: 'center', height: 65, paddingHorizontal: 12, backgroundColor: color.colorWhite },
+  pictureBox: { width: 50, height: 50 },
+  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  gender: { position: 'absolute', left: 0, bottom: 0, width: 15, height: 15 },
+  middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { fontSize: 16, color: color.voice_contact_name_color },
+  message: { fontSize: 14, color: color.voice_contact_message_color, marginTop: 4 },
+  right: { alignItems: 'flex-end', justifyContent: 'space-between', height: 40 },
+  date: { fontSize: 12, color: color.loginTextColor },
+  deleteButton: { width: DELETE_BUTTON_WIDTH, backgroundColor: color.phoneLoginButColor, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { fontSize: 16, color: color.colorWhite },
+});

@@ -1,0 +1,130 @@
+// The bar of the messages tab: the friends and messages segments with their badges, and the menu
+// with read-all and bulk delete.
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { runAfterInteractions } from '../../platform/interactions';
+import { AppConstants } from '../../services/AppConstants';
+import { ImageAssets } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
+import { ChatActions } from '../../state/actions/ChatActions';
+import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
+import { openPage } from '../../state/NavigationActions';
+import type { AppState } from '../../state/store';
+import type { TabBarProps } from '../../shell/main/TabView';
+import { color } from '../../shell/color';
+import { toImageSource } from '../../shell/widgets/pictureSource';
+import { UnreadBadge } from '../shared/UnreadBadge';
+import { useAppDispatch } from '../shared/useAppDispatch';
+import { combinedUnread, deleteRouteFor, menuFor } from './menuSets';
+import type { MenuEntry } from './menuSets';
+
+const WIDTH = Dimensions.get('window').width;
+const MENU_BUTTON = 44;
+/** The segments' accent: the filled segment's colour and the other one's text. */
+export const ACCENT = '#A77BFF';
+
+export interface MainMessageTabBarProps extends TabBarProps {
+  tabNames: readonly string[];
+}
+
+export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainMessageTabBarProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const unRead = useSelector((s: AppState) => s.chatReducer.messageNumber);
+  const requests = useSelector((s: AppState) => s.messageReducer.data?.total_user);
+  const family = useSelector((s: AppState) => s.familyChatReducer.data?.unreadNumber);
+  const lcId = useSelector((s: AppState) => s.userInfoReducer.data?.group?.lc_id);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const requestCount = typeof requests === 'number' && requests > 0 ? requests : 0;
+  const unread = combinedUnread(unRead, family);
+  const menu = menuFor(activeTab);
+
+  const menuOnSelect = (_index: number, entry: MenuEntry): void => {
+    setMenuOpen(false);
+    if (entry.key === AppConstants.READ) {
+      if (unread === 0) return;
+      runAfterInteractions(() => {
+        dispatch(ChatActions.readAllMessage());
+        if (lcId) dispatch(FamilyChatActions.readFamilyChat(lcId));
+      });
+      return;
+    }
+    if (entry.key === AppConstants.DELETE) {
+      try {
+        dispatch(openPage(deleteRouteFor(menu)));
+      } catch {
+        // Already open.
+      }
+    }
+  };
+
+  const renderTabOption = (label: string, i: number): ReactElement => {
+    const active = i === activeTab;
+    return (
+      <TouchableOpacity
+        key={i}
+        testID={`mainMessage.tab.${i}`}
+        aria-selected={active}
+        style={[styles.segment, active ? styles.segmentActive : null, i === 0 ? styles.segmentLeft : styles.segmentRight]}
+        onPress={() => goToPage(i)}
+      >
+        <Text style={[styles.segmentText, active ? styles.segmentTextActive : null]}>{label}</Text>
+        <View style={styles.badge}>
+          <UnreadBadge testID={`mainMessage.tab.${i}.badge`} count={i === 0 ? requestCount : unread} capped />
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View testID="mainMessage.bar" style={styles.bar}>
+      <View style={styles.side} />
+      <View style={styles.switch}>{tabs.map((_tab, i) => renderTabOption(tabNames[i] ?? '', i))}</View>
+      <TouchableOpacity
+        testID="mainMessage.menu"
+        accessibilityLabel={strings().batch_delete}
+        style={styles.side}
+        onPress={() => setMenuOpen(true)}
+      >
+        <Image source={toImageSource(ImageAssets.ic_menu_more)} style={styles.menuIcon} />
+      </TouchableOpacity>
+      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
+        <Pressable testID="mainMessage.menu.dismiss" style={styles.dim} onPress={() => setMenuOpen(false)}>
+          <View style={styles.dropdown}>
+            {menu.map((entry, index) => (
+              <TouchableOpacity
+                key={entry.key}
+                testID={`mainMessage.menu.${entry.key}`}
+                style={styles.menuRow}
+                onPress={() => menuOnSelect(index, entry)}
+              >
+                <Image source={toImageSource(entry.img)} style={styles.menuRowIcon} />
+                <Text style={styles.menuRowText}>{entry.value}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: color.headColor },
+  side: { width: MENU_BUTTON, height: 50, alignItems: 'center', justifyContent: 'center' },
+  switch: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  segment: { width: WIDTH / 3, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: color.colorWhite, borderColor: ACCENT, borderWidth: 1 },
+  segmentLeft: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
+  segmentRight: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },
+  segmentActive: { backgroundColor: ACCENT },
+  segmentText: { fontSize: 14, color: ACCENT },
+  segmentTextActive: { color: color.colorWhite },
+  badge: { position: 'absolute', top: -6, right: 8 },
+  menuIcon: { width: 24, height: 24 },
+  dim: { flex: 1 },
+  dropdown: { position: 'absolute', top: 50, right: 6, backgroundColor: color.colorWhite, borderRadius: 6, paddingVertical: 4, minWidth: 130 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 40, backgroundColor: color.headColor, marginVertical: 1 },
+  menuRowIcon: { width: 20, height: 20 },
+  menuRowText: { marginLeft: 8, fontSize: 14, color: color.colorWhite },
+});

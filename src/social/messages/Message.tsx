@@ -1,0 +1,131 @@
+// The conversation list, second page of the messages tab: the family row, then the player's
+// conversations from the local table, 30 more at a time.
+import { useRef } from 'react';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { ImageAssets } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
+import type { ConversationRecord } from '../../state/models';
+import type { AppState } from '../../state/store';
+import { color } from '../../shell/color';
+import { CachedImage } from '../../shell/widgets/CachedImage';
+import { Confirm } from '../../shell/widgets/Confirm';
+import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
+import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
+import { PullList } from '../shared/PullList';
+import { useAppDispatch } from '../shared/useAppDispatch';
+import { ConversationRow } from './ConversationRow';
+import { conversationDateText } from './dateText';
+import { FamilyRow } from './familyRow';
+import * as actions from './messageActions';
+
+/** Rows shown before the list gets its footer: one page. */
+export const MESSAGE_FOOTER_FROM = 30;
+
+export function Message(): ReactElement {
+  const texts = strings();
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const ctx: actions.MessageContext = { dispatch, getState: store.getState };
+  const userInfo = useSelector((s: AppState) => s.userInfoReducer.data);
+  const chatData = useSelector((s: AppState) => s.chatReducer.data);
+  const isNoMore = useSelector((s: AppState) => s.chatReducer.isNoMore);
+  const isRefreshing = useSelector((s: AppState) => s.chatReducer.isRefreshing);
+  const familyChatData = useSelector((s: AppState) => s.familyChatReducer.data);
+  const dialog = useRef<ModalDialogHandle>(null);
+  // The conversation picked for deletion; changing it draws nothing.
+  const userId = useRef('');
+  const openRow = useRef<(() => void) | null>(null);
+  const rows = chatData?.list ?? [];
+  const dateOf = (time: unknown): string => conversationDateText(time, texts.weekdays, texts.yesterday);
+
+  const showDelete = (id: string): void => {
+    userId.current = id;
+    dialog.current?.show();
+  };
+  const renderRow = ({ item }: { item: ConversationRecord }): ReactElement => (
+    <ConversationRow
+      row={item}
+      dateText={dateOf(item.time)}
+      onPress={(row) => {
+        userId.current = row.id;
+        actions.actionChatMessage(ctx, row, userInfo);
+      }}
+      onLongPress={(row) => {
+        if (Platform.OS !== 'ios') showDelete(row.id);
+      }}
+      onDelete={(row, close) => {
+        close();
+        if (row.id) showDelete(row.id);
+      }}
+      onSwipeStart={(close) => {
+        if (openRow.current !== close) openRow.current?.();
+        openRow.current = close;
+      }}
+    />
+  );
+
+  return (
+    <View testID="message" style={styles.page}>
+      <PullList<ConversationRecord>
+        testID="message.list"
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          <FamilyRow
+            group={userInfo?.group ?? undefined}
+            record={familyChatData}
+            dateText={familyChatData ? dateOf(familyChatData.time) : ''}
+            onEnterFamily={(group) => actions.enterFamilyGroupMessage(ctx, group)}
+            onEnterFamilyList={() => actions.enterFamilyGroupList(ctx)}
+          />
+        }
+        ListFooterComponent={rows.length >= MESSAGE_FOOTER_FROM ? <LoadMoreFooter testID="message.footer" isNoMore={isNoMore} /> : null}
+        onEndReached={() => actions.onEndReach(ctx, chatData)}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={1}
+        maxToRenderPerBatch={6}
+        removeClippedSubviews
+        refreshing={isRefreshing}
+        refreshColor={color.list_loading_color}
+        onRefresh={() => actions.onRefresh(ctx)}
+      />
+      <Confirm
+        ref={dialog}
+        testID="message.deleteDialog"
+        title={texts.delete}
+        message={texts.delete_message}
+        negText={texts.cancel}
+        posText={texts.confirm}
+        onNegClick={() => dialog.current?.hide()}
+        onPosClick={() => {
+          actions.onDeleteMessage(ctx, userId.current);
+          dialog.current?.hide();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The full-page view of an empty list; the list itself never draws it. */
+export function MessageDefaultView({ hasRows }: { hasRows: boolean }): ReactElement | null {
+  if (hasRows) return null;
+  const texts = strings();
+  return (
+    <View testID="message.empty" style={styles.empty}>
+      <CachedImage source={ImageAssets.bg_messages_blank} style={styles.blank} />
+      <Text style={styles.emptyTitle}>{texts.title_without_message}</Text>
+      <Text style={styles.emptyText}>{texts.content_without_message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.colorWhite },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.colorWhite },
+  blank: { width: 180, height: 150 },
+  emptyTitle: { fontSize: 16, color: color.voice_contact_name_color, marginTop: 12 },
+  emptyText: { fontSize: 13, color: color.loginTextColor, marginTop: 6 },
+});

@@ -1,0 +1,100 @@
+// What the conversation list does on a tap, a pull, the end of the list and a deletion. Plain
+// functions over the store, so the screen stays a drawing and these can be checked on their own.
+import { Platform } from 'react-native';
+import { runAfterInteractions } from '../../platform/interactions';
+import { logger } from '../../platform/logger';
+import { read, v } from '../../platform/read';
+import { ApiConstants } from '../../services/ApiConstants';
+import { AppConstants } from '../../services/AppConstants';
+import { HttpClient } from '../../services/HttpClient';
+import { NativeBridge } from '../../services/NativeBridge';
+import { ActionTypes } from '../../state/ActionTypes';
+import { ChatActions } from '../../state/actions/ChatActions';
+import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
+import { UserActions } from '../../state/actions/UserActions';
+import { openPage } from '../../state/NavigationActions';
+import { SCENE_GROUP_LIST, SCENE_MESSAGE_DETAIL } from '../../state/RouteKeys';
+import type { ConversationPage, UserGroup, UserInfo } from '../../state/models';
+import type { AppDispatch, AppState } from '../../state/store';
+import { hostChat } from './hostChat';
+import type { ChatRow } from './chatOpen';
+
+export interface MessageContext {
+  dispatch: AppDispatch;
+  getState: () => AppState;
+}
+
+/** Opens the chat in the host and marks the conversation read, also when the host call failed. */
+export function actionChatMessage(ctx: MessageContext, row: ChatRow, player: UserInfo | null): void {
+  try {
+    hostChat(row, player, Platform.OS === 'ios');
+  } catch (error) {
+    logger.warn('open chat failed:', error instanceof Error ? error.message : String(error));
+  }
+  if (row.id !== '') ctx.dispatch(ChatActions.readMessageData(row.id));
+}
+
+/** The family conversation in the host; a family without a conversation id does nothing. */
+export function enterFamilyGroupMessage(ctx: MessageContext, group: UserGroup): void {
+  const lcId = group.lc_id;
+  if (!lcId) return;
+  NativeBridge.sendMessageToNative(
+    JSON.stringify({ action: AppConstants.ACTION_ENTER_FAMILY_CONVERSATION, params: { conversationId: lcId }, type: AppConstants.RN_NATIVE }),
+  );
+  ctx.dispatch(FamilyChatActions.readFamilyChat(lcId));
+}
+
+export function enterFamilyGroupList(ctx: MessageContext): void {
+  try {
+    ctx.dispatch(openPage(SCENE_GROUP_LIST));
+  } catch {
+    // Already open: nothing to push.
+  }
+  NativeBridge.initFamilyGroup();
+}
+
+export function onMessageDetail(ctx: MessageContext): void {
+  try {
+    ctx.dispatch(openPage(SCENE_MESSAGE_DETAIL));
+  } catch {
+    // Already open.
+  }
+}
+
+/** The data part of "/user/group/info": only whether it names a family matters here. */
+const GroupInfo = v.object({ group: v.optional(v.unknown()) });
+
+/** Drops the family conversation, with its unread messages, of a player who has left the family. */
+export function updateGroupInfoMessage(ctx: MessageContext): void {
+  runAfterInteractions(() => {
+    HttpClient.get(
+      ApiConstants.GROUP_INFO,
+      (code, _message, data) => {
+        const info = code === 1000 ? read(GroupInfo, data) : null;
+        if (!info || info.group) return;
+        if (ctx.getState().familyChatReducer.data?.unreadNumber) ctx.dispatch(FamilyChatActions.deleteFamilyChat());
+      },
+      () => {},
+    );
+  });
+}
+
+/** The next page, or the last one again (which marks the end). */
+export function onEndReach(ctx: MessageContext, page: ConversationPage | null): void {
+  if (!page) return;
+  const next = page.page < page.total_page ? page.page + 1 : page.page;
+  ctx.dispatch(ChatActions.getChatMessageForPage(next, ActionTypes.GET_MORE_CHAT_DATA));
+}
+
+export function onRefresh(ctx: MessageContext): void {
+  runAfterInteractions(() => {
+    ctx.dispatch(ChatActions.getChatMessageForPage(1, ActionTypes.REFRESH_CHAT_DATA));
+    ctx.dispatch(UserActions.updateGroupInfo());
+  });
+  updateGroupInfoMessage(ctx);
+}
+
+export function onDeleteMessage(ctx: MessageContext, userId: string): void {
+  ctx.dispatch(ChatActions.deleteChatData(userId));
+  NativeBridge.onStatistics(AppConstants.DELETE_MESSAGE);
+}

@@ -82,3 +82,31 @@ test('chat messages show as conversations that open in the host, and a long pres
   await expect(page.getByTestId(`message.row.${peerB}`)).toBeVisible();
   await expect(page.getByTestId(`message.row.${peerA}`)).toHaveCount(0);
 });
+
+test('the friend list pages to its end, and a pull after the service’s friend version rose resynchronises it', async ({ page, service }) => {
+  await signInWithWeChat(page);
+  await openMessagesTab(page);
+  const rows = page.locator('[data-testid^="contact.row."][data-testid$=".level"]');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByTestId('contact.updateTime')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  // The double lists 3 seeded and 24 generated friends: three local pages of 10.
+  const list = page.getByTestId('contact.list');
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      return page.getByTestId('contact.footer.text').textContent();
+    })
+    .toBe('- 没有更多数据了 -');
+  await expect(rows).toHaveCount(27);
+
+  const north = '5f2a9c1e7b3d4a6f8e0c1d22';
+  const moon = '5f2a9c1e7b3d4a6f8e0c1d23';
+  await service.seed({ friends: { [SEED_USER_ID]: [north, moon] }, friendVersions: { [SEED_USER_ID]: 50 } });
+  await page.mouse.wheel(0, -20000);
+  await pull(page, 'contact.list');
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByTestId(`contact.row.${north}`)).toBeVisible();
+  await expect(page.getByTestId('contact.footer')).toHaveCount(0);
+  expect((await service.requests('/friend/pageList?page=')).length).toBeGreaterThan(0);
+});

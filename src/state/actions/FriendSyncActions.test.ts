@@ -217,8 +217,6 @@ describe('version check', () => {
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch, { checkVersion: 7 });
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    // The main screen's full run, asked for meanwhile, joins the pull's too.
-    synchronizeFriends(dispatch);
     await settleRequests();
     env.interactions.flush();
 

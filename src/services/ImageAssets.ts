@@ -159,21 +159,6 @@ export const IMAGE_FILES = {
   // messages-tab menu
   ic_read_message: 'ic_read_message.png',
   ic_delete_bg: 'ic_delete_bg.png',
-  ic_menu_more: 'ic_menu_more.png',
-  // conversation list, friend list and friend requests
-  ic_male: 'ic_male.png',
-  ic_female: 'ic_female.png',
-  ic_family_bg: 'ic_family_bg.png',
-  ico_family_default: 'ico_family_default.png',
-  ic_group_family: 'ic_group_family.png',
-  bg_arrow_right: 'bg_arrow_right.png',
-  bg_messages_blank: 'bg_messages_blank.png',
-  bg_contact_blank: 'bg_contact_blank.png',
-  bg_friend_request_blank: 'bg_friend_request_blank.png',
-  icon_requset_friend: 'icon_requset_friend.png',
-  icon_game_room: 'icon_game_room.png',
-  icon_item_voice_left: 'icon_item_voice_left.png',
-  icon_itme_voice_right: 'icon_itme_voice_right.png',
   // check box of the bulk-delete screens
   defaultCheckBox: 'ic_check_box.png',
   defaultCheckBoxNormal: 'ic_check_box_outline_blank.png.png',

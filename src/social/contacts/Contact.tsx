@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { toast } from '../../platform/toast';
-import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { Friend } from '../../state/models';
 import type { AppState } from '../../state/store';
@@ -89,7 +89,7 @@ export function Contact(): ReactElement {
       <View style={styles.body}>
         {rows.length === 0 ? (
           <View testID="contact.empty" style={styles.empty}>
-            <CachedImage source={ImageAssets.bg_contact_blank} style={styles.blank} />
+            <CachedImage source={SocialPictures.bg_contact_blank} style={styles.blank} />
             <Text style={styles.emptyTitle}>{texts.title_without_friend}</Text>
             <Text style={styles.emptyText}>{texts.content_without_friend}</Text>
           </View>

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { Friend } from '../../state/models';
 import { color } from '../../shell/color';
@@ -46,7 +47,7 @@ export function FriendRow({ friend, onProfile, onEnterRoom }: FriendRowProps): R
           defaultSource={ImageAssets.defaultUser}
           style={styles.picture}
         />
-        <CachedImage source={male ? ImageAssets.ic_male : ImageAssets.ic_female} style={styles.gender} />
+        <CachedImage source={male ? SocialPictures.ic_male : SocialPictures.ic_female} style={styles.gender} />
       </View>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={styles.name}>{friend.name}</Text>
@@ -65,7 +66,7 @@ export function FriendRow({ friend, onProfile, onEnterRoom }: FriendRowProps): R
         ) : null}
         {view.showsRoom ? (
           <View testID={`contact.row.${friend.id}.room`} style={styles.roomLine}>
-            <CachedImage source={ImageAssets.icon_game_room} style={styles.roomIcon} />
+            <CachedImage source={SocialPictures.icon_game_room} style={styles.roomIcon} />
             <Text style={styles.roomText}>{friend.room_id}</Text>
           </View>
         ) : null}

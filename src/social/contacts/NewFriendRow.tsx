@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { FriendRequestPage } from '../../state/models';
 import { color } from '../../shell/color';
@@ -17,7 +18,7 @@ export function NewFriendRow({ page, onPress }: { page: FriendRequestPage | null
   return (
     <View>
       <TouchableOpacity testID="contact.newFriend" style={styles.row} onPress={onPress}>
-        <CachedImage source={ImageAssets.icon_requset_friend} style={styles.icon} />
+        <CachedImage source={SocialPictures.icon_requset_friend} style={styles.icon} />
         <Text style={styles.title}>{strings().new_friend}</Text>
         <View style={styles.pictures}>
           {shown.map((request, i) => (
@@ -31,7 +32,7 @@ export function NewFriendRow({ page, onPress }: { page: FriendRequestPage | null
           ))}
         </View>
         <UnreadBadge testID="contact.newFriend.badge" count={page?.total_user} capped />
-        <CachedImage source={ImageAssets.bg_arrow_right} style={styles.arrow} />
+        <CachedImage source={SocialPictures.bg_arrow_right} style={styles.arrow} />
       </TouchableOpacity>
       <View style={styles.spacer} />
     </View>

@@ -1,7 +1,7 @@
 // The room-password dialog of a friend's room: up to four digits, then enter or cancel.
 import type { ReactElement } from 'react';
 import { Dimensions, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { CachedImage } from '../../shell/widgets/CachedImage';
@@ -24,9 +24,9 @@ export function RoomPasswordDialog(props: RoomPasswordDialogProps): ReactElement
       <View style={styles.dim}>
         <View testID="contact.password" style={styles.box}>
           <View style={styles.titleLine}>
-            <CachedImage source={ImageAssets.icon_item_voice_left} style={styles.decoration} />
+            <CachedImage source={SocialPictures.icon_item_voice_left} style={styles.decoration} />
             <Text style={styles.title}>{texts.placeholder_password}</Text>
-            <CachedImage source={ImageAssets.icon_itme_voice_right} style={styles.decoration} />
+            <CachedImage source={SocialPictures.icon_itme_voice_right} style={styles.decoration} />
           </View>
           <Text testID="contact.password.room" style={styles.room}>{`${texts.room_number}${props.roomId}`}</Text>
           <TextInput

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { ConversationRecord } from '../../state/models';
 import { color } from '../../shell/color';
@@ -29,7 +30,7 @@ export function peerPicture(image: string | undefined) {
 }
 
 export function genderMark(sex: string | number | undefined | null) {
-  return sex === undefined || sex === null || String(sex) === '1' ? ImageAssets.ic_male : ImageAssets.ic_female;
+  return sex === undefined || sex === null || String(sex) === '1' ? SocialPictures.ic_male : SocialPictures.ic_female;
 }
 
 function RowContent({ row, dateText }: { row: ConversationRecord; dateText: string }): ReactElement {

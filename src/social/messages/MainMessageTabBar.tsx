@@ -6,7 +6,7 @@ import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity
 import { useSelector } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
 import { AppConstants } from '../../services/AppConstants';
-import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
@@ -87,7 +87,7 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
         style={styles.side}
         onPress={() => setMenuOpen(true)}
       >
-        <Image source={toImageSource(ImageAssets.ic_menu_more)} style={styles.menuIcon} />
+        <Image source={toImageSource(SocialPictures.ic_menu_more)} style={styles.menuIcon} />
       </TouchableOpacity>
       <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
         <Pressable testID="mainMessage.menu.dismiss" style={styles.dim} onPress={() => setMenuOpen(false)}>

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { ConversationRecord } from '../../state/models';
 import type { AppState } from '../../state/store';
@@ -115,7 +115,7 @@ export function MessageDefaultView({ hasRows }: { hasRows: boolean }): ReactElem
   const texts = strings();
   return (
     <View testID="message.empty" style={styles.empty}>
-      <CachedImage source={ImageAssets.bg_messages_blank} style={styles.blank} />
+      <CachedImage source={SocialPictures.bg_messages_blank} style={styles.blank} />
       <Text style={styles.emptyTitle}>{texts.title_without_message}</Text>
       <Text style={styles.emptyText}>{texts.content_without_message}</Text>
     </View>

@@ -2,7 +2,7 @@
 // leads a player without a family to the family list.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ImageAssets } from '../../services/ImageAssets';
+import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { FamilyConversationRecord, UserGroup } from '../../state/models';
 import { color } from '../../shell/color';
@@ -22,19 +22,19 @@ export function FamilyRow({ group, record, dateText, onEnterFamily, onEnterFamil
   if (!group) {
     return (
       <TouchableOpacity testID="message.family.none" style={[styles.row, styles.separated]} onPress={onEnterFamilyList}>
-        <CachedImage source={ImageAssets.ic_group_family} style={styles.prompt} />
+        <CachedImage source={SocialPictures.ic_group_family} style={styles.prompt} />
         <Text style={styles.promptText}>{texts.no_group_message_prompt}</Text>
-        <CachedImage source={ImageAssets.bg_arrow_right} style={styles.arrow} />
+        <CachedImage source={SocialPictures.bg_arrow_right} style={styles.arrow} />
       </TouchableOpacity>
     );
   }
   const level = group.level !== undefined && group.level !== null && String(group.level) !== '' ? String(group.level) : texts.family;
   return (
     <TouchableOpacity testID="message.family" style={[styles.row, styles.family]} onPress={() => onEnterFamily(group)}>
-      <CachedImage source={ImageAssets.ic_family_bg} style={styles.frame}>
+      <CachedImage source={SocialPictures.ic_family_bg} style={styles.frame}>
         <CachedImage
-          source={group.image ? { uri: group.image } : ImageAssets.ico_family_default}
-          defaultSource={ImageAssets.ico_family_default}
+          source={group.image ? { uri: group.image } : SocialPictures.ico_family_default}
+          defaultSource={SocialPictures.ico_family_default}
           type="family"
           style={styles.familyPicture}
         />

@@ -5,6 +5,7 @@ import { ApiConstants } from './ApiConstants';
 import { HttpClient, HTTP_TIMEOUT_MS, formatUtcOffset, resetDeviceIds, setFetch } from './HttpClient';
 import type { FetchLike } from './HttpClient';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './bridge/fakeHost';
+import { Session, resetSession } from './Session';
 import { strings } from './strings';
 
 interface SentRequest {
@@ -53,6 +54,7 @@ beforeEach(() => {
   setDeviceInfo({ getLocale: () => 'zh-CN', getBuildNumber: () => '42', getCountryCode: () => 'CN', getUtcOffsetMinutes: () => 480 });
   resetDeviceIds();
   setPlatform('android');
+  resetSession();
 });
 
 afterEach(() => {
@@ -275,6 +277,84 @@ describe('outcomes', () => {
     await flush();
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
     expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session boundary', () => {
+  const ANSWER = JSON.stringify({ code: 1000, message: 'ok', data: { id: 'A' } });
+  const signOut = (): void => Session.end();
+  const signInAgain = (): void => Session.begin();
+  const signOutThenIn = (): void => {
+    Session.end();
+    Session.begin();
+  };
+
+  it.each([
+    ['signed in, then signed out', true, signOut],
+    ['signed in, then another sign-in', true, signInAgain],
+    ['signed in, signed out, and another sign-in', true, signOutThenIn],
+    ['nobody signed in, then a sign-in', false, signInAgain],
+  ])('drops every outcome of a request once its session ended: %s', async (_label, signedIn, change) => {
+    if (signedIn) Session.begin();
+    const sent = fakeTransport();
+    const answered = callbacks();
+    const failed = callbacks();
+    const timedOut = callbacks();
+    HttpClient.get('/user/info/A', answered.onResult, answered.onError);
+    HttpClient.post('/x', {}, failed.onResult, failed.onError);
+    HttpClient.get('/slow', timedOut.onResult, timedOut.onError);
+    await flush();
+    change();
+    sent[0]!.answer(200, ANSWER);
+    sent[1]!.fail(new TypeError('Failed to fetch'));
+    await flush();
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+    for (const request of [answered, failed, timedOut]) {
+      expect(request.onResult).not.toHaveBeenCalled();
+      expect(request.onError).not.toHaveBeenCalled();
+    }
+  });
+
+  it('delivers an answer while its session lasts, and a sign-in request while no session began', async () => {
+    const sent = fakeTransport();
+    const signIn = callbacks();
+    HttpClient.get('/user/wechat/code', signIn.onResult, signIn.onError);
+    await flush();
+    sent[0]!.answer(200, ANSWER);
+    await flush();
+    expect(signIn.onResult).toHaveBeenCalledTimes(1);
+    Session.begin();
+    const inSession = callbacks();
+    HttpClient.get('/user/info/A', inSession.onResult, inSession.onError);
+    await flush();
+    sent[1]!.answer(200, ANSWER);
+    await flush();
+    expect(inSession.onResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('delivers an app-wide request whoever signed in or out meanwhile', async () => {
+    const sent = fakeTransport();
+    const { onResult, onError } = callbacks();
+    HttpClient.get('/server/warning', onResult, onError, 'app');
+    await flush();
+    signOutThenIn();
+    sent[0]!.answer(200, ANSWER);
+    await flush();
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not send a request whose session ended before it left', async () => {
+    const sent = fakeTransport();
+    Session.begin();
+    const { onResult, onError } = callbacks();
+    // The access token is read first; the sign-out comes while that read is on its way.
+    HttpClient.get('/user/info/A', onResult, onError);
+    Session.end();
+    await flush();
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+    expect(sent).toHaveLength(0);
+    expect(onResult).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { ApiConstants, urlHostReady } from './ApiConstants';
 import { LocalStore } from './LocalStore';
 import { StoredAccessToken } from './storedRecords';
 import { NativeBridge } from './NativeBridge';
+import { Session } from './Session';
 import { strings } from './strings';
 
 /** Time a request is given before it ends with `TIMEOUT_CODE`. */
@@ -31,6 +32,13 @@ export interface ApiHeaders {
 
 export type OnResult = (code: number, message: string, data: unknown) => void;
 export type OnError = (error: unknown) => void;
+
+/**
+ * `'session'` (the default): the request belongs to the session it was sent in and is dropped,
+ * neither callback running, once that session has ended. `'app'`: app-wide work (start-up
+ * configuration, announcements) whose answer is wanted whoever is signed in by then.
+ */
+export type RequestScope = 'session' | 'app';
 
 interface FetchInit {
   method: 'GET' | 'POST';
@@ -111,20 +119,32 @@ function deliver(call: () => void): void {
   }
 }
 
-function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnResult, onError: OnError): void {
+function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnResult, onError: OnError, scope: RequestScope): void {
+  const ticket = Session.ticket();
+  const stale = (): boolean => scope === 'session' && !Session.isCurrent(ticket);
   let settled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The first outcome wins; a late answer or a late timer finds the request settled.
+  // The first outcome wins; a late answer or a late timer finds the request settled. An outcome
+  // after its session ended goes to nobody: the screens and records it was for belong to no-one now.
   const settle = (call: () => void): void => {
     if (settled) return;
     settled = true;
     if (timer !== undefined) clearTimeout(timer);
+    if (stale()) {
+      logger.log('request dropped: its session ended');
+      return;
+    }
     deliver(call);
   };
   // URLs, headers and bodies never reach the log: they carry the access token and passwords.
   const run = async (): Promise<void> => {
     await urlHostReady;
     const headers = buildHeaders(await readAccessToken());
+    // Signed out (or someone else signed in) before it left: not sent at all.
+    if (stale()) {
+      settled = true;
+      return;
+    }
     const init: FetchInit =
       method === 'POST'
         ? {
@@ -148,12 +168,12 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnR
 
 /** The only road to the service's HTTP API. Every request ends in exactly one of its two callbacks. */
 export const HttpClient = {
-  get(path: string, onResult: OnResult, onError: OnError): void {
-    send('GET', path, undefined, onResult, onError);
+  get(path: string, onResult: OnResult, onError: OnError, scope: RequestScope = 'session'): void {
+    send('GET', path, undefined, onResult, onError, scope);
   },
 
-  post(path: string, body: unknown, onResult: OnResult, onError: OnError): void {
-    send('POST', path, body, onResult, onError);
+  post(path: string, body: unknown, onResult: OnResult, onError: OnError, scope: RequestScope = 'session'): void {
+    send('POST', path, body, onResult, onError, scope);
   },
 
   setDeviceId(): void {

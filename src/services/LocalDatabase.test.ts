@@ -2,6 +2,7 @@ import type { ObjectDatabase, ObjectDbStorage } from '../platform/objectdb';
 import { DEFAULT_DATABASE_NAME } from '../platform/objectdb';
 import type { Friend } from '../state/models';
 import { LocalDatabase, openDatabase } from './LocalDatabase';
+import { Session } from './Session';
 import { serveAnswers } from './bridge/fakeService';
 import type { FakeAnswer } from './bridge/fakeService';
 import { FRIEND_KEY } from './database/schema';
@@ -67,6 +68,32 @@ describe('open', () => {
     LocalDatabase.resetRealmManger();
     expect(await pending).toBeNull();
     expect(openDatabase()).toBeNull();
+  });
+
+  it('an open that finishes after another sign-in or a sign-out gives the callback no database', async () => {
+    LocalDatabase.resetRealmManger();
+    for (const change of [() => Session.begin(), () => Session.end()]) {
+      Session.begin();
+      const pending = openFor('u1');
+      change();
+      expect(await pending).toBeNull();
+      expect(openDatabase()).toBeNull();
+    }
+  });
+
+  it("a handle lasts only as long as its session, and the sign-out's own clear still empties the friends", async () => {
+    LocalDatabase.resetRealmManger();
+    Session.begin();
+    db = (await openFor('u1')) as ObjectDatabase;
+    store(storedFriend('a'));
+    Session.end();
+    expect(db.isClosed).toBe(true);
+    expect(db.write((tx) => tx.create(FRIEND_KEY, storedFriend('late'), 'overwrite'))).toMatchObject({ ok: false, error: { code: 'closed' } });
+    expect(openDatabase()).toBeNull();
+    LocalDatabase.resetRealmManger();
+    Session.begin();
+    db = (await openFor('u1')) as ObjectDatabase;
+    expect(friends()).toEqual([]);
   });
 
   it('getRealmManger answers the held database', () => {

@@ -10,6 +10,8 @@ import { ApiConstants, encodeApiValue } from './ApiConstants';
 import { AppConstants } from './AppConstants';
 import { HttpClient } from './HttpClient';
 import { NativeBridge } from './NativeBridge';
+import { Session } from './Session';
+import { sessionBound } from './database/sessionDatabase';
 import { FriendPageAnswer, FriendStatusEntry, friendFromServerRow } from './database/friendRows';
 import { FAMILY_KEY, FRIEND_KEY, SCHEMA_VERSION, databaseSchema } from './database/schema';
 import { readFriendStatus } from './database/statusText';
@@ -19,7 +21,9 @@ export type OpenCallback = (db: ObjectDatabase | null) => void;
 /** The statuses the refresh asks for: playing, preparing, online. */
 export const REFRESH_STATUSES = '3,2,1';
 
+/** The open database as the session of its open sees it; `raw` is the same one for the sign-out's own clear. */
 let handle: ObjectDatabase | null = null;
+let raw: ObjectDatabase | null = null;
 /** Set by the first failed open and kept for the life of the process: later failures do not retry. */
 let retried = false;
 /** Moves on every open and every close, so an open that finishes after either is not taken. */
@@ -31,7 +35,7 @@ let waiters: OpenCallback[] = [];
 /** A status refresh's answer: its entries, each read as it is applied. */
 const FriendStatusAnswer = record({ data: v.array(v.unknown()) });
 
-/** The held database while it is open. */
+/** The held database while it is open and the session it was opened for lasts. */
 export function openDatabase(): ObjectDatabase | null {
   return handle !== null && !handle.isClosed ? handle : null;
 }
@@ -42,8 +46,13 @@ export function openDatabase(): ObjectDatabase | null {
  * sign-out, or when nobody is signed in.
  */
 export function whenDatabaseOpen(callback: OpenCallback): void {
-  if (opening) waiters.push(callback);
-  else deliver(callback, openDatabase());
+  if (!opening) {
+    deliver(callback, openDatabase());
+    return;
+  }
+  // Released by the open under way; a waiter of an earlier session gets none.
+  const ticket = Session.ticket();
+  waiters.push((db) => callback(Session.isCurrent(ticket) ? db : null));
 }
 
 function releaseWaiters(db: ObjectDatabase | null): void {
@@ -117,19 +126,24 @@ export const LocalDatabase = {
   initRealmManager(userId: string, callback: OpenCallback): void {
     generation += 1;
     const ticket = generation;
+    const session = Session.ticket();
     opening = true;
     attemptOpen(userId)
       .catch((error: unknown) => {
         logger.warn('local database: open failed:', error instanceof Error ? error.message : String(error));
         return null;
       })
-      .then((db) => {
-        if (ticket !== generation) {
-          db?.close();
+      .then((opened) => {
+        // A sign-out, or another sign-in, came while it opened: the database is for nobody now.
+        if (ticket !== generation || !Session.isCurrent(session)) {
+          opened?.close();
           deliver(callback, null);
+          if (ticket === generation) releaseWaiters(null);
           return;
         }
+        const db = opened && sessionBound(opened, session);
         handle = db;
+        raw = opened;
         deliver(callback, db);
         releaseWaiters(db);
       });
@@ -138,8 +152,10 @@ export const LocalDatabase = {
   /** At sign-out: deletes every friend, then closes. Conversation tables stay for the next sign-in. */
   resetRealmManger(): void {
     generation += 1;
-    const db = openDatabase();
+    // The sign-out has already ended the session, so its own clear works on the handle itself.
+    const db = raw !== null && !raw.isClosed ? raw : null;
     handle = null;
+    raw = null;
     releaseWaiters(null);
     if (!db) return;
     db.write((tx) => tx.deleteAll(FRIEND_KEY));

@@ -2,6 +2,7 @@ import { setKeyValueStore, kv } from '../platform/kv';
 import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { setSystemAlert } from '../platform/alert';
 import { LocalStore, UPDATE_HOST_DELAY_MS, mergeUserRecord } from './LocalStore';
+import { Session, resetSession } from './Session';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from './bridge/fakeHost';
 
 type Store = ReturnType<typeof createMemoryKeyValueStore>;
@@ -119,6 +120,29 @@ describe('sign-out wipe', () => {
     LocalStore.removeUserInfo();
     await settle();
     expect(await store.getItem('login_state')).toBe('{"time":"x"}');
+  });
+
+  it("holds every later operation until it has finished, and drops the ended session's own records", async () => {
+    resetSession();
+    await kv.setItem('login_state', '{"time":"old"}');
+    const host = installFakeHost('android', silentMethods('uMengReport'));
+    Session.begin();
+    // Written for the session that is ending: they wait behind the wipe and are then dropped.
+    LocalStore.removeUserInfo();
+    LocalStore.saveLoginState('{"time":"of a"}');
+    LocalStore.saveUserInfo('{"id":"a"}');
+    Session.end();
+    Session.begin();
+    // Written for the next session, in order, after the wipe: they stay.
+    LocalStore.saveUserInfo('{"id":"b"}');
+    LocalStore.saveCountryData('{"c":"886"}');
+    const seen = read('userInfo');
+    await settle();
+    expect(await seen).toEqual({ id: 'b' });
+    expect(await store.getItem('login_state')).toBe('');
+    expect(await read('country_data')).toEqual({ c: '886' });
+    // A write dropped for its ended session is no failure to report.
+    expect(host.callsOf('uMengReport')).toEqual([]);
   });
 });
 

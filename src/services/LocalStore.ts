@@ -4,6 +4,8 @@ import { logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { AppConstants } from './AppConstants';
 import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
+import { Session } from './Session';
+import type { SessionTicket } from './Session';
 
 const USER_INFO = 'userInfo';
 const SYSTEM_MESSAGE = 'system_message';
@@ -34,8 +36,52 @@ function attempt<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-function write(key: string, json: string): Promise<void> {
-  return attempt(() => kv.setItem(key, json));
+/**
+ * The sign-out wipe lists the keys and then empties them, so a record written meanwhile (the next
+ * sign-in's "userInfo") would be emptied with them. While a wipe runs, every other operation waits
+ * behind it, in the order issued; the barrier settles after the last of them was issued.
+ */
+let barrier: Promise<unknown> | null = null;
+
+function enqueue<T>(call: () => Promise<T>, isWipe: boolean): Promise<T> {
+  if (barrier === null && !isWipe) return attempt(call);
+  const run = barrier === null ? attempt(call) : barrier.then(() => attempt(call));
+  const next: Promise<unknown> = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  barrier = next;
+  void next.then(() => {
+    if (barrier === next) barrier = null;
+  });
+  return run;
+}
+
+function afterWipe<T>(call: () => Promise<T>): Promise<T> {
+  return enqueue(call, false);
+}
+
+/** Per-account records: a write started for one session is not made once that session ended. */
+const SESSION_RECORDS: ReadonlySet<string> = new Set([USER_INFO, 'tourist_data', 'login_state']);
+
+function isSessionRecord(key: string): boolean {
+  return SESSION_RECORDS.has(key) || key.startsWith(SYSTEM_MESSAGE);
+}
+
+class SessionEnded extends Error {
+  constructor() {
+    super('the session of this write has ended');
+    this.name = 'SessionEnded';
+  }
+}
+
+/** Issues a write of `key` unless its session ended while it waited; an ended one rejects. */
+function scopedWrite(key: string, call: () => Promise<void>, ticket: SessionTicket = Session.ticket()): Promise<void> {
+  return afterWipe(() => (isSessionRecord(key) && !Session.isCurrent(ticket) ? Promise.reject(new SessionEnded()) : call()));
+}
+
+function write(key: string, json: string, ticket?: SessionTicket): Promise<void> {
+  return scopedWrite(key, () => kv.setItem(key, json), ticket);
 }
 
 /** Writes and records the outcome in the debug log only; values never reach the log. */
@@ -52,7 +98,7 @@ function errorText(error: unknown): string {
 
 /** Reads a record: null when the read fails, nothing or the empty text is stored, or it is not JSON. */
 function readRecord(key: string): Promise<unknown> {
-  return attempt(() => kv.getItem(key)).then(
+  return afterWipe(() => kv.getItem(key)).then(
     (text) => {
       if (text === null || text === '') return null;
       try {
@@ -100,12 +146,13 @@ export function mergeUserRecord(stored: JsonRecord, fresh: JsonRecord): JsonReco
   return merged;
 }
 
-function saveUserInfo(json: string): void {
-  write(USER_INFO, json).then(
+function saveUserInfo(json: string, ticket?: SessionTicket): void {
+  write(USER_INFO, json, ticket).then(
     () => logger.log('saved userInfo'),
     (error: unknown) => {
       logger.warn('save userInfo failed:', errorText(error));
-      reportStatistics(AppConstants.SAVE_USER_ERROR);
+      // Not saved because its player signed out meanwhile: nothing failed.
+      if (!(error instanceof SessionEnded)) reportStatistics(AppConstants.SAVE_USER_ERROR);
     },
   );
 }
@@ -141,10 +188,13 @@ export const LocalStore = {
     });
   },
 
-  saveUserInfo,
+  saveUserInfo(json: string): void {
+    saveUserInfo(json);
+  },
 
   updateGameInfo(user: JsonRecord): void {
-    void attempt(() => kv.getItem(USER_INFO)).then(
+    const ticket = Session.ticket();
+    void afterWipe(() => kv.getItem(USER_INFO)).then(
       (text) => {
         if (text === null || text === '') return;
         let stored: unknown;
@@ -155,28 +205,39 @@ export const LocalStore = {
           return;
         }
         if (!isRecord(stored) || !isRecord(user)) return;
-        saveUserInfo(JSON.stringify(mergeUserRecord(stored, user)));
+        // Merged from the record of the session that asked: written only while that session lasts.
+        saveUserInfo(JSON.stringify(mergeUserRecord(stored, user)), ticket);
       },
       (error: unknown) => logger.warn('read userInfo failed:', errorText(error)),
     );
   },
 
   removeUserInfo(): void {
-    write(USER_INFO, '').then(
-      () => logger.log('emptied userInfo'),
-      (error: unknown) => {
-        logger.warn('empty userInfo failed:', errorText(error));
-        reportStatistics(AppConstants.REMOVE_USER_ERROR);
-      },
-    );
-    attempt(() => kv.getAllKeys()).then(
-      (keys) => {
-        for (const key of keys) {
-          if (!KEPT_ON_SIGN_OUT.has(key)) removeSystemMessage(key);
-        }
-      },
-      (error: unknown) => logger.warn('listing keys failed:', errorText(error)),
-    );
+    void enqueue(async () => {
+      await attempt(() => kv.setItem(USER_INFO, '')).then(
+        () => logger.log('emptied userInfo'),
+        (error: unknown) => {
+          logger.warn('empty userInfo failed:', errorText(error));
+          reportStatistics(AppConstants.REMOVE_USER_ERROR);
+        },
+      );
+      let keys: readonly string[];
+      try {
+        keys = await attempt(() => kv.getAllKeys());
+      } catch (error) {
+        logger.warn('listing keys failed:', errorText(error));
+        return;
+      }
+      const emptied = keys
+        .filter((key) => !KEPT_ON_SIGN_OUT.has(key))
+        .map((key) =>
+          attempt(() => kv.setItem(key, '')).then(
+            () => logger.log(`saved ${key}`),
+            (error: unknown) => logger.warn(`save ${key} failed:`, errorText(error)),
+          ),
+        );
+      await Promise.all(emptied);
+    }, true);
   },
 
   signTourist(json: string): void {
@@ -191,7 +252,7 @@ export const LocalStore = {
   },
   mergeSystemMessage(id: string | number, json: string): void {
     const key = SYSTEM_MESSAGE + String(id);
-    attempt(() => kv.mergeItem(key, json)).then(
+    scopedWrite(key, () => kv.mergeItem(key, json)).then(
       () => logger.log(`merged ${key}`),
       (error: unknown) => logger.warn(`merge ${key} failed:`, errorText(error)),
     );

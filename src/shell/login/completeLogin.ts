@@ -4,6 +4,7 @@
 import { config } from '../../config';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
+import { Session } from '../../services/Session';
 import { SCENE_APP_MAIN } from '../../state/RouteKeys';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
@@ -45,6 +46,8 @@ function applyLocation(store: SessionStore, lc: unknown): void {
  * the routes below it.
  */
 export function completeLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+  // First of all: whatever an earlier account still has on its way is no longer delivered.
+  Session.begin();
   popTop(store);
   store.dispatch(UserActions.userInfo(record));
   pushSafely(store, SCENE_APP_MAIN);
@@ -58,6 +61,7 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
  * and no save. A stored tourist, known by the built-in token, has no database.
  */
 export function completeStoredLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+  Session.begin();
   if (record.token?.access_token !== config.DEFAULT_ACCESS_TOKEN) openDatabase(store, session, record.id, () => tellHost(record));
   else tellHost(record);
   applyLocation(store, record.lc);
@@ -69,6 +73,7 @@ export function completeStoredLogin(store: SessionStore, record: UserInfo, sessi
  * because the host hand-over reads the flag from it.
  */
 export function completeTouristLogin(store: SessionStore, record: UserInfo): void {
+  Session.begin();
   popTop(store);
   store.dispatch(UserActions.userInfo(record));
   store.dispatch(UserActions.updateTourist(true));

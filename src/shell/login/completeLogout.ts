@@ -3,6 +3,7 @@
 import { logger } from '../../platform/logger';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
+import { Session } from '../../services/Session';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { SCENE_SPLASH } from '../../state/RouteKeys';
 import { RoomOwnedActions } from '../../state/actions/RoomOwnedActions';
@@ -65,6 +66,8 @@ export function completeLogout(
   // The stack and the user as the signing-out screen last saw them, read before anything changes.
   const { routes } = store.getState().cardNavigation;
   const user = store.getState().userInfoReducer.data;
+  // Every answer, open and record write still on its way for this player is dropped from here on.
+  Session.end();
 
   if (variant === 'full') guardedStep('own page', options.finishOwnPage ?? (() => popTop(store)));
   guardedStep('pops', () => {

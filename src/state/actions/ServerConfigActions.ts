@@ -35,6 +35,8 @@ export const ServerConfigActions = {
         () => {
           dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code: 0 });
         },
+        // The app's configuration, whoever is signed in when it answers.
+        'app',
       );
     };
   },

@@ -47,6 +47,8 @@ function fetchNotice(path: string, dataType: string, errorType: string): Warning
       () => {
         dispatch({ type: errorType, code: 0 });
       },
+      // Notices are for whoever uses the app, so a sign-in or sign-out meanwhile keeps the answer.
+      'app',
     );
   };
 }

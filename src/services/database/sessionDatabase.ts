@@ -1,0 +1,31 @@
+// A database handle that lasts only as long as the session it was opened for. Whoever keeps it
+// (the conversation and friend creators, a feature's own table code) finds it closed once the
+// player signed out or another account signed in, so late work of one account never writes into
+// the tables the next one sees.
+import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
+import { Session } from '../Session';
+import type { SessionTicket } from '../Session';
+
+function sessionEnded<T>(name: string): DbResult<T> {
+  return { ok: false, error: { code: 'closed', message: `database ${name} belongs to a session that has ended` } };
+}
+
+/** `db` as seen by the session of `ticket`: closed, and refusing writes, once that session ended. */
+export function sessionBound(db: ObjectDatabase, ticket: SessionTicket): ObjectDatabase {
+  const ended = (): boolean => !Session.isCurrent(ticket);
+  return {
+    get name() {
+      return db.name;
+    },
+    get schemaVersion() {
+      return db.schemaVersion;
+    },
+    get isClosed() {
+      return db.isClosed || ended();
+    },
+    write: (fn) => (ended() ? sessionEnded(db.name) : db.write(fn)),
+    objects: (type) => db.objects(type),
+    get: (type, key) => (ended() ? sessionEnded(db.name) : db.get(type, key)),
+    close: () => db.close(),
+  };
+}

@@ -36,7 +36,7 @@ function Harness({ expired }: { expired: () => void }) {
 }
 
 let world: LobbyWorld;
-let expired: ReturnType<typeof vi.fn>;
+let expired: ReturnType<typeof vi.fn<() => void>>;
 const level = (n: number, role = 0): UserInfo => ({
   id: 'u1',
   name: 'Ann',
@@ -50,7 +50,7 @@ const level = (n: number, role = 0): UserInfo => ({
 function mount(user: UserInfo = level(10), platform: 'android' | 'ios' = 'android') {
   world = createLobbyWorld(platform, HOST);
   world.signIn(user);
-  expired = vi.fn();
+  expired = vi.fn<() => void>();
   render(
     <Provider store={world.store}>
       <Harness expired={expired} />
@@ -68,7 +68,7 @@ async function search(number: string, answers: Record<string, FakeAnswer>, tab =
   return served.requested;
 }
 
-const room = (data: Record<string, unknown>, code = 1000, message = 'ok') => ({ code, message, data });
+const room = (data: Record<string, unknown> | null, code = 1000, message = 'ok') => ({ code, message, data });
 const ROOM_PATH = (id: string) => `/server/get?room_id=${id}&user_id=u1`;
 const open = () => screen.queryByTestId('lobby.search') !== null;
 

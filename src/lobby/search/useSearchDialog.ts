@@ -1,7 +1,7 @@
 // The search dialog's work: the three look-ups, the password step and the entry through the host.
 // Shared by the lobby screens; each passes the rule that may refuse a found room (the fixed novice
 // rule, or the server's level gates) and its own dialogs.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
@@ -55,7 +55,9 @@ export function useSearchDialog(options: SearchDialogOptions) {
   const [state, setState] = useState<SearchDialogState>(DIALOG_AT_REST);
   const current = useRef<SearchDialogState>(DIALOG_AT_REST);
   const opts = useRef(options);
-  opts.current = options;
+  useLayoutEffect(() => {
+    opts.current = options;
+  });
   const texts = strings();
 
   const patch = (change: Partial<SearchDialogState>): void => {

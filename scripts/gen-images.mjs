@@ -663,6 +663,7 @@ const PICTURES = {
   ])),
   'gameHome/voice_home_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true })],
   'traditionalImas/voice_home_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true, traditional: true })],
+  'jpImages/ic_room_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true })],
   'miniGame/ic_mini_game_list_bg.png': [690, 400, panel('purple', gamepad)],
   'miniGame/ic_default_mini_game_bg.png': [160, 160, tile(null, 'grey')],
   'miniGame/ic_default_mini_game_.png': [120, 120, tile(gamepad, 'grey')],

@@ -93,23 +93,22 @@ export const idText = v.union([
   v.pipe(v.number(), v.finite(), v.transform(String)),
 ]);
 
+/** An array whose entries that do not fit are dropped, not the whole array; not an array is refused. */
+export function rowsOf<S extends Schema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items): Read<S>[] => {
+      const out: Read<S>[] = [];
+      for (const item of items) {
+        const parsed = v.safeParse(entry, item);
+        if (parsed.success) out.push(parsed.output);
+      }
+      return out;
+    }),
+  ) as v.GenericSchema<unknown, Read<S>[]>;
+}
+
 /** An array whose entries that do not fit are dropped, not the whole array; not an array reads as []. */
 export function listOf<S extends Schema>(entry: S) {
-  return v.fallback(
-    v.optional(
-      v.pipe(
-        v.array(v.unknown()),
-        v.transform((items): Read<S>[] => {
-          const out: Read<S>[] = [];
-          for (const item of items) {
-            const parsed = v.safeParse(entry, item);
-            if (parsed.success) out.push(parsed.output);
-          }
-          return out;
-        }),
-      ),
-      [],
-    ),
-    [],
-  ) as v.GenericSchema<unknown, Read<S>[]>;
+  return v.fallback(v.optional(rowsOf(entry), []), []) as v.GenericSchema<unknown, Read<S>[]>;
 }

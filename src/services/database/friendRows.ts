@@ -1,7 +1,7 @@
 // Friend rows: how a server row or a user record becomes a stored friend, and the order and pages
 // in which stored friends are shown.
 import type { ObjectDatabase, PlainRecord } from '../../platform/objectdb';
-import { num, read, record, text, v } from '../../platform/read';
+import { looseRecord, num, read, record, text, v } from '../../platform/read';
 import type { Read } from '../../platform/read';
 import type { Friend, FriendGame, FriendPage } from '../records';
 import { FRIEND_KEY } from './schema';
@@ -25,6 +25,9 @@ const FriendRowShape = record({
   status: v.optional(v.unknown()),
   signature: text(),
 });
+
+/** A "/user/info/simple/" answer: the user whose fields the friend insert reads. */
+export const SimpleUserAnswer = record({ user: looseRecord({}) });
 
 /** A page of the service's friend list: its rows, each read as it is stored. */
 export const FriendPageAnswer = record({ list: v.array(v.unknown()) });

@@ -1,6 +1,8 @@
 // The stored records the splash screen reads at mount: settings for the store, and the user
 // record of the automatic sign-in.
+import { read, record, v } from '../../platform/read';
 import { LocalStore } from '../../services/LocalStore';
+import { TouristFlag } from '../../services/storedRecords';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import { completeStoredLogin } from './completeLogin';
@@ -8,9 +10,11 @@ import { CountryActions, parseCountryEntry } from './CountryActions';
 import { parseUserRecord } from './parseUser';
 import type { SessionActions, SessionStore } from './sessionTypes';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** "tourist_config": how many games the tourist has entered. */
+const TouristConfig = record({ noviceCount: v.pipe(v.number(), v.finite()) });
+
+/** "new_user_config": set once the player signed up on this device. */
+const NewUserConfig = record({ isNewUser: v.literal(true) });
 
 /** Country, tourist flag, tourist game count and new-user flag, read in this order. */
 export function loadStoredSettings(store: SessionStore): void {
@@ -19,15 +23,14 @@ export function loadStoredSettings(store: SessionStore): void {
     store.dispatch(entry ? CountryActions.selectedCountry(entry) : CountryActions.initCountry());
   });
   LocalStore.getStorageData(LocalStore.TOURIST_DATA, (value) => {
-    store.dispatch(UserActions.updateTourist(isRecord(value) && value.isTourist === true));
+    store.dispatch(UserActions.updateTourist(read(TouristFlag, value) !== null));
   });
   LocalStore.getStorageData(LocalStore.TOURIST_CONFIG, (value) => {
-    if (!isRecord(value)) return;
-    const count = value.noviceCount;
-    if (typeof count === 'number' && Number.isFinite(count)) store.dispatch(ConfigActions.updateEnterNoviceCount(count));
+    const config = read(TouristConfig, value);
+    if (config) store.dispatch(ConfigActions.updateEnterNoviceCount(config.noviceCount));
   });
   LocalStore.getStorageData(LocalStore.NEW_USER_CONFIG, (value) => {
-    if (isRecord(value) && value.isNewUser === true) store.dispatch(ConfigActions.setIsNewUser());
+    if (read(NewUserConfig, value)) store.dispatch(ConfigActions.setIsNewUser());
   });
 }
 

@@ -1,16 +1,15 @@
 // SDK and host answers arrive as promises or callbacks from outside; none of them may escape as an
 // unhandled rejection or a throw into the caller.
 import { logger } from '../../platform/logger';
+import { read, record, v } from '../../platform/read';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** An SDK's failure that is a plain record with a text `message`. */
+const FailureRecord = record({ message: v.string() });
 
 /** The text of a failure: an error's message, a record's `message`, else the value as text. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return String(error);
+  return read(FailureRecord, error)?.message ?? String(error);
 }
 
 /**

@@ -1,24 +1,22 @@
 // The host's envelopes on "ReactNativeBridge" that the main tab screen answers: the friend-list
 // request, the friend and black-list notices, leaving a voice room and quitting a family.
 import { runAfterInteractions } from '../../platform/interactions';
+import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
+import { SimpleUserAnswer } from '../../services/database/friendRows';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';
-import { FRIEND_STATUS_PATH } from '../../state/actions/FriendStatusActions';
+import { FRIEND_STATUS_PATH, FriendStatusAnswer } from '../../state/actions/FriendStatusActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { MainContext } from './mainContext';
 import { heldUser } from './mainContext';
 import { updateFriendVersion } from './refreshes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The answer envelope of the friend-list request, fields in the order the host reads them and
@@ -43,7 +41,7 @@ export function sendListToNative(list: unknown): void {
  */
 export function friendsListOf(data: unknown): unknown {
   if (data === null || data === undefined) return null;
-  return isRecord(data) ? data.data : undefined;
+  return read(FriendStatusAnswer, data)?.data;
 }
 
 function answerFriendsList(envelope: NativeEnvelope): void {
@@ -59,8 +57,9 @@ function addFriend(ctx: MainContext, userId: string): void {
   HttpClient.get(
     ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
     (code, _message, data) => {
-      if (code !== 1000 || !isRecord(data) || !isRecord(data.user)) return;
-      ctx.dispatch(FriendActions.insertData(data.user));
+      const answer = code === 1000 ? read(SimpleUserAnswer, data) : null;
+      if (!answer) return;
+      ctx.dispatch(FriendActions.insertData(answer.user));
       updateFriendVersion(ctx);
     },
     () => {},

@@ -1,6 +1,7 @@
 // The app-wide prompts of the main tab screen: the host's upgrade check and permission request,
 // the system message, the server message or else the review prompt, the daily-login report and
 // the novice-guide rule.
+import { read, record, v } from '../../platform/read';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
@@ -20,25 +21,21 @@ export const MARKET_DELAY_MS = 150;
 
 const SYSTEM_MESSAGE_KEY = 'system_message';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** "system_message<id>": how often that message was shown. */
+const StoredSystemMessage = record({ time: v.pipe(v.number(), v.finite()) });
 
-function nonEmpty(value: unknown): boolean {
-  return typeof value === 'string' && value !== '';
-}
+/** "login_state": when the daily login was last reported, as a time value or a date text. */
+const StoredLoginState = record({ time: v.union([v.number(), v.string()]) });
 
 /** The shown count of a stored system-message record; null when there is no usable record. */
 export function storedShowCount(record: unknown): number | null {
-  if (!isRecord(record)) return null;
-  return typeof record.time === 'number' && Number.isFinite(record.time) ? record.time : null;
+  return read(StoredSystemMessage, record)?.time ?? null;
 }
 
 /** The moment of a stored daily-login record; null when there is none or it cannot be read. */
 export function storedLoginTime(record: unknown): Date | null {
-  if (!isRecord(record)) return null;
-  const time = record.time;
-  const moment = typeof time === 'number' ? new Date(time) : typeof time === 'string' ? new Date(time) : null;
+  const time = read(StoredLoginState, record)?.time;
+  const moment = time === undefined ? null : new Date(time);
   return moment && Number.isFinite(moment.getTime()) ? moment : null;
 }
 
@@ -89,8 +86,8 @@ export function createPrompts(ctx: MainContext) {
   };
 
   const promptSystemMessage = (notice: WarningMessage): void => {
-    if (notice.type === 'toast' && nonEmpty(notice.text)) toast.show(notice.text);
-    else if (notice.type === 'dialog' && nonEmpty(notice.text) && nonEmpty(notice.title)) ctx.dialog('systemMessage')?.show();
+    if (notice.type === 'toast' && notice.text !== '') toast.show(notice.text);
+    else if (notice.type === 'dialog' && notice.text !== '' && notice.title !== '') ctx.dialog('systemMessage')?.show();
   };
 
   const reportLoginState = (): void => {
@@ -135,7 +132,7 @@ export function createPrompts(ctx: MainContext) {
     /** The server message when one with a text is held, else the review-prompt rule. */
     _serverMessage(): void {
       const notice = ctx.getState().serverMessageReducer.data;
-      if (notice && nonEmpty(notice.text)) ctx.dialog('serverMessage')?.show();
+      if (notice && notice.text !== '') ctx.dialog('serverMessage')?.show();
       else checkNeedPromoted();
     },
 

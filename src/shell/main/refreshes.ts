@@ -2,6 +2,7 @@
 // of them tells the player anything; failures leave the slices as they were.
 import { logger } from '../../platform/logger';
 import { runAfterInteractions } from '../../platform/interactions';
+import { read } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
@@ -12,7 +13,7 @@ import { GiftActions } from '../../state/actions/GiftActions';
 import { MessageActions } from '../../state/actions/MessageActions';
 import { MiniGameActions } from '../../state/actions/MiniGameActions';
 import { ServerConfigActions } from '../../state/actions/ServerConfigActions';
-import { UserActions } from '../../state/actions/UserActions';
+import { GroupInfoAnswer, UserActions } from '../../state/actions/UserActions';
 import type { AppState } from '../../state/store';
 import type { MainContext } from './mainContext';
 import { heldUser, isTourist } from './mainContext';
@@ -21,10 +22,6 @@ export const TAB_GAME_HALL = 0;
 export const TAB_VOICE_ROOMS = 1;
 export const TAB_MESSAGES = 2;
 export const TAB_MINE = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasRequestRows(state: AppState): boolean {
   return (state.messageReducer.data?.list?.length ?? 0) > 0;
@@ -58,7 +55,8 @@ export function updateGroupInfoMessage(ctx: MainContext): void {
     HttpClient.get(
       ApiConstants.GROUP_INFO,
       (code, _message, data) => {
-        if (code !== 1000 || !isRecord(data) || data.group) return;
+        const answer = code === 1000 ? read(GroupInfoAnswer, data) : null;
+        if (!answer || answer.group) return;
         if (ctx.getState().familyChatReducer.data?.unreadNumber) ctx.dispatch(FamilyChatActions.deleteFamilyChat());
       },
       () => {},

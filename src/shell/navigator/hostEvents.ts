@@ -5,9 +5,11 @@ import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
+import { SimpleUserAnswer } from '../../services/database/friendRows';
 import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
 import { logger } from '../../platform/logger';
+import { read } from '../../platform/read';
 import { ChatActions } from '../../state/actions/ChatActions';
 import type { ChatEvent } from '../../state/actions/ChatActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
@@ -42,15 +44,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The `user` of a "/user/info/simple/" answer, or null; the friend insert reads its fields. */
-function simpleUserOf(data: unknown): Record<string, unknown> | null {
-  return isRecord(data) && isRecord(data.user) ? data.user : null;
-}
-
 export function createHostEventHandlers({ getState, dispatch }: HostEventContext): HostEventHandlers {
   const signedInUser = (): UserInfo | null => getState().userInfoReducer.data;
 
@@ -82,7 +75,7 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
       HttpClient.get(
         ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
         (code, _message, data) => {
-          const user = code === 1000 ? simpleUserOf(data) : null;
+          const user = code === 1000 ? read(SimpleUserAnswer, data)?.user : undefined;
           if (!user) return;
           dispatch(FriendActions.insertData(user));
           updateFriendVersion();

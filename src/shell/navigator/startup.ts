@@ -5,6 +5,7 @@ import { HttpClient } from '../../services/HttpClient';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
 import { logger, silenceLogger } from '../../platform/logger';
+import { bool, num, read, record, v } from '../../platform/read';
 import { sdks } from '../../platform/sdk';
 import { toast } from '../../platform/toast';
 import { ConfigActions } from '../../state/actions/ConfigActions';
@@ -17,32 +18,37 @@ import type { AppDispatch } from '../../state/store';
 /** Shown at start when requests go anywhere but the production host. */
 export const TEST_ENVIRONMENT_TOAST = 'Currently for the test environment';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** "promoted_data": a field of the wrong kind keeps the slice's initial value. */
+const PromotedRecord = record({
+  prompted: bool(initialPromoted.data.prompted),
+  needPrompt: bool(initialPromoted.data.needPrompt),
+  level: num(initialPromoted.data.level),
+});
+
+/** "developer_config": the location code the developer screen set. */
+const DeveloperConfig = record({ location: v.pipe(v.string(), v.nonEmpty()) });
+
+/** "notice_ver_config": the announcement version, a finite number or a text that reads as one. */
+const NoticeVerConfig = record({
+  notice_ver: v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(v.string(), v.check((value) => value.trim() !== ''), v.transform(Number), v.number(), v.finite()),
+  ]),
+});
 
 /** The stored review-prompt record; a field of the wrong kind keeps the slice's initial value. */
 export function parsePromotedRecord(stored: unknown): PromotedData | null {
-  if (!isRecord(stored)) return null;
-  const initial = initialPromoted.data;
-  return {
-    prompted: typeof stored.prompted === 'boolean' ? stored.prompted : initial.prompted,
-    needPrompt: typeof stored.needPrompt === 'boolean' ? stored.needPrompt : initial.needPrompt,
-    level: typeof stored.level === 'number' && Number.isFinite(stored.level) ? stored.level : initial.level,
-  };
+  return read(PromotedRecord, stored);
 }
 
 /** The location code of the stored `developer_config` record, or null. */
 export function parseStoredLocation(stored: unknown): string | null {
-  return isRecord(stored) && typeof stored.location === 'string' && stored.location !== '' ? stored.location : null;
+  return read(DeveloperConfig, stored)?.location ?? null;
 }
 
 /** The announcement version of the stored `notice_ver_config` record, or null. */
 export function parseStoredNoticeVer(stored: unknown): number | null {
-  if (!isRecord(stored)) return null;
-  const value = stored.notice_ver;
-  const version = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof version === 'number' && Number.isFinite(version) ? version : null;
+  return read(NoticeVerConfig, stored)?.notice_ver ?? null;
 }
 
 /** Before the first screen is created. */

@@ -19,10 +19,6 @@ export interface ShowQueue<P> {
   waiting(): number;
 }
 
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null;
-}
-
 export function createShowQueue<P>(hooks: ShowQueueHooks<P>): ShowQueue<P> {
   let hidden = true;
   let lock = false;
@@ -46,7 +42,8 @@ export function createShowQueue<P>(hooks: ShowQueueHooks<P>): ShowQueue<P> {
       lock = false;
       hooks.close();
       const next = lockQueue[0];
-      if (lockQueue.length > 0 && isRecord(next)) show(next);
+      // Only a show that carried parameters is drawn.
+      if (lockQueue.length > 0 && typeof next === 'object' && next !== null) show(next);
       lockQueue.shift();
     } catch (error) {
       hooks.onHideError(error);

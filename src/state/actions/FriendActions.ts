@@ -4,10 +4,11 @@
 import type { Dispatch } from 'redux';
 import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
 import { logger } from '../../platform/logger';
+import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { LocalDatabase } from '../../services/LocalDatabase';
-import { friendFromUserRecord, friendPage } from '../../services/database/friendRows';
+import { FriendPageAnswer, friendFromUserRecord, friendPage } from '../../services/database/friendRows';
 import { FRIEND_KEY } from '../../services/database/schema';
 import { ActionTypes } from '../ActionTypes';
 import type { FriendPage } from '../models';
@@ -40,17 +41,13 @@ function sendPage(dispatch: Dispatch<SliceAction>, type: string, page: FriendPag
   if (page) dispatch({ type, code: 1000, message, data: page, ...extra });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The server-paged list creators that nothing starts: the answer as it comes, or an error. */
 function fetchServerPage(dispatch: Dispatch<SliceAction>, path: string, type: string): void {
   HttpClient.get(
     path,
     (code, message, data) => {
       if (code !== 1000) dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code, message });
-      else if (isRecord(data) && Array.isArray(data.list)) dispatch({ type, code, message, data });
+      else if (read(FriendPageAnswer, data)) dispatch({ type, code, message, data });
       else dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code: 0, message: '' });
     },
     () => dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code: 0, message: '' }),

@@ -1,25 +1,32 @@
 // Friends who are online, preparing or playing, for the online-friends strip of the lobby.
+import { looseRecord, maybe, read, record, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { FriendStatusEntry } from '../models';
 import type { DeferredAction } from './UserActions';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A status answer's data part: any record counts as an answer; its list is under `data`. */
+export const FriendStatusAnswer = record({ data: v.optional(v.unknown()) });
+
+const FriendStatusListShape = record({ data: v.array(v.unknown()) });
+
+/** A row of the list: it needs a text id; a status that is not a text is left out. */
+const FriendStatusRow = looseRecord({ id: v.pipe(v.string(), v.nonEmpty()), status: maybe(v.string()) });
 
 /**
  * The list `data` of a status answer's data part: rows without a text id are dropped, and a
  * status that is not a text is left out. Null when the data part holds no list.
  */
 export function parseFriendStatusList(data: unknown): FriendStatusEntry[] | null {
-  if (!isRecord(data) || !Array.isArray(data.data)) return null;
+  const answer = read(FriendStatusListShape, data);
+  if (!answer) return null;
   const entries: FriendStatusEntry[] = [];
-  for (const row of data.data) {
-    if (!isRecord(row) || typeof row.id !== 'string' || row.id === '') continue;
+  for (const value of answer.data) {
+    const row = read(FriendStatusRow, value);
+    if (!row) continue;
     const { status, ...rest } = row;
-    entries.push(typeof status === 'string' ? { ...rest, id: row.id, status } : { ...rest, id: row.id });
+    entries.push(status === undefined ? { ...rest, id: row.id } : { ...rest, id: row.id, status });
   }
   return entries;
 }
@@ -38,7 +45,7 @@ export const FriendStatusActions = {
         FRIEND_STATUS_PATH,
         (code, message, data) => {
           // A data part without the list still counts as an answer: the strip then shows nobody.
-          if (isRecord(data)) dispatch({ type: ActionTypes.FRIEND_STATUS_DATA, code, message, data: parseFriendStatusList(data) });
+          if (read(FriendStatusAnswer, data)) dispatch({ type: ActionTypes.FRIEND_STATUS_DATA, code, message, data: parseFriendStatusList(data) });
           else failed();
         },
         failed,

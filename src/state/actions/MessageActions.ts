@@ -1,5 +1,6 @@
 // Friend requests other players sent to the signed-in player, paged by the service.
 import type { Dispatch } from 'redux';
+import { looseRecord, num, read, record, rowsOf, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { strings } from '../../services/strings';
@@ -8,24 +9,23 @@ import type { FriendRequest, FriendRequestPage } from '../models';
 import type { SliceAction } from '../sliceAction';
 import type { DeferredAction } from './UserActions';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A request row needs a text id: without one it could never be answered or removed. */
+const FriendRequestRow = looseRecord({ id: v.pipe(v.string(), v.nonEmpty()) });
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+const FriendRequestPageShape = record({
+  list: rowsOf(FriendRequestRow),
+  page: num(),
+  total_page: num(),
+  total_user: num(),
+});
 
 /**
  * A page of "/friend/requestList". Rows without a text id are dropped (they could never be
  * answered or removed); a data part without a row list is no page at all.
  */
 export function parseFriendRequestPage(data: unknown): FriendRequestPage | null {
-  if (!isRecord(data) || !Array.isArray(data.list)) return null;
-  const list = data.list.filter(
-    (row): row is FriendRequest => isRecord(row) && typeof row.id === 'string' && row.id !== '',
-  );
-  return { list, page: count(data.page), total_page: count(data.total_page), total_user: count(data.total_user) };
+  const page = read(FriendRequestPageShape, data);
+  return page && { ...page, list: page.list as FriendRequest[] };
 }
 
 type Parse = (data: unknown) => { ok: true; value: unknown } | { ok: false };

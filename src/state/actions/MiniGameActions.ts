@@ -1,4 +1,5 @@
 // The mini games the player may start and the player's paged mini-game records.
+import { listOf, looseRecord, maybe, num, read, record, text, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
@@ -11,42 +12,32 @@ export const RANDOM_MINI_GAME: Readonly<MiniGame> = Object.freeze({ name: '', ic
 /** Records per page of the history. */
 export const HISTORY_PAGE_SIZE = 20;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A game needs a text `type`: a game without one could not be started. */
+const MiniGameRow = looseRecord({ type: v.pipe(v.string(), v.nonEmpty()), name: text(), icon: text() });
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** "/game/list": no `games` list reads as none. */
+const MiniGameListShape = record({ games: listOf(MiniGameRow) });
 
-function count(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
+/** A history page: rows that are not records are dropped; the other fields stay as they came. */
+const MiniGameRecordPageShape = looseRecord({
+  data: listOf(looseRecord({})),
+  skip: maybe(v.pipe(v.number(), v.finite())),
+  limit: num(HISTORY_PAGE_SIZE),
+});
 
 /**
  * The list of a "/game/list" data part: the random entry, then every game with a text `type` (a
  * game without one could not be started). No `games` list gives the random entry alone.
  */
 export function parseMiniGameList(data: unknown): MiniGame[] {
-  const games = isRecord(data) && Array.isArray(data.games) ? data.games : [];
-  const list: MiniGame[] = [{ ...RANDOM_MINI_GAME }];
-  for (const game of games) {
-    if (!isRecord(game) || typeof game.type !== 'string' || game.type === '') continue;
-    list.push({ ...game, name: text(game.name), icon: text(game.icon), type: game.type });
-  }
-  return list;
+  return [{ ...RANDOM_MINI_GAME }, ...(read(MiniGameListShape, data)?.games ?? [])];
 }
 
 /** A history page; null when the data part is not a record. Rows that are not records are dropped. */
 export function parseMiniGameRecordPage(data: unknown, requestedSkip: number): MiniGameRecordPage | null {
-  if (!isRecord(data)) return null;
-  const rows = Array.isArray(data.data) ? data.data.filter((row): row is MiniGameRecord => isRecord(row)) : [];
-  return {
-    ...data,
-    data: rows,
-    skip: count(data.skip, requestedSkip),
-    limit: count(data.limit, HISTORY_PAGE_SIZE),
-  };
+  const page = read(MiniGameRecordPageShape, data);
+  if (!page) return null;
+  return { ...page, data: page.data as MiniGameRecord[], skip: page.skip ?? requestedSkip, limit: page.limit };
 }
 
 export const MiniGameActions = {

@@ -1,4 +1,5 @@
 import type { Dispatch } from 'redux';
+import { isRecord, read, record, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { LocalStore } from '../../services/LocalStore';
@@ -10,9 +11,8 @@ import type { SliceAction } from '../sliceAction';
 /** What every creator here returns: work that receives the dispatcher. */
 export type DeferredAction = (dispatch: Dispatch<SliceAction>) => void;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The family answer: `group` is the player's family when it is a record, none otherwise. */
+export const GroupInfoAnswer = record({ group: v.optional(v.unknown()) });
 
 /** A transport failure as JSON text; an `Error` keeps its name and message, which JSON would drop. */
 export function failureText(error: unknown): string {
@@ -92,7 +92,8 @@ export const UserActions = {
             dispatch({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code, message });
             return;
           }
-          const group = isRecord(data) && isRecord(data.group) ? (data.group as UserGroup) : null;
+          const answer = read(GroupInfoAnswer, data);
+          const group = answer && isRecord(answer.group) ? (answer.group as UserGroup) : null;
           dispatch({ type: ActionTypes.UPDATE_GROUP_INFO, code, message, data: group });
         },
         (error) => {

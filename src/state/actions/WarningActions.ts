@@ -1,4 +1,5 @@
 import type { Dispatch } from 'redux';
+import { num, read, record, text, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
@@ -6,13 +7,14 @@ import type { PromotedData, WarningMessage } from '../models';
 
 export type WarningAction = (dispatch: Dispatch) => void;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** A notice: an id as a number or a text, texts and a count; fields of the wrong kind read as empty. */
+const WarningMessageShape = record({
+  id: v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite(), v.transform(String)), v.string()]), ''), ''),
+  title: text(),
+  text: text(),
+  type: text(),
+  time: num(),
+});
 
 /**
  * A notice as the service sends it. No notice (null or absent) is a valid answer; anything else
@@ -21,13 +23,8 @@ function text(value: unknown): string {
  */
 export function parseWarningMessage(data: unknown): { ok: true; value: WarningMessage | null } | { ok: false } {
   if (data === null || data === undefined) return { ok: true, value: null };
-  if (!isRecord(data)) return { ok: false };
-  const id = typeof data.id === 'number' && Number.isFinite(data.id) ? String(data.id) : text(data.id);
-  const time = typeof data.time === 'number' && Number.isFinite(data.time) ? data.time : 0;
-  return {
-    ok: true,
-    value: { id, title: text(data.title), text: text(data.text), type: text(data.type), time },
-  };
+  const notice = read(WarningMessageShape, data);
+  return notice ? { ok: true, value: notice } : { ok: false };
 }
 
 function fetchNotice(path: string, dataType: string, errorType: string): WarningAction {

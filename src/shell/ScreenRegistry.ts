@@ -22,7 +22,7 @@ export const ContactDetail = lazyScreen(async () => (await import('../social/pro
 export const Guide = createPlaceholderScreen('Guide');
 export const Setting = createPlaceholderScreen('Setting');
 export const AddContact = lazyScreen(async () => (await import('../social/contacts/AddContact')).AddContact);
-export const EditUserInfo = createPlaceholderScreen('EditUserInfo');
+export const EditUserInfo = lazyScreen(async () => (await import('../social/profile/edit/EditUserInfo')).EditUserInfo);
 export const LoginOther = lazyScreen(async () => (await import('../account/login/LoginOther')).LoginOther);
 export const Register = lazyScreen(async () => (await import('../account/register/Register')).Register);
 export const ChangePassword = lazyScreen(async () => (await import('../account/password/ChangePassword')).ChangePassword);

@@ -3,7 +3,11 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { setImagePicker } from '../../platform/imagepicker';
+import { createMemoryImagePicker } from '../../platform/imagepicker/memory';
 import { setKeyValueStore } from '../../platform/kv';
+import { setNetInfo } from '../../platform/netinfo';
+import { createMemoryNetInfo } from '../../platform/netinfo/memory';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
 import { setToast } from '../../platform/toast';
 import { createMemoryToast } from '../../platform/toast/memory';
@@ -37,6 +41,10 @@ export interface ProfileKit {
   store: AppStore;
   host: FakeHost;
   toast: ReturnType<typeof createMemoryToast>;
+  picker: ReturnType<typeof createMemoryImagePicker>;
+  net: ReturnType<typeof createMemoryNetInfo>;
+  /** Texts the toasts showed, in order. */
+  toasts(): string[];
   requested: string[];
   /** Texts of the envelopes sent to the host, parsed. */
   envelopes(): { action?: string; params?: Record<string, unknown> }[];
@@ -48,6 +56,10 @@ export function createProfileKit(user: UserInfo | null = PLAYER, answers: Record
   setKeyValueStore(createMemoryKeyValueStore());
   const toast = createMemoryToast();
   setToast(toast);
+  const picker = createMemoryImagePicker();
+  setImagePicker(picker);
+  const net = createMemoryNetInfo(true);
+  setNetInfo(net);
   const silent = () => undefined;
   const host = installFakeHost('android', {
     sendMessageToNative: silent,
@@ -66,6 +78,9 @@ export function createProfileKit(user: UserInfo | null = PLAYER, answers: Record
     store,
     host,
     toast,
+    picker,
+    net,
+    toasts: () => toast.shown.map((shown) => shown.text),
     requested,
     envelopes: () => host.callsOf('sendMessageToNative').map((args) => JSON.parse(String(args[0])) as { action?: string }),
     renderScreen: (screen) => render(<Provider store={store}>{screen}</Provider>),

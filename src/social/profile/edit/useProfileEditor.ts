@@ -1,0 +1,187 @@
+// What profile editing does: the avatar pick, the save decision, the avatar upload through the
+// host and its answer, the change request and its answers, and the notice to the host.
+import { useEffect, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { imagePicker } from '../../../platform/imagepicker';
+import type { PickedImage } from '../../../platform/imagepicker';
+import { logger } from '../../../platform/logger';
+import { toast } from '../../../platform/toast';
+import { AppConstants } from '../../../services/AppConstants';
+import { FileUtil } from '../../../services/FileUtil';
+import { HttpClient } from '../../../services/HttpClient';
+import { NativeBridge } from '../../../services/NativeBridge';
+import { NetworkState } from '../../../services/NetworkState';
+import { strings } from '../../../services/strings';
+import type { NativeEnvelope } from '../../../services/bridge/envelopes';
+import { notifyProfileChanged } from '../../../lobby';
+import { finishPage, openPage } from '../../../state/NavigationActions';
+import { SCENE_PHOTO_WALL } from '../../../state/RouteKeys';
+import { UserActions } from '../../../state/actions/UserActions';
+import type { UserInfo } from '../../../state/models';
+import type { AppDispatch, AppState } from '../../../state/store';
+import { color } from '../../../shell/color';
+import { createCloseGuard } from '../closeGuard';
+import { readUploadAnswer } from '../uploadAnswer';
+import { useBridgeEnvelope } from '../useBridgeEnvelope';
+import { changeProfilePath, saveDecision } from './editLogic';
+
+/** Between closing the avatar sheet and opening the picker. */
+export const PICKER_DELAY_MS = 200;
+export const AVATAR_UPLOAD_TIMEOUT_MS = 10000;
+const AVATAR_SIZE = 400;
+
+export interface EditorDialogs {
+  showProgress(): void;
+  hideProgress(): void;
+  hideAvatarSheet(): void;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const texts = strings();
+  const [name, setName] = useState(record.name ?? '');
+  const [image, setImage] = useState(record.image);
+  const [gender, setGender] = useState(record.sex);
+  const [signature, setSignature] = useState(record.signature);
+  const [imageInfo, setImageInfo] = useState<PickedImage | null>(null);
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
+  useEffect(
+    () => () => {
+      for (const timer of timers) clearTimeout(timer);
+      guard.cancel();
+    },
+    [timers, guard],
+  );
+
+  /** The record as the store holds it now: a refresh may have replaced it since the screen opened. */
+  const current = (): UserInfo => (store.getState().userInfoReducer.data as UserInfo | null) ?? record;
+
+  const pick = (source: 'album' | 'camera'): void => {
+    dialogs.hideAvatarSheet();
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      imagePicker.pick({ source, cropping: { width: AVATAR_SIZE, height: AVATAR_SIZE, tintColor: color.headColor } }).then(
+        (picked) => {
+          setImageInfo(picked);
+          setImage(picked.path);
+        },
+        () => {
+          // A cancel drops an earlier pick too: the stored avatar shows again.
+          setImageInfo(null);
+          setImage(current().image);
+        },
+      );
+    }, PICKER_DELAY_MS);
+    timers.add(timer);
+  };
+
+  const doUserChangeInfo = (avatar: string | undefined, uploadKey?: string): void => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      dialogs.hideProgress();
+      toast.show(texts.placeholder_nickname);
+      return;
+    }
+    try {
+      const path = changeProfilePath({ name: trimmed, gender, avatar, uploadKey, node: store.getState().configReducer.leanCloud_node, signature });
+      HttpClient.get(
+        path,
+        (code) => {
+          if (code !== 1000) {
+            dialogs.hideProgress();
+            toast.show(texts.change_fail);
+            return;
+          }
+          const id = current().id;
+          if (id) dispatch(UserActions.getUserInfo(id));
+          // The host gets the name the service stored, so both hold the same one.
+          notifyProfileChanged(trimmed, gender ?? '', avatar ?? '');
+          dialogs.hideProgress();
+          toast.show(texts.change_success);
+          guard.close();
+        },
+        () => {
+          dialogs.hideProgress();
+          toast.show(texts.not_network);
+        },
+      );
+    } catch (error) {
+      logger.warn('change profile failed:', errorText(error));
+      dialogs.hideProgress();
+    }
+  };
+
+  const photoFileUpload = (picked: PickedImage): void => {
+    dialogs.showProgress();
+    try {
+      FileUtil.filePathFormat(FileUtil.fileHeader2, picked.path, (path) =>
+        NativeBridge.uploadFile([path], AppConstants.ACTION_UP_LOAD_USER_HEAD, AVATAR_UPLOAD_TIMEOUT_MS),
+      );
+    } catch (error) {
+      logger.warn('avatar upload failed to start:', errorText(error));
+      dialogs.hideProgress();
+      toast.show(texts.upload_fail);
+    }
+  };
+
+  useBridgeEnvelope(AppConstants.ACTION_UP_LOAD_USER_HEAD, (envelope: NativeEnvelope) => {
+    const answer = readUploadAnswer(envelope.params);
+    if (answer.kind === 'stored') {
+      const [file] = answer.files;
+      doUserChangeInfo(file?.url, file?.key);
+      return;
+    }
+    if (answer.kind === 'failed') toast.show(answer.message);
+    else toast.show(texts.upload_fail);
+    dialogs.hideProgress();
+  });
+
+  const changeUserInfo = (): void => {
+    if (name.length === 0) {
+      toast.show(texts.placeholder_nickname);
+      return;
+    }
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(NetworkState.NOT_NETWORK);
+        return;
+      }
+      const step = saveDecision({ name, image, gender, signature, picked: imageInfo !== null }, current());
+      if (step.kind === 'close') {
+        guard.close();
+      } else if (step.kind === 'request') {
+        dialogs.showProgress();
+        if (step.statistics) NativeBridge.onStatistics(AppConstants.CHANGE_SIGNATURE);
+        doUserChangeInfo(step.avatar);
+      } else if (imageInfo) {
+        photoFileUpload(imageInfo);
+      }
+    });
+  };
+
+  const editPhotos = (): void => {
+    try {
+      dispatch(openPage(SCENE_PHOTO_WALL));
+    } catch (error) {
+      logger.log(`open photo wall failed: ${errorText(error)}`);
+    }
+  };
+
+  return {
+    fields: { name, image, gender, signature },
+    onChangeName: setName,
+    onChangeSignature: setSignature,
+    onChangeGender: setGender,
+    pickSingle: () => pick('album'),
+    pickSingleWithCamera: () => pick('camera'),
+    changeUserInfo,
+    editPhotos,
+    onFinishPage: () => guard.close(),
+  };
+}

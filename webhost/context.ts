@@ -1,5 +1,6 @@
 import type { StableIds } from './ids';
 import type { StandInScreens } from './screens';
+import type { UploadPlans } from './uploads';
 
 /** What the stand-in host modules share: the event channel, the screens and the device ids. */
 export interface HostContext {
@@ -11,6 +12,8 @@ export interface HostContext {
   later(fn: () => void, delayMs?: number): void;
   /** Base address of pictures the stand-in upload answers with. */
   uploadBase: string;
+  /** How the next uploads are answered; the default answer when absent. */
+  uploads?: UploadPlans;
 }
 
 /** Calls a callback the app passed, when it passed one. */

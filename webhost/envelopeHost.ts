@@ -25,21 +25,27 @@ export function createEnvelopeHost(ctx: HostContext): (envelope: HostEnvelope) =
   let uploads = 0;
   let conversations = 0;
 
-  function answer(action: string, params: Record<string, unknown>): void {
-    ctx.later(() => ctx.emit(BRIDGE_EVENT, bridgePayload({ action, type: RN_NATIVE, params })), ANSWER_DELAY_MS);
+  function answer(action: string, params: Record<string, unknown>, delayMs = ANSWER_DELAY_MS): void {
+    ctx.later(() => ctx.emit(BRIDGE_EVENT, bridgePayload({ action, type: RN_NATIVE, params })), delayMs);
   }
 
   return (envelope) => {
     const action = envelope.action ?? '';
     const params = envelopeParams(envelope);
     if (UPLOADS.includes(action)) {
+      const plan = ctx.uploads?.take() ?? {};
+      if (plan.silent) return;
+      if (plan.code !== undefined && plan.code !== 0) {
+        answer(action, { code: plan.code, message: plan.message ?? '' }, plan.delayMs);
+        return;
+      }
       const paths = Array.isArray(params.path) ? params.path : [params.path];
-      const data = paths.map(() => {
+      const data = paths.slice(0, Math.max(0, paths.length - (plan.fewer ?? 0))).map(() => {
         uploads += 1;
         const key = `upload-${Date.now()}-${uploads}`;
         return { url: `${ctx.uploadBase}/img/upload/${key}.png`, key };
       });
-      answer(action, { code: 0, data, message: '' });
+      answer(action, { code: 0, data, message: '' }, plan.delayMs);
       return;
     }
     switch (action) {

@@ -6,7 +6,9 @@ import { createStableIds } from './ids';
 import type { StableIds } from './ids';
 import { ANDROID_MODULE, createHostRecorder, describeArgs } from './recorder';
 import { createStandInScreens } from './screens';
+import { installPickerStandIn } from './pickerStandIn';
 import { sdkStandInsFromQuery } from './sdkStandIns';
+import { createUploadPlans } from './uploads';
 import type { HostControl, RaisedEvent } from './types';
 
 export interface BrowserHostOptions {
@@ -43,7 +45,8 @@ export function createBrowserHost(options: BrowserHostOptions): BrowserHost {
     events.emit(eventName, payload);
   }
 
-  const ctx: HostContext = { emit, screens, ids: options.ids ?? createStableIds(), later, uploadBase: options.uploadBase };
+  const uploads = createUploadPlans();
+  const ctx: HostContext = { emit, screens, ids: options.ids ?? createStableIds(), later, uploadBase: options.uploadBase, uploads };
   recorder.install(ANDROID_MODULE, createAndroidModule(ctx));
   recorder.install('RNLineLoginManager', createLineModule());
 
@@ -66,6 +69,8 @@ export function createBrowserHost(options: BrowserHostOptions): BrowserHost {
       return screens.current;
     },
     sdk: sdkStandInsFromQuery(search, emit),
+    uploads,
+    picker: installPickerStandIn(),
     get exitRequested() {
       return recorder.exitRequested;
     },

@@ -1,5 +1,7 @@
 import type { HostMethod } from '../src/platform/host/types';
 import type { SdkStandIns } from '../src/platform/sdk/types';
+import type { PickerControl } from './pickerStandIn';
+import type { UploadPlans } from './uploads';
 
 /** One call the app made into a host module; callbacks are shown as "[function]". */
 export interface HostCall {
@@ -60,6 +62,10 @@ export interface HostControl {
   sdk: SdkStandIns;
   /** How many times the app asked the host to exit. */
   readonly exitRequested: number;
+  /** The next upload envelopes' answers: fewer entries, another code, later, or none. */
+  uploads: UploadPlans;
+  /** The image picker: hands back a drawn picture, or a cancel after `cancelNext()`. */
+  picker: PickerControl;
 }
 
 declare global {

@@ -77,10 +77,13 @@ async function resizeInPage(path: string, maxWidth: number, maxHeight: number, f
   return { uri, path: uri, width: canvas.width, height: canvas.height, size: blob.size };
 }
 
-let current: ImagePicker = {
+/** The page's own picker and resizer; a stand-in host may keep the resizer under its own picker. */
+export const webImagePicker: ImagePicker = {
   pick: (options) => pickInPage(options.source),
   resize: (path, maxWidth, maxHeight, format, quality) => resizeInPage(path, maxWidth, maxHeight, format, quality),
 };
+
+let current: ImagePicker = webImagePicker;
 
 export const imagePicker: ImagePicker = {
   pick: (options) => current.pick(options),

@@ -21,7 +21,7 @@ async function advance(ms: number): Promise<void> {
 
 function open(answers: Record<string, unknown> = {}) {
   const kit = createProfileKit(PLAYER, { '/user/info?user_id=u1': { code: 1000, message: 'ok', data: PLAYER }, ...answers } as never);
-  for (const route of [SCENE_APP_MAIN, SCENE_CONTACT_DETAIL, SCENE_EDIT_USER_INFO]) kit.store.dispatch(openPage(route));
+  for (const route of [SCENE_APP_MAIN, SCENE_CONTACT_DETAIL, SCENE_EDIT_USER_INFO] as const) kit.store.dispatch(openPage(route));
   kit.renderScreen(<EditUserInfo />);
   return kit;
 }

@@ -55,8 +55,8 @@ function journalEntries(text: string | null): { seq: number; statements: Stateme
   return JSON.parse(text) as { seq: number; statements: Statement[] }[];
 }
 
-/** Every conversation row of `userId` that is durably stored in the page, by id. */
-export async function storedConversations(page: Page, userId: string): Promise<ConversationRow[]> {
+/** Runs `read` over the database a restart would open: the snapshot with the later journal entries applied. */
+async function withStoredDatabase<T>(page: Page, read: (db: InstanceType<Awaited<ReturnType<typeof initSqlJs>>['Database']>) => T): Promise<T> {
   const raw = await readRawStorage(page);
   const SQL = await initSqlJs();
   const db = raw.snapshot ? new SQL.Database(Uint8Array.from(raw.snapshot.bytes)) : new SQL.Database();
@@ -66,14 +66,31 @@ export async function storedConversations(page: Page, userId: string): Promise<C
       if (entry.seq <= since) continue;
       for (const [sql, params] of entry.statements) db.run(sql, params);
     }
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** Every conversation row of `userId` that is durably stored in the page, by id. */
+export function storedConversations(page: Page, userId: string): Promise<ConversationRow[]> {
+  return withStoredDatabase(page, (db) => {
     const table = `"${userId.replace(/"/g, '""')}"`;
     const exists = db.exec('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?', ['table', userId]);
     if (exists.length === 0) return [];
     const result = db.exec(`SELECT "id", "message", "unreadNumber" FROM ${table} ORDER BY "id"`)[0];
     return (result?.values ?? []).map(([id, message, unread]) => ({ id: String(id), message: String(message), unreadNumber: Number(unread) }));
-  } finally {
-    db.close();
-  }
+  });
+}
+
+/** The ids in the stored friend table (shared by every account on the device), sorted. */
+export function storedFriendIds(page: Page): Promise<string[]> {
+  return withStoredDatabase(page, (db) => {
+    const exists = db.exec('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?', ['table', 'friend_key']);
+    if (exists.length === 0) return [];
+    const result = db.exec('SELECT "id" FROM "friend_key" ORDER BY "id"')[0];
+    return (result?.values ?? []).map(([id]) => String(id));
+  });
 }
 
 /** Total unread count over the stored conversations, the figure the badge is made of. */

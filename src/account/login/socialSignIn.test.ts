@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setSystemAlert } from '../../platform/alert';
+import { createMemorySystemAlert } from '../../platform/alert/memory';
+import { installHostModule, uninstallHostModule } from '../../platform/host';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { serveAnswers, settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
@@ -69,5 +72,26 @@ describe('QQ and Facebook sign-in of the phone screen', () => {
     await settle();
     expect(world.toasts).toEqual(toasts);
     expect(service.requested).toEqual(requested);
+  });
+});
+
+describe('failures on the phone screen show less than on the splash screen', () => {
+  afterEach(() => uninstallHostModule('RNLineLoginManager'));
+
+  it.each<[string, (sdks: ReturnType<typeof social>) => void, Parameters<typeof scriptedSdks>[0], string[]]>([
+    // The QQ SDK's installed question itself fails: QQ counts as missing here.
+    ['a failing QQ check', (s) => s.onLoginFromQQ(), { qq: { installed: true } }, [texts.need_install_qq]],
+    ['a failing Facebook sign-in', (s) => s.onLoginFromFacebook(), { facebook: { installed: true, respond: () => Promise.reject(new Error('no app')) } }, [texts.facebook_authorization_fail]],
+    ['a failing Line sign-in', (s) => s.onLoginFromLine(), {}, []],
+  ])('%s', async (name, press, standIns, toasts) => {
+    const alerts = createMemorySystemAlert();
+    setSystemAlert(alerts);
+    installHostModule('RNLineLoginManager', { login: () => Promise.reject(new Error('Line is not set up')), logout: () => undefined });
+    const sdks = scriptedSdks(standIns);
+    if (name === 'a failing QQ check') sdks.qq.isInstalled = () => Promise.reject(new Error('no answer'));
+    press(social(sdks));
+    await settle();
+    expect(world.toasts).toEqual(toasts);
+    expect(alerts.alerts).toEqual([]);
   });
 });

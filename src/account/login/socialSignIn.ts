@@ -1,12 +1,16 @@
 // WeChat, QQ, Facebook and Line sign-in of the phone sign-in screen: the splash screen's flows
 // (with their WeChat state check), under this screen's own sign-in-running flag.
 import { createQuickSignIn } from '../../shell/login/quickSignIn';
+import type { FailureStyle } from '../../shell/login/quickSignIn';
 import { createSignInFlag } from '../../shell/login/signInFlag';
 import type { SignInScreen, SignInServices } from '../../shell/login/signInTypes';
 import { say } from '../say';
 
 /** One flag for every phone sign-in screen of the process; the splash screen has its own. */
 export const loginOtherSignInFlag = createSignInFlag();
+
+/** Here a failed QQ check says QQ is missing, and failed Facebook and Line sign-ins show only what they must. */
+const PHONE_SCREEN_FAILURES: FailureStyle = { qqCheckFailureSaysMissing: true, facebookFailureAlert: false, lineFailureToast: false };
 
 export interface SocialSignIn {
   onLoginFormWeChat(): void;
@@ -16,7 +20,7 @@ export interface SocialSignIn {
 }
 
 export function createSocialSignIn(screen: SignInScreen, services: SignInServices, facebookInstalled: () => boolean): SocialSignIn {
-  const flows = createQuickSignIn(screen, services);
+  const flows = createQuickSignIn(screen, services, PHONE_SCREEN_FAILURES);
   return {
     onLoginFormWeChat: () => flows.onLoginFromWeChat(),
     onLoginFromQQ: () => flows.onLoginFromQQ(),

@@ -3,6 +3,7 @@
 import { systemAlert } from '../../platform/alert';
 import { hostMethod } from '../../platform/host';
 import { logger } from '../../platform/logger';
+import { isRecord } from '../../platform/read';
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -34,9 +35,20 @@ export interface QuickSignIn {
   onLoginFromLine(): void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * How a screen shows the failures whose handling differs between the splash screen and the phone
+ * sign-in screen. The splash screen's way is the default.
+ */
+export interface FailureStyle {
+  /** A QQ installed check that fails says QQ is missing (otherwise it shows nothing). */
+  qqCheckFailureSaysMissing: boolean;
+  /** A failed Facebook sign-in also opens a system alert with the error before its toast. */
+  facebookFailureAlert: boolean;
+  /** A failed Line sign-in toasts the error's text (otherwise it only clears the flag). */
+  lineFailureToast: boolean;
 }
+
+export const SPLASH_FAILURES: FailureStyle = { qqCheckFailureSaysMissing: false, facebookFailureAlert: true, lineFailureToast: true };
 
 function say(key: StringKey): void {
   toast.show(strings()[key]);
@@ -60,7 +72,7 @@ export function parseQQGrant(answer: unknown): QQGrant | null {
   return { access_token, expires_in, oauth_consumer_key, openid };
 }
 
-export function createQuickSignIn(screen: SignInScreen, services: SignInServices): QuickSignIn {
+export function createQuickSignIn(screen: SignInScreen, services: SignInServices, failures: FailureStyle = SPLASH_FAILURES): QuickSignIn {
   const { flag, timers } = screen;
   const { sdks } = services;
 
@@ -80,7 +92,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
    * The shared start of the WeChat and QQ sign-ins: agreement, network, installed check, flag.
    * `begin` runs with the flag newly set.
    */
-  const sdkAttempt = (installed: () => Promise<boolean>, missingKey: StringKey, begin: () => void): void => {
+  const sdkAttempt = (installed: () => Promise<boolean>, missingKey: StringKey, begin: () => void, checkFailureSaysMissing = false): void => {
     if (!screen.agreementTicked()) {
       say('agreement_prompt');
       return;
@@ -101,8 +113,10 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
             begin();
           }
         },
-        // A failing installed check shows nothing.
-        (error) => logger.warn('installed check failed:', errorText(error)),
+        (error) => {
+          logger.warn('installed check failed:', errorText(error));
+          if (checkFailureSaysMissing) say(missingKey);
+        },
       );
     });
   };
@@ -165,6 +179,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
               () => flag.clear(),
             );
           },
+          failures.qqCheckFailureSaysMissing,
         );
         NativeBridge.onStatistics(AppConstants.QQ_LOGIN);
       });
@@ -186,7 +201,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
             return;
           }
           const failed = (error: unknown): void => {
-            systemAlert.alert(`Login fail with error: ${errorText(error)}`);
+            if (failures.facebookFailureAlert) systemAlert.alert(`Login fail with error: ${errorText(error)}`);
             say('facebook_authorization_fail');
           };
           whenAnswered(
@@ -243,7 +258,8 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
             },
             (error) => {
               flag.clear();
-              toast.show(errorText(error));
+              if (failures.lineFailureToast) toast.show(errorText(error));
+              else logger.warn('Line sign-in failed:', errorText(error));
             },
           );
         });

@@ -1,0 +1,54 @@
+/** @vitest-environment jsdom */
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { settle } from '../../services/bridge/fakeService';
+import { strings } from '../../services/strings';
+import { createSignInWorld, scriptedSdks, signInServices } from '../../shell/login/testKit';
+import type { SignInWorld } from '../../shell/login/testKit';
+import { appSignInServices } from '../../shell/login/session';
+import { setAccountServices } from '../services';
+import { LoginOther } from './LoginOther';
+
+let world: SignInWorld;
+
+afterEach(() => {
+  setAccountServices(appSignInServices);
+  removeFakeHost();
+  restorePlatform();
+});
+
+async function show(platform: 'ios' | 'android', installed: { wechat: boolean; qq: boolean }) {
+  world = createSignInWorld(platform);
+  setAccountServices(signInServices(world, scriptedSdks({ wechat: { installed: installed.wechat }, qq: { installed: installed.qq } })));
+  render(
+    <Provider store={world.store}>
+      <LoginOther />
+    </Provider>,
+  );
+  await act(settle);
+}
+
+const shown = (id: string): boolean => screen.queryByTestId(id) !== null;
+
+describe('the social row per platform', () => {
+  it.each<['ios' | 'android', { wechat: boolean; qq: boolean }, [boolean, boolean, boolean]]>([
+    // Android asks nothing: both buttons always show.
+    ['android', { wechat: false, qq: false }, [true, true, true]],
+    // iOS counts Facebook as installed, so the divider shows over an empty row.
+    ['ios', { wechat: false, qq: false }, [true, false, false]],
+    ['ios', { wechat: true, qq: false }, [true, true, false]],
+    ['ios', { wechat: false, qq: true }, [true, false, true]],
+  ])('%s with %o: divider, WeChat, QQ', async (platform, installed, [divider, wechat, qq]) => {
+    await show(platform, installed);
+    expect([shown('loginOther.divider'), shown('loginOther.wechat'), shown('loginOther.qq')]).toEqual([divider, wechat, qq]);
+  });
+
+  it('on Android without WeChat a press reports the event and asks to install it', async () => {
+    await show('android', { wechat: false, qq: false });
+    fireEvent.click(screen.getByTestId('loginOther.wechat'));
+    await act(settle);
+    expect(world.toasts).toEqual([strings().need_install_wx]);
+    expect(world.host.callsOf('uMengReport')).toEqual([['we_chat_login']]);
+  });
+});

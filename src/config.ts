@@ -40,6 +40,11 @@ export const config = {
   BUILD_NUMBER: setting('BUILD_NUMBER', '1'),
   /** Folder of the object-database files when the app runs under Node (tests, tools). */
   OBJECTDB_FILE_DIR: setting('OBJECTDB_FILE_DIR', '.tmp/objectdb'),
+  /** The official QQ group number and support address the about screen shows. */
+  COMPANY_QQ_GROUP: setting('COMPANY_QQ_GROUP', '100000000'),
+  COMPANY_EMAIL: setting('COMPANY_EMAIL', 'support@duskhollow.invalid'),
+  /** The operator's notice under the about screen. */
+  COMPANY_NOTICE: setting('COMPANY_NOTICE', 'Copyright © Duskhollow. All rights reserved.'),
   /** "1" in the end-to-end build only: journeys may push routes that nothing in the app opens. */
   E2E_HOOKS: setting('E2E_HOOKS', '') === '1',
 } as const;

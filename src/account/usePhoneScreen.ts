@@ -9,7 +9,7 @@ import type { SessionStore } from '../shell/login/sessionTypes';
 import { countryName, dialCode } from './phone';
 import { strings } from '../services/strings';
 import { createSingleFlight } from './singleFlight';
-import { BACK_LOCK_MS, COUNTRY_LOCK_MS, useLock, useTimerBag } from './useTimers';
+import { COUNTRY_LOCK_MS, useGuardedBack, useLock, useTimerBag } from './useTimers';
 import { useVerifyCode } from './verifyCode';
 
 export function usePhoneScreen() {
@@ -17,7 +17,7 @@ export function usePhoneScreen() {
   const countryInfo = useSelector((state: AppState) => state.countryListReducer.data);
   const bag = useTimerBag();
   const countryLock = useLock(bag, COUNTRY_LOCK_MS);
-  const backLock = useLock(bag, BACK_LOCK_MS);
+  const back = useGuardedBack(bag, () => popTop(store));
   const verify = useVerifyCode();
   const [flight] = useState(createSingleFlight);
   return {
@@ -28,16 +28,12 @@ export function usePhoneScreen() {
     countryCode: dialCode(countryInfo),
     countryName: countryName(countryInfo, strings()),
     countryLocked: countryLock.locked,
-    backLocked: backLock.locked,
+    backLocked: back.locked,
     onSelectCountry(): void {
       if (!countryLock.isLocked()) pushSafely(store, SCENE_SELECT_COUNTRY);
       countryLock.lock();
     },
     /** Pops the screen; taps within the lock pop nothing more. */
-    onFinishPage(): void {
-      if (backLock.isLocked()) return;
-      popTop(store);
-      backLock.lock();
-    },
+    onFinishPage: back.onFinishPage,
   };
 }

@@ -29,3 +29,19 @@ export function useLock(bag: TimerBag, ms: number): { locked: boolean; isLocked(
     },
   };
 }
+
+/**
+ * The guarded back button: a tap pops the screen and locks the button; taps within the lock pop
+ * nothing more.
+ */
+export function useGuardedBack(bag: TimerBag, pop: () => void): { locked: boolean; onFinishPage(): void } {
+  const backLock = useLock(bag, BACK_LOCK_MS);
+  return {
+    locked: backLock.locked,
+    onFinishPage(): void {
+      if (backLock.isLocked()) return;
+      pop();
+      backLock.lock();
+    },
+  };
+}

@@ -20,7 +20,7 @@ export const MessageDetail = lazyScreen(async () => (await import('../social/mes
 export const GameRule = createPlaceholderScreen('GameRule');
 export const ContactDetail = lazyScreen(async () => (await import('../social/profile/ContactDetail')).ContactDetail);
 export const Guide = createPlaceholderScreen('Guide');
-export const Setting = createPlaceholderScreen('Setting');
+export const Setting = lazyScreen(async () => (await import('../account/settings/Setting')).Setting);
 export const AddContact = lazyScreen(async () => (await import('../social/contacts/AddContact')).AddContact);
 export const EditUserInfo = lazyScreen(async () => (await import('../social/profile/edit/EditUserInfo')).EditUserInfo);
 export const LoginOther = lazyScreen(async () => (await import('../account/login/LoginOther')).LoginOther);
@@ -30,7 +30,7 @@ export const RegisterUserInfo = lazyScreen(async () => (await import('../account
 export const UserAgreement = createPlaceholderScreen('UserAgreement');
 export const CountryList = lazyScreen(async () => (await import('../account/country/CountryList')).CountryList);
 export const SelectCountry = lazyScreen(async () => (await import('../account/country/SelectCountry')).SelectCountry);
-export const About = createPlaceholderScreen('About');
+export const About = lazyScreen(async () => (await import('../account/about/About')).About);
 export const PhotoWall = createPlaceholderScreen('PhotoWall');
 export const Developer = createPlaceholderScreen('Developer');
 export const WebViewPage = createPlaceholderScreen('WebViewPage');

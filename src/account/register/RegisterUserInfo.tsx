@@ -15,7 +15,7 @@ import type { SessionStore } from '../../shell/login/sessionTypes';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { accountServices } from '../services';
-import { BACK_LOCK_MS, useLock, useTimerBag } from '../useTimers';
+import { useGuardedBack, useTimerBag } from '../useTimers';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { FieldRow, FilledButton } from '../widgets/FormRows';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -31,7 +31,7 @@ export function RegisterUserInfo(): ReactElement {
   const store = useStore<AppState>() as SessionStore;
   const texts = strings();
   const bag = useTimerBag();
-  const backLock = useLock(bag, BACK_LOCK_MS);
+  const back = useGuardedBack(bag, () => popTop(store));
   const [image, setImage] = useState<string | null>(null);
   const picked = useRef<string | null>(null);
   const name = useRef('');
@@ -86,16 +86,12 @@ export function RegisterUserInfo(): ReactElement {
     sex.current = value;
     setGender({ text, sex: value });
   };
-  const onFinishPage = (): void => {
-    if (backLock.isLocked()) return;
-    popTop(store);
-    backLock.lock();
-  };
+  const onFinishPage = back.onFinishPage;
 
   const avatar = image ?? DEFAULT_AVATAR;
   return (
     <View testID="registerUserInfo.page" style={styles.page}>
-      <HeaderBar testID="registerUserInfo.header" title={texts.register_user_info} tall backDisabled={backLock.locked} onBack={onFinishPage} />
+      <HeaderBar testID="registerUserInfo.header" title={texts.register_user_info} tall backDisabled={back.locked} onBack={onFinishPage} />
       <Pressable testID="registerUserInfo.avatar" accessibilityRole="button" style={styles.avatarBlock} onPress={() => setSheet('avatar')}>
         {avatar ? (
           <Image testID="registerUserInfo.avatar.image" source={{ uri: avatar }} style={styles.avatar} />

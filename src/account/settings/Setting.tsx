@@ -1,0 +1,79 @@
+// The screen of "setting": rows that hand sharing, feedback, the store review, payment questions
+// and the black list to the host, the about row, and the logout button.
+import type { ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { imageResource } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
+import { SCENE_ABOUT } from '../../state/RouteKeys';
+import type { AppState } from '../../state/store';
+import { color } from '../../shell/color';
+import { popTop, pushSafely } from '../../shell/login/navigation';
+import type { SessionStore } from '../../shell/login/sessionTypes';
+import { accountServices } from '../services';
+import { useGuardedBack, useTimerBag } from '../useTimers';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { ArrowRow, WhiteList } from '../widgets/ListRows';
+import { actionLogout } from './logout';
+import { handToHost, settingRows } from './settingRows';
+import type { SettingRow } from './settingRows';
+
+export function Setting(): ReactElement {
+  const store = useStore<AppState>() as SessionStore;
+  const user = useSelector((state: AppState) => state.userInfoReducer.data);
+  const config = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  const texts = strings();
+  const bag = useTimerBag();
+  const back = useGuardedBack(bag, () => popTop(store));
+
+  const onRow = (row: SettingRow): void => {
+    if (row.name === 'about') pushSafely(store, SCENE_ABOUT);
+    else handToHost(row.name, user?.name ?? '');
+  };
+
+  return (
+    <View testID="setting.page" style={styles.page}>
+      <HeaderBar testID="setting.header" title={texts.setting} backDisabled={back.locked} onBack={back.onFinishPage} />
+      <View style={styles.listSpace}>
+        <WhiteList testID="setting.list">
+          {settingRows(Platform.OS === 'ios', config).map((row) => (
+            <ArrowRow
+              key={row.name}
+              testID={`setting.row.${row.name}`}
+              text={texts[row.text]}
+              icon={imageResource(row.picture)}
+              iconSize={row.iconSize}
+              tint={color.headColor}
+              onPress={() => onRow(row)}
+            />
+          ))}
+        </WhiteList>
+      </View>
+      <Pressable
+        testID="setting.logout"
+        accessibilityRole="button"
+        style={styles.logout}
+        onPress={() => actionLogout(store, accountServices().session, back.onFinishPage)}
+      >
+        <Text style={styles.logoutText}>{texts.logout}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.content_color },
+  listSpace: { marginTop: 20 },
+  logout: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 30,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: color.logout_button_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: color.colorWhite, fontSize: 17 },
+});

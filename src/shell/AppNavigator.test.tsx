@@ -141,19 +141,19 @@ describe('card stack', () => {
   it('shows only the top route, keeps the screens below alive, and pops from the back control', async () => {
     const world = await createWorld();
     renderNavigator(world);
-    push(world, 'setting');
-    const settingCard = screen.getByTestId('card.setting');
-    push(world, 'about');
-    expect(titleOn('about')).toBe('About');
-    expect(screen.getByTestId('card.setting')).toHaveStyle({ display: 'none' });
+    push(world, 'game_rule');
+    const settingCard = screen.getByTestId('card.game_rule');
+    push(world, 'photo_wall');
+    expect(titleOn('photo_wall')).toBe('PhotoWall');
+    expect(screen.getByTestId('card.game_rule')).toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('card.splash')).toHaveStyle({ display: 'none' });
 
-    fireEvent.click(within(screen.getByTestId('card.about')).getByTestId('placeholder.back'));
-    expect(routeKeys(world)).toEqual(['splash', 'setting']);
-    expect(screen.queryByTestId('card.about')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('card.photo_wall')).getByTestId('placeholder.back'));
+    expect(routeKeys(world)).toEqual(['splash', 'game_rule']);
+    expect(screen.queryByTestId('card.photo_wall')).toBeNull();
     // The same element: the screen below was never unmounted.
-    expect(screen.getByTestId('card.setting')).toBe(settingCard);
-    expect(screen.getByTestId('card.setting')).not.toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('card.game_rule')).toBe(settingCard);
+    expect(screen.getByTestId('card.game_rule')).not.toHaveStyle({ display: 'none' });
   });
 
   it.each(['scene_voice_recomend_user', 'no_such_route'])('shows the splash screen for the route "%s"', async (key) => {

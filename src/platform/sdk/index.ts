@@ -1,16 +1,16 @@
+import { isRecord } from '../read';
 import { createStandInSdks } from './standIn';
 import type { SdkStandIns, SignInSdks } from './types';
 
 export type * from './types';
 export { createStandInSdks } from './standIn';
+export { QQLoginShape } from './answers';
 export type { SdkCall } from './standIn';
 
 /** The browser host keeps its SDK stand-ins on `window.__host.sdk`; without a host no SDK is installed. */
 function hostStandIns(): SdkStandIns | undefined {
   const host = (globalThis as { __host?: unknown }).__host;
-  if (typeof host !== 'object' || host === null) return undefined;
-  const sdk = (host as { sdk?: unknown }).sdk;
-  return typeof sdk === 'object' && sdk !== null ? (sdk as SdkStandIns) : undefined;
+  return isRecord(host) && isRecord(host.sdk) ? (host.sdk as SdkStandIns) : undefined;
 }
 
 let current: SignInSdks = createStandInSdks(hostStandIns);

@@ -49,6 +49,29 @@ describe('sign-in SDKs read from the browser host', () => {
     await expect(sdks.qq.login('get_simple_userinfo')).rejects.toThrow(message);
   });
 
+  const ask = {
+    wechat: () => sdks.wechat.sendAuthRequest('snsapi_userinfo', 's'),
+    qq: () => sdks.qq.login('get_simple_userinfo'),
+    facebook: () => sdks.facebook.logInWithReadPermissions(['public_profile']),
+  };
+  it.each<[keyof typeof ask, unknown]>([
+    ['wechat', { code: 'c' }],
+    ['wechat', { errCode: '0', code: 'c' }],
+    ['wechat', { errCode: 0, code: 7 }],
+    ['wechat', [{ errCode: 0 }]],
+    ['wechat', 'errCode=0'],
+    ['qq', { access_token: 't', expires_in: null, oauth_consumer_key: 'k', openid: 'o' }],
+    ['qq', { access_token: 't', expires_in: 1, oauth_consumer_key: 'k' }],
+    ['qq', null],
+    ['facebook', { isCancelled: 'no' }],
+    ['facebook', { isCancelled: false, grantedPermissions: [1] }],
+    ['facebook', { isCancelled: false }],
+    ['facebook', [true]],
+  ])('%s answer %j is of unknown form', async (sdk, answer) => {
+    setHostStandIns({ [sdk]: { installed: true, respond: () => answer } });
+    await expect(ask[sdk]()).rejects.toThrow('unknown form');
+  });
+
   it.each([
     [{ isCancelled: true }, { isCancelled: true }],
     [{ isCancelled: false, grantedPermissions: ['public_profile'] }, { isCancelled: false, grantedPermissions: ['public_profile'] }],

@@ -1,11 +1,7 @@
-import type {
-  FacebookLoginResult,
-  QQLoginResult,
-  SdkStandIn,
-  SdkStandIns,
-  SignInSdks,
-  WeChatAuthResult,
-} from './types';
+import type { SdkStandIn, SdkStandIns, SignInSdks } from './types';
+import { isRecord, v } from '../read';
+import type { Schema } from '../read';
+import { AccessTokenShape, FacebookLoginShape, QQLoginShape, WeChatAuthShape } from './answers';
 
 type SdkName = keyof SignInSdks;
 
@@ -15,40 +11,8 @@ export interface SdkCall {
   args: unknown[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const optionalText = (value: unknown): boolean => value === undefined || typeof value === 'string';
-
 function malformed(sdk: SdkName, operation: string): Error {
   return new Error(`${sdk} ${operation}: the SDK answered in an unknown form`);
-}
-
-// The answers come from outside the app (a device SDK, here the host page): check their shape;
-// undefined means an answer of unknown form.
-function asWeChatAuth(value: unknown): WeChatAuthResult | undefined {
-  if (!isRecord(value) || typeof value.errCode !== 'number') return undefined;
-  if (!optionalText(value.code) || !optionalText(value.state) || !optionalText(value.errStr)) return undefined;
-  return { errCode: value.errCode, code: value.code as string | undefined, state: value.state as string | undefined, errStr: value.errStr as string | undefined };
-}
-
-function asQQLogin(value: unknown): QQLoginResult | undefined {
-  if (!isRecord(value)) return undefined;
-  const { access_token, expires_in, oauth_consumer_key, openid } = value;
-  if (typeof access_token !== 'string' || typeof oauth_consumer_key !== 'string' || typeof openid !== 'string') return undefined;
-  if (typeof expires_in !== 'string' && typeof expires_in !== 'number') return undefined;
-  return { access_token, expires_in, oauth_consumer_key, openid };
-}
-
-function asFacebookLogin(value: unknown): FacebookLoginResult | undefined {
-  if (!isRecord(value)) return undefined;
-  if (value.isCancelled === true) return { isCancelled: true };
-  const granted = value.grantedPermissions;
-  if (value.isCancelled !== false || !Array.isArray(granted) || !granted.every((entry) => typeof entry === 'string')) return undefined;
-  return { isCancelled: false, grantedPermissions: granted };
-}
-
-function asAccessToken(value: unknown): { accessToken: string } | null | undefined {
-  if (value === null || value === undefined) return null;
-  return isRecord(value) && typeof value.accessToken === 'string' ? { accessToken: value.accessToken } : undefined;
 }
 
 /**
@@ -67,11 +31,11 @@ export function createStandInSdks(read: () => SdkStandIns | undefined, onCall: (
     if (!entry) throw new Error(`${sdk} is not installed`);
     return typeof entry.respond === 'function' ? entry.respond(operation, args) : undefined;
   }
-  /** `parse` answers undefined for an answer of unknown form, which is an SDK failure. */
-  async function parsed<T>(sdk: SdkName, operation: string, args: unknown[], parse: (value: unknown) => T | undefined): Promise<T> {
-    const answer = parse(await ask(sdk, operation, args));
-    if (answer === undefined) throw malformed(sdk, operation);
-    return answer;
+  /** An answer that does not fit the shape is an SDK failure. */
+  async function parsed<S extends Schema>(sdk: SdkName, operation: string, args: unknown[], shape: S): Promise<v.InferOutput<S>> {
+    const result = v.safeParse(shape, await ask(sdk, operation, args));
+    if (!result.success) throw malformed(sdk, operation);
+    return result.output;
   }
   const installed = (sdk: SdkName) => async (): Promise<boolean> => {
     onCall({ sdk, operation: 'isInstalled', args: [] });
@@ -85,17 +49,17 @@ export function createStandInSdks(read: () => SdkStandIns | undefined, onCall: (
         return typeof answer === 'boolean' ? answer : true;
       },
       isInstalled: installed('wechat'),
-      sendAuthRequest: (scope, state) => parsed('wechat', 'sendAuthRequest', [scope, state], asWeChatAuth),
+      sendAuthRequest: (scope, state) => parsed('wechat', 'sendAuthRequest', [scope, state], WeChatAuthShape),
     },
     qq: {
       isInstalled: installed('qq'),
-      login: (scope) => parsed('qq', 'login', [scope], asQQLogin),
+      login: (scope) => parsed('qq', 'login', [scope], QQLoginShape),
     },
     facebook: {
-      logInWithReadPermissions: (permissions) => parsed('facebook', 'logInWithReadPermissions', [permissions], asFacebookLogin),
+      logInWithReadPermissions: (permissions) => parsed('facebook', 'logInWithReadPermissions', [permissions], FacebookLoginShape),
       async getCurrentAccessToken() {
         if (!standIn('facebook')) return null;
-        return parsed('facebook', 'getCurrentAccessToken', [], asAccessToken);
+        return parsed('facebook', 'getCurrentAccessToken', [], AccessTokenShape);
       },
       logOut() {
         onCall({ sdk: 'facebook', operation: 'logOut', args: [] });

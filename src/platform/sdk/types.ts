@@ -1,19 +1,12 @@
+import type { Read } from '../read';
+import type { FacebookLoginShape, QQLoginShape, WeChatAuthShape } from './answers';
+
 /** WeChat authorisation answer. `errCode` 0 is a grant; -2 is a cancel. */
-export interface WeChatAuthResult {
-  errCode: number;
-  code?: string;
-  state?: string;
-  errStr?: string;
-}
+export type WeChatAuthResult = Read<typeof WeChatAuthShape>;
 
-export interface QQLoginResult {
-  access_token: string;
-  expires_in: string | number;
-  oauth_consumer_key: string;
-  openid: string;
-}
+export type QQLoginResult = Read<typeof QQLoginShape>;
 
-export type FacebookLoginResult = { isCancelled: true } | { isCancelled: false; grantedPermissions: string[] };
+export type FacebookLoginResult = Read<typeof FacebookLoginShape>;
 
 export interface WeChatSdk {
   registerApp(appId: string): Promise<boolean>;

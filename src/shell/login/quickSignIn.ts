@@ -3,7 +3,8 @@
 import { systemAlert } from '../../platform/alert';
 import { hostMethod } from '../../platform/host';
 import { logger } from '../../platform/logger';
-import { isRecord } from '../../platform/read';
+import { read, record, v } from '../../platform/read';
+import { QQLoginShape } from '../../platform/sdk';
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -54,22 +55,44 @@ function say(key: StringKey): void {
   toast.show(strings()[key]);
 }
 
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+
+/** A grant: code 0 with a code; the state is checked against the one this attempt sent. */
+const WeChatGrant = record({ errCode: v.literal(0), code: nonEmptyText, state: v.optional(v.unknown()) });
+
+/** A QQ grant the exchange can use: it names the token and the player. */
+const QQGrantShape = v.pipe(
+  QQLoginShape,
+  v.check((grant) => grant.access_token !== '' && grant.openid !== ''),
+);
+
+/** How a Facebook sign-in ended; anything else is a failure. */
+const FacebookOutcome = record({ isCancelled: v.boolean() });
+
+const FacebookToken = record({ accessToken: nonEmptyText });
+
 /** The grant's code when the answer is a grant for the state this attempt sent; else null. */
 export function weChatGrantCode(answer: unknown, sentState: string): string | null {
-  if (!isRecord(answer) || answer.errCode !== 0) return null;
-  if (typeof answer.code !== 'string' || answer.code === '') return null;
-  return isSameAuthState(sentState, answer.state) ? answer.code : null;
+  const grant = read(WeChatGrant, answer);
+  return grant && isSameAuthState(sentState, grant.state) ? grant.code : null;
 }
 
 /** The four values of a QQ grant, or null when the answer lacks one. */
 export function parseQQGrant(answer: unknown): QQGrant | null {
-  if (!isRecord(answer)) return null;
-  const { access_token, expires_in, oauth_consumer_key, openid } = answer;
-  if (typeof access_token !== 'string' || access_token === '') return null;
-  if (typeof openid !== 'string' || openid === '') return null;
-  if (typeof oauth_consumer_key !== 'string') return null;
-  if (typeof expires_in !== 'string' && typeof expires_in !== 'number') return null;
-  return { access_token, expires_in, oauth_consumer_key, openid };
+  return read(QQGrantShape, answer);
+}
+
+/** A WeChat or QQ sign-in: the SDK that is asked for a grant and how its grant signs in. */
+interface SdkFlow<G> {
+  name: string;
+  statistic: string;
+  installed: () => Promise<boolean>;
+  missingKey: StringKey;
+  /** Whether a failing installed check says the app is missing (otherwise it shows nothing). */
+  checkFailureSaysMissing: boolean;
+  /** Runs with the flag newly set: the SDK request and how its answer reads as a grant. */
+  begin: () => { ask: () => Promise<unknown>; grantOf: (answer: unknown) => G | null };
+  signIn: (grant: G) => void;
 }
 
 export function createQuickSignIn(screen: SignInScreen, services: SignInServices, failures: FailureStyle = SPLASH_FAILURES): QuickSignIn {
@@ -85,50 +108,73 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
     }
   };
 
+  /** Whether the agreement is ticked; unticked, the player is asked to tick it. */
+  const agreed = (): boolean => {
+    if (screen.agreementTicked()) return true;
+    say('agreement_prompt');
+    return false;
+  };
+
+  /** Runs `next` when the device is online; offline, the player is told so. */
+  const whenOnline = (next: () => void): void => {
+    NetworkState.checkNetworkState((online) => {
+      if (online) next();
+      else say('not_network');
+    });
+  };
+
+  /** Whether no other sign-in is running; one that is refuses this one with a toast. */
+  const flagFree = (): boolean => {
+    if (!flag.isSet()) return true;
+    say('login_loading');
+    return false;
+  };
+
   /** Every SDK attempt past the network check clears the flag at the latest this much later. */
   const startAttemptTimer = (): void => timers.later(() => flag.clear(), SIGN_IN_FLAG_RESET_MS);
 
   /**
-   * The shared start of the WeChat and QQ sign-ins: agreement, network, installed check, flag.
-   * `begin` runs with the flag newly set.
+   * Agreement, network, installed check and flag, then the SDK's grant; a cancel, a failure or
+   * an answer that is no grant signs nobody in. The tap is reported even when it goes no further.
    */
-  const sdkAttempt = (installed: () => Promise<boolean>, missingKey: StringKey, begin: () => void, checkFailureSaysMissing = false): void => {
-    if (!screen.agreementTicked()) {
-      say('agreement_prompt');
-      return;
-    }
-    NetworkState.checkNetworkState((online) => {
-      if (!online) {
-        say('not_network');
-        return;
+  const sdkSignIn = <G>(flow: SdkFlow<G>): void => {
+    guarded(flow.name, () => {
+      if (agreed()) {
+        whenOnline(() => {
+          startAttemptTimer();
+          whenAnswered(
+            flow.installed,
+            (isInstalled) => {
+              if (isInstalled !== true) say(flow.missingKey);
+              else if (flagFree()) {
+                flag.set();
+                const { ask, grantOf } = flow.begin();
+                whenAnswered(
+                  ask,
+                  (answer) => {
+                    flag.clear();
+                    const grant = grantOf(answer);
+                    if (grant !== null) flow.signIn(grant);
+                  },
+                  () => flag.clear(),
+                );
+              }
+            },
+            (error) => {
+              logger.warn('installed check failed:', errorText(error));
+              if (flow.checkFailureSaysMissing) say(flow.missingKey);
+            },
+          );
+        });
       }
-      startAttemptTimer();
-      whenAnswered(
-        installed,
-        (isInstalled) => {
-          if (isInstalled !== true) say(missingKey);
-          else if (flag.isSet()) say('login_loading');
-          else {
-            flag.set();
-            begin();
-          }
-        },
-        (error) => {
-          logger.warn('installed check failed:', errorText(error));
-          if (checkFailureSaysMissing) say(missingKey);
-        },
-      );
+      NativeBridge.onStatistics(flow.statistic);
     });
   };
 
   const ops: QuickSignIn = {
     onTouristLogin() {
       guarded('tourist sign-in', () => {
-        NetworkState.checkNetworkState((online) => {
-          if (!online) {
-            say('not_network');
-            return;
-          }
+        whenOnline(() => {
           const record = buildTouristRecord(strings().tourist, { now: services.now(), random: services.random });
           completeTouristLogin(screen.store, record);
         });
@@ -137,25 +183,18 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
     },
 
     onLoginFromWeChat() {
-      guarded('WeChat sign-in', () => {
-        sdkAttempt(
-          () => sdks.wechat.isInstalled(),
-          'need_install_wx',
-          () => {
-            const state = services.authState();
-            whenAnswered(
-              () => sdks.wechat.sendAuthRequest(WECHAT_SCOPE, state),
-              (answer) => {
-                flag.clear();
-                // A cancel, a failure or an answer for another request signs nobody in.
-                const code = weChatGrantCode(answer, state);
-                if (code !== null) ops.userLogin(code);
-              },
-              () => flag.clear(),
-            );
-          },
-        );
-        NativeBridge.onStatistics(AppConstants.WE_CHAT_LOGIN);
+      sdkSignIn({
+        name: 'WeChat sign-in',
+        statistic: AppConstants.WE_CHAT_LOGIN,
+        installed: () => sdks.wechat.isInstalled(),
+        missingKey: 'need_install_wx',
+        checkFailureSaysMissing: false,
+        begin: () => {
+          const state = services.authState();
+          // A grant counts only for the state this request sent.
+          return { ask: () => sdks.wechat.sendAuthRequest(WECHAT_SCOPE, state), grantOf: (answer) => weChatGrantCode(answer, state) };
+        },
+        signIn: (code) => ops.userLogin(code),
       });
     },
 
@@ -164,24 +203,14 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
     },
 
     onLoginFromQQ() {
-      guarded('QQ sign-in', () => {
-        sdkAttempt(
-          () => sdks.qq.isInstalled(),
-          'need_install_qq',
-          () => {
-            whenAnswered(
-              () => sdks.qq.login(QQ_SCOPE),
-              (answer) => {
-                flag.clear();
-                const grant = parseQQGrant(answer);
-                if (grant) ops.qqLogin(grant);
-              },
-              () => flag.clear(),
-            );
-          },
-          failures.qqCheckFailureSaysMissing,
-        );
-        NativeBridge.onStatistics(AppConstants.QQ_LOGIN);
+      sdkSignIn({
+        name: 'QQ sign-in',
+        statistic: AppConstants.QQ_LOGIN,
+        installed: () => sdks.qq.isInstalled(),
+        missingKey: 'need_install_qq',
+        checkFailureSaysMissing: failures.qqCheckFailureSaysMissing,
+        begin: () => ({ ask: () => sdks.qq.login(QQ_SCOPE), grantOf: parseQQGrant }),
+        signIn: (grant) => ops.qqLogin(grant),
       });
     },
 
@@ -191,15 +220,8 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
 
     onLoginFacebook() {
       guarded('Facebook sign-in', () => {
-        if (!screen.agreementTicked()) {
-          say('agreement_prompt');
-          return;
-        }
-        NetworkState.checkNetworkState((online) => {
-          if (!online) {
-            say('not_network');
-            return;
-          }
+        if (!agreed()) return;
+        whenOnline(() => {
           const failed = (error: unknown): void => {
             if (failures.facebookFailureAlert) systemAlert.alert(`Login fail with error: ${errorText(error)}`);
             say('facebook_authorization_fail');
@@ -207,17 +229,17 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
           whenAnswered(
             () => sdks.facebook.logInWithReadPermissions(FACEBOOK_PERMISSIONS),
             (result: unknown) => {
-              if (isRecord(result) && result.isCancelled === true) return;
-              if (!isRecord(result) || result.isCancelled !== false) {
+              const outcome = read(FacebookOutcome, result);
+              if (outcome?.isCancelled === true) return;
+              if (!outcome) {
                 failed(new Error('unexpected answer'));
                 return;
               }
               whenAnswered(
                 () => sdks.facebook.getCurrentAccessToken(),
-                (token: unknown) => {
-                  if (isRecord(token) && typeof token.accessToken === 'string' && token.accessToken !== '') {
-                    ops.userLoginFacebook(token.accessToken);
-                  }
+                (answer: unknown) => {
+                  const token = read(FacebookToken, answer);
+                  if (token) ops.userLoginFacebook(token.accessToken);
                   sdks.facebook.logOut();
                 },
                 failed,
@@ -236,16 +258,9 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
 
     onLoginFromLine() {
       guarded('Line sign-in', () => {
-        NetworkState.checkNetworkState((online) => {
-          if (!online) {
-            say('not_network');
-            return;
-          }
+        whenOnline(() => {
           startAttemptTimer();
-          if (flag.isSet()) {
-            say('login_loading');
-            return;
-          }
+          if (!flagFree()) return;
           const login = hostMethod(LINE_MODULE, 'login');
           if (!login) return;
           flag.set();

@@ -290,14 +290,22 @@ describe('open failures', () => {
     return { open, events: () => host.callsOf('uMengReport'), logged };
   }
 
-  /** Memory storage whose next `failingLoads` loads fail; counts the file deletions. */
-  function storageWith(failingLoads: number) {
+  /**
+   * Memory storage whose next `damagedLoads` loads answer unreadable bytes and the `failingLoads`
+   * after those fail outright; counts the file deletions.
+   */
+  function storageWith(damagedLoads: number, failingLoads = 0) {
     const inner = env.storage;
+    let damagedLeft = damagedLoads;
     let failuresLeft = failingLoads;
     const removed: string[] = [];
     const storage: ObjectDbStorage = {
       ...inner,
-      load: (name) => (failuresLeft-- > 0 ? Promise.reject(new Error('unreadable')) : inner.load(name)),
+      load: (name) => {
+        if (damagedLeft-- > 0) return Promise.resolve({ bytes: new TextEncoder().encode('not a database'), seq: 0, journal: [] });
+        if (failuresLeft-- > 0) return Promise.reject(new Error('unreadable'));
+        return inner.load(name);
+      },
       remove: (name) => {
         removed.push(name);
         return inner.remove(name);
@@ -335,4 +343,32 @@ describe('open failures', () => {
     expect(removed).toHaveLength(3);
     expect(events()).toHaveLength(3);
   });
+
+  it('storage that cannot be read reports the failure and keeps the file', async () => {
+    const { storage, removed } = storageWith(0, 2);
+    const { open, events } = await freshModules(storage);
+    expect(await open('u1')).toEqual([null]);
+    expect(removed).toEqual([]);
+    expect(events()).toEqual([['init_realm_error'], ['init_realm_error']]);
+  });
+
+  it.each(['', 'friend_key', 'FRIEND_KEY', 'game_key', 'Game_Key', 'sqlite_x', 'SQLITE_master', 'U1'])(
+    'a user id %j that cannot name a table fails the open and deletes nothing of the other accounts',
+    async (userId) => {
+      // Another account's conversation and a friend, stored in the file before.
+      const row = { id: 'p', image: '', name: 'Peer', sex: '1', time: new Date(0), message_type: 'text', message: 'hi', unreadNumber: 2, conversation_id: 'c' };
+      expect(db.write((tx) => tx.create('u1', row, 'overwrite')).ok).toBe(true);
+      store(storedFriend('a'));
+      LocalDatabase.resetRealmManger();
+      const { storage, removed } = storageWith(0);
+      const { open, events } = await freshModules(storage);
+
+      expect(await open(userId)).toEqual([null]);
+      expect(removed).toEqual([]);
+      expect(events()).not.toHaveLength(0);
+      const [again] = await open('u1');
+      expect(again?.objects('u1').all()).toMatchObject({ ok: true, value: [{ id: 'p', message: 'hi' }] });
+      again?.close();
+    },
+  );
 });

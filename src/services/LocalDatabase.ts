@@ -71,8 +71,9 @@ function deliver(callback: OpenCallback, db: ObjectDatabase | null): void {
 }
 
 /**
- * One open; a failed one deletes the file (a damaged file would fail every later open too) and
- * reports the event, and the first failure of the process tries once more.
+ * One open; a failed one reports the event, and the first failure of the process tries once more.
+ * Only a damaged file is deleted first (it would fail every later open too): any other failure,
+ * a user id that cannot name a table above all, leaves every account's tables as they are.
  */
 async function attemptOpen(userId: string): Promise<ObjectDatabase | null> {
   const opened = await objectDb.open({
@@ -83,7 +84,7 @@ async function attemptOpen(userId: string): Promise<ObjectDatabase | null> {
   });
   if (opened.ok) return opened.value;
   logger.warn('local database: open failed:', opened.error.code);
-  await objectDb.deleteFile();
+  if (opened.error.code === 'damaged-file') await objectDb.deleteFile();
   NativeBridge.onStatistics(AppConstants.INIT_REALM_ERROR);
   if (retried) return null;
   retried = true;

@@ -45,17 +45,21 @@ function createTable(db: SqlObjectDatabase, type: CompiledType): void {
 export function syncTables(db: SqlObjectDatabase, schema: CompiledSchema): void {
   for (const type of schema.types.values()) {
     if (type.embedded || !type.primaryKey) continue;
+    // The engine finds tables whatever the letter case: "U1" would read and write the table "u1".
+    const sameName = db.select("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [type.name]);
+    const stored = sameName.map(([name]) => String(name)).find((name) => name !== type.name);
+    if (stored !== undefined) fail('invalid-name', `object type ${JSON.stringify(type.name)} clashes with the stored table ${JSON.stringify(stored)}`);
     const existing = db.select('SELECT name, pk FROM pragma_table_info(?)', [type.name]);
     if (existing.length === 0) {
       createTable(db, type);
       continue;
     }
-    const stored = new Map(existing.map(([name, pk]) => [foldName(String(name)), Number(pk)]));
-    if (stored.get(foldName(type.primaryKey.name)) !== 1) {
+    const columns = new Map(existing.map(([name, pk]) => [foldName(String(name)), Number(pk)]));
+    if (columns.get(foldName(type.primaryKey.name)) !== 1) {
       fail('invalid-schema', `the stored ${JSON.stringify(type.name)} has another primary key than ${JSON.stringify(type.primaryKey.name)}`);
     }
     for (const field of type.fields) {
-      if (stored.has(foldName(field.name))) continue;
+      if (columns.has(foldName(field.name))) continue;
       db.execute(`ALTER TABLE ${type.table} ADD COLUMN ${field.column} ${columnType(field)}`);
       const fill = toSql(schema, field, fillValue(schema, field));
       if (fill !== null) db.execute(`UPDATE ${type.table} SET ${field.column} = ?`, [fill]);

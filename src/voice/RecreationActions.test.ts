@@ -50,7 +50,10 @@ describe('room pages', () => {
       const { setFetch } = await import('../services/HttpClient');
       setFetch(() => new Promise(() => {}));
       const seen: unknown[] = [];
-      RecreationActions.fetchRecreationPageList(1, ActionTypes.RECREATION_DATA, 0)((action) => seen.push(action));
+      RecreationActions.fetchRecreationPageList(1, ActionTypes.RECREATION_DATA, 0)((action) => {
+        seen.push(action);
+        return action;
+      });
       await vi.advanceTimersByTimeAsync(30_000);
       expect(seen).toEqual([{ type: ActionTypes.RECREATION_DATA_ERROR, code: 1101, message: expect.any(String) as string }]);
     } finally {

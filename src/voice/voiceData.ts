@@ -1,6 +1,6 @@
 // The voice-room records as the service sends them, declared once. Every field of a room may be
 // missing; the readers below give the defaults the screens draw.
-import { idText, listOf, read, v } from '../platform/read';
+import { idText, listOf, read, text, v } from '../platform/read';
 import type { Read } from '../platform/read';
 
 /** Fields are kept as sent: a room row reads them leniently, and the host gets `room_id` as it came. */
@@ -39,3 +39,12 @@ export function audioRoomTypesOf(config: unknown): AudioRoomType[] | null {
   if (!parsed?.audio_room_types) return null;
   return read(listOf(AudioRoomTypeShape), parsed.audio_room_types) ?? [];
 }
+
+/** The `data` of the room look-up by number ("/server/get?room_id="): the fields the voice screens read. */
+export const RoomLookupShape = v.looseObject({ level: text(), password_needed: v.fallback(v.optional(v.boolean(), false), false) });
+
+/** The `data` of "/room/create_v2": the number of the room just created. */
+export const CreateRoomShape = v.looseObject({ room_id: idText });
+
+/** The `data` of "/room/random": the room to enter. */
+export const RandomRoomShape = v.looseObject({ room_id: idText });

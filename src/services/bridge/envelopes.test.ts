@@ -21,12 +21,12 @@ describe('outgoing envelopes', () => {
     ['black list', NativeEnvelopes.blackList(), '{"action":"black_list","type":"RN_Native"}'],
     ['sign-out', NativeEnvelopes.loginOut(), '{"action":"ACTION_LOGIN_OUT","type":"RN_Native"}'],
     ['friend room', NativeEnvelopes.enterRoom('8801', 'pw', 'simple'), '{"action":"enterRoom","type":"RN_Native","params":{"room_id":"8801","room_password":"pw","room_type":"simple"}}'],
-    ['voice room from a list', NativeEnvelopes.enterAudioRoom({ roomId: 'r1', roomPassword: '' }), '{"action":"enterAudioRoom","options":null,"params":{"roomId":"r1","roomPassword":""}}'],
-    ['voice room from its web page', NativeEnvelopes.enterAudioRoom({ roomId: 'r1' }, true), '{"action":"enterAudioRoom","options":{"needcallback":false,"sync":false},"params":{"roomId":"r1"}}'],
-    ['deed share', NativeEnvelopes.shareHouseDeeds({ room_id: 'r2' }), '{"action":"SHARE_HOUSE_DEEDS","options":null,"params":{"room_id":"r2"}}'],
+    ['voice room from a list', NativeEnvelopes.enterAudioRoom({ roomId: 'r1', roomPassword: '' }), '{"action":"enterAudioRoom","params":{"roomId":"r1","roomPassword":""},"options":null}'],
+    ['voice room from its web page', NativeEnvelopes.enterAudioRoom({ roomId: 'r1' }, true), '{"action":"enterAudioRoom","params":{"roomId":"r1"},"options":{"needcallback":false,"sync":false}}'],
+    ['deed share', NativeEnvelopes.shareHouseDeeds({ room_id: 'r2' }), '{"action":"SHARE_HOUSE_DEEDS","params":{"room_id":"r2"},"options":null}'],
     ['mini-game configuration', NativeEnvelopes.showMiniGameConfig(false), '{"action":"ACTION_SHOW_MINI_GAME_CONFIG","params":{"mg_upgrade":false}}'],
     ['mini-game invitation', NativeEnvelopes.inviteFriendsMiniGame(), '{"action":"ACTION_INVITE_FRIENDS_MINI_GAME","options":null}'],
-    ['friend-list answer without data', NativeEnvelopes.friendsListAnswer('ACTION_REQUEST_FRIENDS_LIST', undefined), '{"action":"ACTION_REQUEST_FRIENDS_LIST","options":{"needcallback":false,"sync":true},"params":{"list":null}}'],
+    ['friend-list answer without data', NativeEnvelopes.friendsListAnswer('ACTION_REQUEST_FRIENDS_LIST', undefined), '{"action":"ACTION_REQUEST_FRIENDS_LIST","params":{"list":null},"options":{"needcallback":false,"sync":true}}'],
   ])('%s', (_label, envelope, text) => {
     expect(JSON.stringify(envelope)).toBe(text);
   });

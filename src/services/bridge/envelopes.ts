@@ -87,14 +87,15 @@ export const NativeEnvelopes = {
   },
   /** From a room list; the voice-room web page passes its own params and the options it asks for. */
   enterAudioRoom(params: Record<string, unknown>, fromWebPage = false): NativeEnvelope {
+    // The host reads the members in this order: action, params, options.
     return {
       action: AppConstants.ACTION_ENTER_AUDIO,
-      options: fromWebPage ? { needcallback: false, sync: false } : null,
       params,
+      options: fromWebPage ? { needcallback: false, sync: false } : null,
     };
   },
   shareHouseDeeds(room: Record<string, unknown>): NativeEnvelope {
-    return { action: AppConstants.SHARE_HOUSE_DEEDS, options: null, params: room };
+    return { action: AppConstants.SHARE_HOUSE_DEEDS, params: room, options: null };
   },
   /** Carries neither `type` nor `options`. */
   showMiniGameConfig(mg_upgrade: boolean): NativeEnvelope {
@@ -105,7 +106,7 @@ export const NativeEnvelopes = {
   },
   /** The answer to the host's friend-list request of the same action; `list` null when none. */
   friendsListAnswer(action: string, list: unknown): NativeEnvelope {
-    return { action, options: { needcallback: false, sync: true }, params: { list: list ?? null } };
+    return { action, params: { list: list ?? null }, options: { needcallback: false, sync: true } };
   },
 };
 

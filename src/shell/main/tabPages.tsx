@@ -26,29 +26,31 @@ function placeholderPage(name: string): ComponentType<TabPageProps> {
   return Page;
 }
 
+/** A page whose code loads apart: until it is there the page is empty, the rest of the screen drawn. */
+function featurePage(name: string, Screen: ComponentType): ComponentType<TabPageProps> {
+  function Page({ tabLabel }: TabPageProps) {
+    return (
+      <View testID={`main.page.${tabLabel}`} style={styles.feature}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </View>
+    );
+  }
+  Page.displayName = `TabPage(${name})`;
+  return Page;
+}
+
 export const GameHall = placeholderPage('GameHall');
-export const VoiceRoomManager = placeholderPage('VoiceRoomManager');
-const MainMessageScreen = lazyScreen(async () => (await import('../../social/messages/MainMessage')).MainMessage);
-export function MainMessage({ tabLabel }: TabPageProps) {
-  return (
-    <View testID={`main.page.${tabLabel}`} style={styles.feature}>
-      <Suspense fallback={null}>
-        <MainMessageScreen />
-      </Suspense>
-    </View>
-  );
-}
-const MineScreen = lazyScreen(async () => (await import('../../social/mine/Mine')).Mine);
-export function Mine({ tabLabel }: TabPageProps) {
-  return (
-    <View testID={`main.page.${tabLabel}`} style={styles.feature}>
-      {/* Its code loads apart: until it is there the page is empty, the rest of the screen drawn. */}
-      <Suspense fallback={null}>
-        <MineScreen />
-      </Suspense>
-    </View>
-  );
-}
+export const VoiceRoomManager = featurePage(
+  'VoiceRoomManager',
+  lazyScreen(async () => (await import('../../voice/VoiceRoomManager')).VoiceRoomManager),
+);
+export const MainMessage = featurePage(
+  'MainMessage',
+  lazyScreen(async () => (await import('../../social/messages/MainMessage')).MainMessage),
+);
+export const Mine = featurePage('Mine', lazyScreen(async () => (await import('../../social/mine/Mine')).Mine));
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, backgroundColor: color.colorWhite },

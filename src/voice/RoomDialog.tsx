@@ -1,0 +1,196 @@
+// The room dialog over a dimmed page: its title, the step's form, cancel and confirm, and a
+// spinner while the create request runs.
+import { useRef } from 'react';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ImageAssets } from '../services/ImageAssets';
+import type { ImageResource } from '../services/ImageAssets';
+import { strings } from '../services/strings';
+import { color } from '../shell/color';
+import type { RoomDialogControl } from './useRoomDialog';
+import { VoiceRoomCard } from './VoiceRoomCard';
+import type { AudioRoomType } from './voiceData';
+
+const WINDOW = Dimensions.get('window');
+
+export interface RoomDialogProps {
+  control: RoomDialogControl;
+  types: readonly AudioRoomType[];
+  /** The room card's look on the password step. */
+  card: { cap: number; lockPicture: ImageResource };
+  testID?: string;
+}
+
+function PasswordEntry({ control, testID }: { control: RoomDialogControl; testID: string }): ReactElement {
+  const input = useRef<TextInput>(null);
+  const { entry } = control.state;
+  return (
+    <View style={styles.passwordRow}>
+      <Pressable style={styles.boxes} onPress={() => input.current?.focus()} testID={`${testID}.boxes`} accessibilityLabel={strings().placeholder_room_password}>
+        {entry.boxes.map((digit, place) => (
+          <View style={styles.box} key={place}>
+            <Text style={styles.boxText} testID={`${testID}.box${place + 1}`}>
+              {digit}
+            </Text>
+          </View>
+        ))}
+      </Pressable>
+      <TextInput
+        ref={input}
+        testID={`${testID}.input`}
+        accessibilityLabel={strings().placeholder_room_password}
+        style={styles.hiddenInput}
+        value={entry.password}
+        maxLength={4}
+        keyboardType="numeric"
+        autoFocus
+        caretHidden
+        onChangeText={(text) => {
+          if (control._changeChangePassword(text)) input.current?.blur();
+        }}
+        onSubmitEditing={() => input.current?.blur()}
+      />
+    </View>
+  );
+}
+
+function TypeGrid({ control, types }: { control: RoomDialogControl; types: readonly AudioRoomType[] }): ReactElement | null {
+  if (types.length === 0) return null;
+  const cellWidth = (WINDOW.width - 130) / 3;
+  return (
+    <View>
+      <Text style={styles.label}>{strings().select_audio_type}</Text>
+      <View style={styles.grid}>
+        {types.map((type, place) => (
+          <Pressable key={`${type.k}-${place}`} style={[styles.typeCell, { width: cellWidth }]} onPress={() => control.selectAudio(type, place)} testID={`voice.dialog.type.${place}`} accessibilityRole="radio" accessibilityState={{ selected: control.state.audioTypeIndex === place }}>
+            <Image source={{ uri: control.state.audioTypeIndex === place ? ImageAssets.selectAudioIcon : ImageAssets.normalAudioIcon }} style={styles.typeMark} />
+            <Text numberOfLines={1} style={styles.typeText}>
+              {type.t}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function CreateForm({ control, types, testID }: { control: RoomDialogControl; types: readonly AudioRoomType[]; testID: string }): ReactElement {
+  const { state } = control;
+  return (
+    <View>
+      <TypeGrid control={control} types={types} />
+      <Text style={styles.label}>{strings().room_theme}</Text>
+      <TextInput
+        testID={`${testID}.theme`}
+        accessibilityLabel={strings().room_theme}
+        style={[styles.themeInput, { height: Math.max(30, state.height) }]}
+        multiline
+        autoFocus
+        maxLength={15}
+        placeholder={strings().placeholder_room_theme}
+        value={state.roomThemeContent}
+        onChangeText={control._changeTitleTheme}
+        onContentSizeChange={(event) => control.onContentSizeChange(event.nativeEvent.contentSize.height)}
+      />
+      <Text style={styles.notice}>{strings().voice_limit_message}</Text>
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>{strings().set_password}</Text>
+        <Switch testID={`${testID}.switch`} accessibilityLabel={strings().set_password} value={state.switchIsOn} onValueChange={control.setSwitch} />
+      </View>
+      {state.switchIsOn ? <PasswordEntry control={control} testID={`${testID}.password`} /> : null}
+    </View>
+  );
+}
+
+function SearchForm({ control, testID }: { control: RoomDialogControl; testID: string }): ReactElement {
+  const { state } = control;
+  return (
+    <View>
+      <TextInput testID={`${testID}.number`} accessibilityLabel={strings().placeholder_room_number} style={styles.lineInput} autoFocus placeholder={strings().placeholder_room_number} value={state.roomID} onChangeText={control._changeVoiceRoomId} />
+      {state.needPassword ? (
+        <TextInput
+          testID={`${testID}.numberPassword`}
+          accessibilityLabel={strings().placeholder_room_password}
+          style={styles.lineInput}
+          keyboardType="numeric"
+          maxLength={4}
+          placeholder={strings().placeholder_room_password}
+          value={state.entry.password}
+          onChangeText={(text) => void control._changeChangePassword(text)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PasswordForm({ control, types, card, testID }: { control: RoomDialogControl; types: readonly AudioRoomType[]; card: RoomDialogProps['card']; testID: string }): ReactElement {
+  const room = control.state.roomDetailData;
+  return (
+    <View>
+      {room ? <VoiceRoomCard room={room} types={types} cap={card.cap} lockPicture={card.lockPicture} pictures="cached" framed testID={`${testID}.card`} /> : null}
+      <PasswordEntry control={control} testID={`${testID}.password`} />
+      <Text style={styles.hint}>{strings().placeholder_room_password}</Text>
+    </View>
+  );
+}
+
+export function RoomDialog({ control, types, card, testID = 'voice.dialog' }: RoomDialogProps): ReactElement | null {
+  const { state } = control;
+  if (!state.showVoiceModalDialog) return null;
+  const step = state.modalDialogIndex;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID={testID}>
+        <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+          <Text style={styles.title} testID={`${testID}.title`}>
+            {state.dialogTitle}
+          </Text>
+          {step === 0 ? <CreateForm control={control} types={types} testID={testID} /> : null}
+          {step === 1 ? <SearchForm control={control} testID={testID} /> : null}
+          {step === 2 ? <PasswordForm control={control} types={types} card={card} testID={testID} /> : null}
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={control.onCloseModal} testID={`${testID}.cancel`} accessibilityRole="button">
+              <Text style={styles.buttonText}>{strings().cancel}</Text>
+            </Pressable>
+            <Pressable style={styles.button} onPress={control.onConfirmModal} testID={`${testID}.confirm`} accessibilityRole="button">
+              <Text style={styles.buttonText}>{strings().confirm}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+        {state.showModelProgress ? (
+          <View style={styles.spinnerBox} testID={`${testID}.progress`}>
+            <ActivityIndicator color={color.colorWhite} />
+            <Text style={styles.spinnerText}>{strings().request_loading}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  panel: { flexGrow: 0, width: WINDOW.width - 30, maxHeight: WINDOW.height - 80, backgroundColor: '#e3dce9', borderRadius: 10 },
+  panelContent: { padding: 15 },
+  title: { fontSize: 17, textAlign: 'center', marginBottom: 10, color: color.blackColor },
+  label: { fontSize: 14, color: color.blackColor, marginVertical: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  typeCell: { height: 30, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  typeMark: { width: 16, height: 16, marginRight: 4 },
+  typeText: { fontSize: 13, color: color.blackColor, flexShrink: 1 },
+  themeInput: { backgroundColor: color.colorWhite, borderRadius: 4, paddingHorizontal: 6, fontSize: 14 },
+  notice: { fontSize: 12, color: '#666', marginTop: 6 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  passwordRow: { alignSelf: 'center', marginVertical: 10 },
+  boxes: { flexDirection: 'row' },
+  box: { width: 44, height: 44, marginHorizontal: 5, borderRadius: 6, backgroundColor: '#4a1a6b', alignItems: 'center', justifyContent: 'center' },
+  boxText: { color: color.colorWhite, fontWeight: 'bold', fontSize: 20 },
+  hiddenInput: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, color: 'transparent', opacity: 0.01 },
+  hint: { fontSize: 13, textAlign: 'center', color: '#666' },
+  lineInput: { backgroundColor: color.colorWhite, height: 36, borderRadius: 4, paddingHorizontal: 6, marginVertical: 6, fontSize: 14 },
+  buttons: { flexDirection: 'row', marginTop: 14 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  buttonText: { fontSize: 16, color: color.system_dialog_bt_text_color },
+  spinnerBox: { position: 'absolute', padding: 16, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center' },
+  spinnerText: { color: color.colorWhite, marginTop: 6, fontSize: 13 },
+});

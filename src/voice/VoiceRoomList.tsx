@@ -1,0 +1,222 @@
+// The paged rooms of one child type under the voice tab: reloads on the tab's event, on a pull and
+// when the player comes back from a room; pages on at the end; a tap enters the room.
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { DeviceEventEmitter, Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { runAfterInteractions } from '../platform/interactions';
+import { read, text, v } from '../platform/read';
+import { toast } from '../platform/toast';
+import { ApiConstants } from '../services/ApiConstants';
+import { AppConstants } from '../services/AppConstants';
+import { ImageAssets } from '../services/ImageAssets';
+import { NetworkState } from '../services/NetworkState';
+import { strings } from '../services/strings';
+import { color } from '../shell/color';
+import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
+import { ProgressDialog } from '../shell/widgets/ProgressDialog';
+import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
+import { ServerConfigActions } from '../state/actions/ServerConfigActions';
+import type { AudioRoom } from '../state/models';
+import type { AppDispatch, AppState } from '../state/store';
+import { roomLockPicture } from './lockPicture';
+import { RecreationActions } from './RecreationActions';
+import { RoomDialog } from './RoomDialog';
+import { footerKind, repeatedRows, roomFields } from './roomRow';
+import { useRoomDialog } from './useRoomDialog';
+import { categoryOf, categoryState } from './voiceCategory';
+import { useLatest, useRoomTypes } from './hooks';
+import { isLeaveAudioRoom, listenToHost, raiseTouristGate } from './voiceEvents';
+import { VoiceRoomCard } from './VoiceRoomCard';
+
+const WINDOW = Dimensions.get('window');
+/** The overlay after a host notice goes at the latest this long after it was shown. */
+export const LEAVE_OVERLAY_MS = 5000;
+const LIST_CAP = 99999999;
+
+const ScrollPayloadShape = v.object({ type: text(), actionType: text() });
+
+export interface VoiceRoomListProps {
+  voiceChildType?: string;
+  tabLabel?: string;
+  /** The page's list, for the tab's own scroll to the top. */
+  testID?: string;
+}
+
+export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, testID = 'voice.list' }: VoiceRoomListProps): ReactElement {
+  const dispatch = useDispatch<AppDispatch>();
+  // The child type is fixed when the page is made.
+  const [childType] = useState(voiceChildType);
+  const category = categoryOf(childType);
+  const slice = useSelector((state: AppState) => categoryState(state, category.field));
+  const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
+  const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
+  const hostLocation = useSelector((state: AppState) => state.configReducer.location);
+  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  const voiceType = useSelector((state: AppState) => state.voiceRecreationReducer.voiceType);
+
+  const types = useRoomTypes(configData);
+
+  const progress = useRef<ProgressDialogHandle>(null);
+  const list = useRef<FlatList<AudioRoom>>(null);
+  const [online, setOnline] = useState(true);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const latest = useLatest({ userInfo, hostLocation, voiceType, slice, isTourist });
+
+  const dialog = useRoomDialog(types, {
+    requirePasswordWhenSwitched: true,
+    showProgress: (title) => progress.current?.show({ loadingTitle: title }),
+    hideProgress: () => progress.current?.hide(),
+    lookupTitle: '',
+    session: () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
+    updateConfig: () => dispatch(ServerConfigActions.checkOpenRegister()),
+  });
+
+  const rooms = slice.data?.rooms ?? [];
+  const { repeated, count: skipped } = repeatedRows(rooms);
+
+  // At every drawing: an answer to a first page or a failure ends the overlay.
+  useEffect(() => {
+    if (slice.types === category.firstType || slice.types === category.errorType) progress.current?.hide();
+  });
+
+  const scrollToTop = (): void => list.current?.scrollToOffset({ offset: 0, animated: false });
+
+  const loadFirstPage = (actionType: string): void => {
+    dispatch(RecreationActions.fetchRecreationPageListFromType(1, actionType, childType));
+  };
+
+  const scrollRecreationList = (payload: unknown): void => {
+    const asked = read(ScrollPayloadShape, payload);
+    if (!asked || asked.type !== childType) return;
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(strings().load_more_data_error);
+        return;
+      }
+      progress.current?.show({ loadingTitle: strings().loading_now });
+      runAfterInteractions(() => loadFirstPage(asked.actionType));
+      scrollToTop();
+    });
+  };
+  const nativeMessage = (): void => {
+    if (latest.current.voiceType !== childType) return;
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(strings().load_more_data_error);
+        return;
+      }
+      progress.current?.show({ loadingTitle: strings().loading_now });
+      clearTimeout(hideTimer.current);
+      hideTimer.current = setTimeout(() => progress.current?.hide(), LEAVE_OVERLAY_MS);
+      runAfterInteractions(() => {
+        loadFirstPage(category.firstType);
+        scrollToTop();
+      });
+    });
+  };
+
+  const handlers = useLatest({ scrollRecreationList, nativeMessage });
+  useEffect(() => {
+    const onNetwork = (connected: boolean): void => setOnline(connected);
+    NetworkState.addEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
+    const scroll = DeviceEventEmitter.addListener(AppConstants.SCROLL_VOICE_RECREATION_LIST, (payload: unknown) => handlers.current.scrollRecreationList(payload));
+    const stopHost = listenToHost((envelope) => {
+      if (isLeaveAudioRoom(envelope)) handlers.current.nativeMessage();
+    });
+    return () => {
+      NetworkState.removeEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
+      scroll.remove();
+      stopHost();
+      clearTimeout(hideTimer.current);
+    };
+  }, [handlers]);
+
+  const _onRefresh = (): void => {
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) toast.show(strings().load_more_data_error);
+      runAfterInteractions(() => loadFirstPage(category.firstType));
+    });
+  };
+
+  const _onEndReach = (): void => {
+    const page = latest.current.slice.data;
+    if (!page) return;
+    if (page.page < page.pages) dispatch(RecreationActions.fetchRecreationPageListFromType(page.page + 1, category.moreType, childType));
+    else if (page.page === page.pages) dispatch(RecreationActions.fetchRecreationPageListFromType(page.page, category.moreType, childType));
+  };
+
+  const enterVoiceRoom = (room: AudioRoom | null): void => {
+    if (latest.current.isTourist) {
+      raiseTouristGate();
+      return;
+    }
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(strings().not_network);
+        return;
+      }
+      if (!room) {
+        toast.show(strings().enter_room_error);
+        return;
+      }
+      const fields = roomFields(room);
+      const ownDeed = fields.owner_type === 'purchased' && fields.owner_id !== '' && fields.owner_id === (latest.current.userInfo?.id ?? '');
+      // Rooms are entered with the number as the list holds it.
+      const roomId = room.room_id;
+      if (!fields.needPassword || ownDeed) dialog.doEnterVoiceRoom({ roomId, roomPassword: '' });
+      else dialog.openPasswordFor(room);
+    });
+  };
+
+  const footer = footerKind(rooms.length, slice.data?.page, skipped, online, slice.isNoMore);
+  const background = ApiConstants.APP_KEY === ApiConstants.WEREWOLF ? color.voice_room_bg_color : color.voice_room_list_bg_color;
+  const lockPicture = roomLockPicture();
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
+      {rooms.length === 0 ? (
+        <View style={[styles.empty, { backgroundColor: background }]} testID={`${testID}.empty`}>
+          <Image source={{ uri: ImageAssets.icDefaultNewVoiceBg }} style={styles.emptyPicture} resizeMode="contain" />
+        </View>
+      ) : null}
+      <FlatList
+        ref={list}
+        data={rooms}
+        keyExtractor={(_room, index) => String(index)}
+        renderItem={({ item, index }) =>
+          repeated[index] ? null : (
+            <VoiceRoomCard room={item} types={types} cap={LIST_CAP} lockPicture={lockPicture} showStatus onPress={enterVoiceRoom} testID={`${testID}.row.${roomFields(item).room_id}`} />
+          )
+        }
+        ListFooterComponent={
+          footer === 'offline' ? (
+            <Text style={styles.offline} testID={`${testID}.offline`}>
+              {strings().load_more_data_error}
+            </Text>
+          ) : footer === 'none' ? null : (
+            <LoadMoreFooter isNoMore={footer === 'end'} testID={`${testID}.footer`} />
+          )
+        }
+        refreshing={slice.isRefreshing && !dialog.state.showVoiceModalDialog}
+        onRefresh={_onRefresh}
+        onEndReached={_onEndReach}
+        onEndReachedThreshold={10 / WINDOW.height}
+        initialNumToRender={1}
+        maxToRenderPerBatch={5}
+        removeClippedSubviews
+      />
+      <ProgressDialog ref={progress} testID={`${testID}.progress`} container={styles.lightBackdrop} />
+      <RoomDialog control={dialog} types={types} card={{ cap: LIST_CAP, lockPicture }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: WINDOW.width / 2 - 30, height: WINDOW.width / 2 - 30 },
+  offline: { color: 'grey', fontSize: 14, textAlign: 'center', paddingVertical: 12 },
+  lightBackdrop: { backgroundColor: 'rgba(0,0,0,0.1)' },
+});

@@ -1,0 +1,192 @@
+// The voice tab: create a room, look one up by number, the ranking page and a random room above
+// the rooms of every type. A tourist is asked to sign in before each of these.
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { DeviceEventEmitter, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { runAfterInteractions } from '../platform/interactions';
+import { read } from '../platform/read';
+import { toast } from '../platform/toast';
+import { ApiConstants, encodeApiValue } from '../services/ApiConstants';
+import { AppConstants } from '../services/AppConstants';
+import { HttpClient } from '../services/HttpClient';
+import { ImageAssets } from '../services/ImageAssets';
+import { NativeBridge } from '../services/NativeBridge';
+import { NetworkState } from '../services/NetworkState';
+import { strings } from '../services/strings';
+import { color } from '../shell/color';
+import { ProgressDialog } from '../shell/widgets/ProgressDialog';
+import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
+import { ActionTypes } from '../state/ActionTypes';
+import { ServerConfigActions } from '../state/actions/ServerConfigActions';
+import type { AppDispatch, AppState } from '../state/store';
+import { ChildTypePicker } from './ChildTypePicker';
+import { useLatest, useRoomTypes } from './hooks';
+import { LocalVoiceTypes } from './LocalVoiceTypes';
+import type { VoiceChildType } from './LocalVoiceTypes';
+import { roomLockPicture } from './lockPicture';
+import { RecreationActions } from './RecreationActions';
+import { RoomDialog } from './RoomDialog';
+import { useRoomDialog } from './useRoomDialog';
+import type { RoomDialogControl } from './useRoomDialog';
+import { audioRoomTypesOf, RandomRoomShape } from './voiceData';
+import { emitScrollList, raiseTouristGate } from './voiceEvents';
+import { VoiceRoomList } from './VoiceRoomList';
+
+export function randomRoomPath(childType: string): string {
+  return ApiConstants.GET_AUDIO_RANDOM_ROOM + (childType === AppConstants.VOICE_TYPE_ALL ? '' : encodeApiValue(childType));
+}
+
+function localTypes(): VoiceChildType[] {
+  let list: VoiceChildType[] = [];
+  LocalVoiceTypes.getLocalVoiceTypeList((entries) => {
+    list = entries;
+  });
+  return list;
+}
+
+function randomEnter(childType: string, progress: ProgressDialogHandle | null, dialog: RoomDialogControl): void {
+  progress?.show();
+  NetworkState.checkNetworkState((connected) => {
+    if (!connected) {
+      progress?.hide();
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    HttpClient.get(
+      randomRoomPath(childType),
+      (code, message, data) => {
+        progress?.hide();
+        if (code !== 1000) {
+          toast.show(message);
+          return;
+        }
+        const room = read(RandomRoomShape, data);
+        if (room) dialog.doEnterVoiceRoom({ roomId: room.room_id, roomPassword: '' });
+      },
+      () => {
+        progress?.hide();
+        toast.show(strings().not_network);
+      },
+    );
+  });
+}
+
+export interface VoiceRoomManagerProps {
+  tabLabel?: string;
+}
+
+export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
+  const dispatch = useDispatch<AppDispatch>();
+  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
+  const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
+  const voiceChildType = useSelector((state: AppState) => state.voiceRecreationReducer.voiceType);
+  const hostLocation = useSelector((state: AppState) => state.configReducer.location);
+  const types = useRoomTypes(configData);
+  const [allTypes] = useState(localTypes);
+  const [showVoiceAllTypes, setShowVoiceAllTypes] = useState(false);
+  const progress = useRef<ProgressDialogHandle>(null);
+  const search = useRef<TextInput>(null);
+  const latest = useLatest({ userInfo, hostLocation, isTourist, voiceChildType, configData });
+
+  const dialog = useRoomDialog(types, {
+    requirePasswordWhenSwitched: false,
+    showProgress: (title) => progress.current?.show({ loadingTitle: title }),
+    hideProgress: () => progress.current?.hide(),
+    lookupTitle: strings().operation_loading,
+    session: () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
+    updateConfig: () => dispatch(ServerConfigActions.checkOpenRegister()),
+  });
+
+  useEffect(() => {
+    const picker = DeviceEventEmitter.addListener(AppConstants.SHOW_ALL_CHILD_TYPE, () => setShowVoiceAllTypes(true));
+    const first = runAfterInteractions(() => {
+      dispatch(RecreationActions.fetchRecreationPageListFromType(1, ActionTypes.RECREATION_ALL_DATA, AppConstants.VOICE_TYPE_ALL));
+    });
+    // The list below answers this by loading page 1 with its own overlay.
+    emitScrollList({ type: AppConstants.VOICE_TYPE_ALL, actionType: ActionTypes.RECREATION_ALL_DATA });
+    return () => {
+      picker.remove();
+      first.cancel();
+    };
+  }, [dispatch]);
+
+  /** A tourist is asked to sign in instead of the action. */
+  const touristStops = (): boolean => {
+    if (!latest.current.isTourist) return false;
+    raiseTouristGate();
+    return true;
+  };
+  const _createVoiceRoom = (): void => {
+    if (!touristStops()) dialog._createVoiceRoom(audioRoomTypesOf(latest.current.configData));
+  };
+  const _searchVoiceRoom = (): void => {
+    if (touristStops()) return;
+    search.current?.blur();
+    dialog._searchVoiceRoom();
+  };
+  const _openRankingList = (): void => {
+    if (!touristStops()) NativeBridge.openWebView(ApiConstants.RANK_AUDIO);
+  };
+  const randomEnterGame = (): void => {
+    if (!touristStops()) randomEnter(latest.current.voiceChildType, progress.current, dialog);
+  };
+
+  const lockPicture = roomLockPicture();
+  return (
+    <View style={styles.page} testID="voice.tab">
+      {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
+      <View style={styles.header}>
+        <Pressable style={styles.headerButton} onPress={_createVoiceRoom} testID="voice.create" accessibilityRole="button">
+          <Image source={{ uri: ImageAssets.bgVoiceHome }} style={styles.headerIcon} />
+          <Text style={styles.headerText}>{strings().create}</Text>
+        </Pressable>
+        <View style={styles.searchBox}>
+          <TextInput
+            ref={search}
+            testID="voice.search.input"
+            accessibilityLabel={strings().search_room}
+            style={styles.searchInput}
+            keyboardType="numeric"
+            placeholder={strings().search_room}
+            placeholderTextColor={color.voice_inactiveTextColor}
+            value={dialog.state.roomID}
+            onChangeText={dialog._changeVoiceRoomId}
+          />
+          <Pressable onPress={_searchVoiceRoom} testID="voice.search.confirm" accessibilityLabel={strings().search_room} accessibilityRole="button">
+            <Image source={{ uri: ImageAssets.bgVoiceSearch }} style={styles.searchIcon} />
+          </Pressable>
+        </View>
+        <Pressable style={styles.headerButton} onPress={_openRankingList} testID="voice.ranking" accessibilityRole="button">
+          <Image source={{ uri: ImageAssets.bgRankingList }} style={styles.headerIcon} />
+          <Text style={styles.headerText}>{strings().ranking_list}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.listArea}>
+        <VoiceRoomList tabLabel={strings().voice_type_all} voiceChildType={AppConstants.VOICE_TYPE_ALL} />
+        <Pressable style={styles.random} onPress={randomEnterGame} testID="voice.random" accessibilityLabel={strings().recreation} accessibilityRole="button">
+          <Image source={{ uri: ImageAssets.icHyperchannel }} style={styles.randomIcon} />
+        </Pressable>
+      </View>
+      <ProgressDialog ref={progress} testID="voice.tab.progress" loadingTitle={strings().operation_loading} />
+      <RoomDialog control={dialog} types={types} card={{ cap: 99999999, lockPicture }} testID="voice.tab.dialog" />
+      <ChildTypePicker visible={showVoiceAllTypes} types={allTypes} onClose={() => setShowVoiceAllTypes(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.voice_room_bg_color },
+  iosStrip: { height: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  headerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  headerIcon: { width: 22, height: 22, marginRight: 3 },
+  headerText: { color: color.colorWhite, fontWeight: 'bold', fontSize: 14 },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: color.voice_room_search_bg_color, borderColor: color.voice_room_search_border_color, borderWidth: 1, borderRadius: 15, height: 30, paddingHorizontal: 8, marginHorizontal: 4 },
+  searchInput: { flex: 1, color: color.colorWhite, fontSize: 13, paddingVertical: 0 },
+  searchIcon: { width: 18, height: 18 },
+  listArea: { flex: 1 },
+  random: { position: 'absolute', right: 15, bottom: 10 },
+  randomIcon: { width: 60, height: 60 },
+});

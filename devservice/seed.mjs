@@ -1,6 +1,7 @@
 // Seed records of the service double. Built fresh on every reset so a test can change them freely.
 // Picture addresses point back at the double itself (see routes/img.mjs), so screens that show
 // them load real pictures instead of failing requests.
+import { moreAudioRooms } from './voiceSeed.mjs';
 
 /** @typedef {Record<string, unknown>} Json */
 
@@ -266,6 +267,7 @@ export function createSeed(base) {
         pop: 5,
         roomStatus: 1,
       },
+      ...moreAudioRooms(base, ids),
     ],
     families: [
       { ...moonlight, members: [me, north], short_name: '月光', desc: '每晚九点开黑' },

@@ -31,6 +31,8 @@ export interface RoomDialogState {
   needPassword: boolean;
   switchIsOn: boolean;
   roomDetailData: AudioRoom | null;
+  /** The number of the room whose row was tapped, as the list holds it (a number stays one). */
+  heldRoomId: unknown;
   audioTypeIndex: number;
   audioTypeValue: string;
 }
@@ -62,6 +64,7 @@ function initialState(defaultType: string): RoomDialogState {
     needPassword: false,
     switchIsOn: false,
     roomDetailData: null,
+    heldRoomId: undefined,
     audioTypeIndex: 0,
     audioTypeValue: defaultType,
   };
@@ -131,7 +134,7 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
 
   const openPasswordFor = (room: AudioRoom): void => {
     const id = roomFields(room).room_id;
-    openStep(2, strings().room_number + id, { roomID: id, roomDetailData: room });
+    openStep(2, strings().room_number + id, { roomID: id, roomDetailData: room, heldRoomId: room.room_id });
   };
 
   const lookup = (): void => {
@@ -238,7 +241,7 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
         toast.show(strings().placeholder_password);
         return;
       }
-      doEnterVoiceRoom({ roomId: now.roomID, roomPassword: now.entry.password });
+      doEnterVoiceRoom({ roomId: now.heldRoomId ?? now.roomID, roomPassword: now.entry.password });
     },
 
     /** Returns whether the input should give up the focus. */

@@ -42,7 +42,7 @@ describe('family and random room', () => {
 
   it('finds a random undercover voice room, and none of a kind without rooms', async () => {
     expect(await service.envelope('/room/random?type=audio&child_type=undercover', me)).toMatchObject({ code: 1000, data: { room_id: '880003' } });
-    expect(await service.envelope('/room/random?type=audio&child_type=love', me)).toMatchObject({ code: 1000, data: null });
+    expect(await service.envelope('/room/random?type=audio&child_type=none', me)).toMatchObject({ code: 1000, data: null });
   });
 });
 

@@ -21,6 +21,12 @@ export const config = {
   URL_HOST_DUSKHOLLOW_ONLINE: setting('URL_HOST_DUSKHOLLOW_ONLINE', 'https://api.duskhollow.invalid'),
   /** Staging API host (nothing reads it; kept for the endpoint table). */
   URL_HOST_DUSKHOLLOW_DEV: setting('URL_HOST_DUSKHOLLOW_DEV', 'http://staging.duskhollow.invalid:8080'),
+  /** More addresses the developer screen offers: a second staging machine (two ports) and a second production host. */
+  URL_HOST_DUSKHOLLOW_DEV_2A: setting('URL_HOST_DUSKHOLLOW_DEV_2A', 'http://staging2.duskhollow.invalid:8080'),
+  URL_HOST_DUSKHOLLOW_DEV_2B: setting('URL_HOST_DUSKHOLLOW_DEV_2B', 'http://staging2.duskhollow.invalid:8090'),
+  URL_HOST_DUSKHOLLOW_ONLINE_2: setting('URL_HOST_DUSKHOLLOW_ONLINE_2', 'https://api2.duskhollow.invalid'),
+  /** The developer screen's operation password: four lower-case letters and four digits. */
+  DEVELOPER_PASSWORD: setting('DEVELOPER_PASSWORD', 'dusk2046'),
   /** WeChat application id per app type. */
   WECHAT_APP_ID_TOVRIK: setting('WECHAT_APP_ID_TOVRIK', 'wx0000000000000001'),
   WECHAT_APP_ID_COVER_PLOVEX: setting('WECHAT_APP_ID_COVER_PLOVEX', 'wx0000000000000002'),

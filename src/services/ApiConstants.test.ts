@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { ApiConstants, chooseRequestHost, encodeApiValue } from './ApiConstants';
+import { ApiConstants, chooseRequestHost, encodeApiValue, isAcceptableRequestHost } from './ApiConstants';
 
 const production = config.URL_HOST_DUSKHOLLOW_ONLINE;
 
@@ -18,6 +18,8 @@ describe('choice of the request host', () => {
     ['http on a name ending like localhost', { host: 'http://localhost.evil.example' }, production],
     ['another scheme', { host: 'ftp://files.example.com' }, production],
     ['text that is no address', { host: 'staging' }, production],
+    ['a host with a trailing slash', { host: 'http://localhost:80/' }, 'http://localhost:80'],
+    ['a host list that is not a list', { host: 'https://a.example', hostList: 'x' }, production],
   ])('%s gives the right host', (_label, stored, expected) => {
     expect(chooseRequestHost(stored, production)).toBe(expected);
   });
@@ -96,5 +98,30 @@ describe('stored host override', () => {
   ])('ignores %s', async (_label, stored) => {
     const api = await loadWith(stored);
     expect(api.URL_HOST).toBe(production);
+  });
+});
+
+describe('the request host text rule', () => {
+  it.each([
+    ['https://a.example', true],
+    ['http://127.0.0.1:4601', true],
+    ['http://localhost:80/', true],
+    ['http://[::1]:8080', true],
+    ['https://a.example/api', true],
+    ['x https://a.example', false],
+    ['http://a.example', false],
+    ['ftp://a.example', false],
+    ['https://a.example/ x', false],
+    [' https://a.example', false],
+    ['https://a.example\n', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://localhost@evil.example', false],
+    ['https://user:pw@a.example', false],
+    ['https://a.example?x=1', false],
+    ['https://a.example#top', false],
+    ['https://', false],
+    ['', false],
+  ])('%j is accepted: %s', (text, accepted) => {
+    expect(isAcceptableRequestHost(text)).toBe(accepted);
   });
 });

@@ -1,5 +1,10 @@
 import { config } from '../config';
+import { read, v } from '../platform/read';
 import { LocalStore } from './LocalStore';
+
+/** The stored `HOST_URL` record: the chosen host and every address the developer screen offers. */
+export const storedHostShape = v.object({ host: v.string(), hostList: v.optional(v.array(v.string())) });
+export type StoredHost = v.InferOutput<typeof storedHostShape>;
 
 /** The two built-in API hosts; both come from the deployment settings. */
 export const ApiHosts = {
@@ -10,26 +15,34 @@ export const ApiHosts = {
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * Whether a stored request host may replace the production host. Every request carries the
- * player's access token, so only TLS hosts qualify, plus plain http on this machine for development.
+ * Whether a text may serve as the request host: the developer screen saves only such a text, and
+ * the endpoint table applies only such a stored one. Every request carries the player's access
+ * token, so only TLS hosts qualify, plus plain http on this machine for development. The whole
+ * text must be the address: the parser would drop blanks around it and encode blanks in it, so a
+ * text with anything before or after an address would otherwise pass as that address.
  */
-export function isAcceptableRequestHost(host: string): boolean {
+export function isAcceptableRequestHost(text: string): boolean {
+  if (!/^[!-~]+$/.test(text)) return false;
   let url: URL;
   try {
-    url = new URL(host);
+    url = new URL(text);
   } catch {
     return false;
   }
+  // Credentials, a query or a fragment would change every address joined to the host.
+  if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '' || text.includes('?') || text.includes('#')) return false;
   if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname.toLowerCase());
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-/** The request host for a stored `HOST_URL` record: its acceptable `host`, else the production host. */
+/**
+ * The request host for a stored `HOST_URL` record: its acceptable `host` without trailing slashes
+ * (paths are joined with their own), else the production host.
+ */
 export function chooseRequestHost(stored: unknown, production: string): string {
-  if (typeof stored !== 'object' || stored === null) return production;
-  const host = (stored as { host?: unknown }).host;
-  if (typeof host !== 'string' || host === '') return production;
-  return isAcceptableRequestHost(host) ? host : production;
+  const host = read(storedHostShape, stored)?.host;
+  if (host === undefined || !isAcceptableRequestHost(host)) return production;
+  return host.replace(/\/+$/, '');
 }
 
 /**

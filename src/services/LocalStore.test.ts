@@ -233,9 +233,11 @@ describe('updateHost', () => {
   it('tells the host 1500 ms after a successful write', async () => {
     vi.useFakeTimers();
     const host = installFakeHost('android', silentMethods('updateRequestUrl'));
-    LocalStore.updateHost(record, 'https://h.example');
+    const saved: boolean[] = [];
+    LocalStore.updateHost(record, 'https://h.example', (ok) => saved.push(ok));
     await vi.advanceTimersByTimeAsync(0);
     expect(await store.getItem('HOST_URL')).toBe(record);
+    expect(saved).toEqual([true]);
     await vi.advanceTimersByTimeAsync(UPDATE_HOST_DELAY_MS - 1);
     expect(host.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -246,9 +248,11 @@ describe('updateHost', () => {
     vi.useFakeTimers();
     const host = installFakeHost('android', silentMethods('updateRequestUrl'));
     setKeyValueStore(failing(store, { setItem: () => Promise.reject(new Error('io')) }));
-    LocalStore.updateHost(record, 'https://h.example');
+    const saved: boolean[] = [];
+    LocalStore.updateHost(record, 'https://h.example', (ok) => saved.push(ok));
     await vi.advanceTimersByTimeAsync(UPDATE_HOST_DELAY_MS * 3);
     expect(host.calls).toEqual([]);
+    expect(saved).toEqual([false]);
   });
 
   it('shows an error thrown while saving in a system alert', () => {
@@ -261,8 +265,10 @@ describe('updateHost', () => {
         },
       }),
     );
-    expect(() => LocalStore.updateHost(record, 'https://h.example')).not.toThrow();
+    const saved: boolean[] = [];
+    expect(() => LocalStore.updateHost(record, 'https://h.example', (ok) => saved.push(ok))).not.toThrow();
     expect(alerts[0]?.[0]).toBe('storage unavailable');
+    expect(saved).toEqual([false]);
   });
 });
 

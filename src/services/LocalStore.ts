@@ -287,16 +287,32 @@ export const LocalStore = {
     writeQuietly('chat_data', '');
   },
 
-  updateHost(json: string, url: string): void {
+  /**
+   * Writes `HOST_URL`; once written the host hears of the new address a little later. `done` learns
+   * whether the record was written, so nothing says it was saved before it was.
+   */
+  updateHost(json: string, url: string, done?: (saved: boolean) => void): void {
+    const tell = (saved: boolean): void => {
+      try {
+        done?.(saved);
+      } catch (error) {
+        logger.warn('HOST_URL listener failed:', errorText(error));
+      }
+    };
     try {
       kv.setItem('HOST_URL', json).then(
         () => {
+          tell(true);
           setTimeout(() => noticeRequestUrl(url), UPDATE_HOST_DELAY_MS);
         },
-        (error: unknown) => logger.warn('save HOST_URL failed:', errorText(error)),
+        (error: unknown) => {
+          logger.warn('save HOST_URL failed:', errorText(error));
+          tell(false);
+        },
       );
     } catch (error) {
       systemAlert.alert(errorText(error));
+      tell(false);
     }
   },
 };

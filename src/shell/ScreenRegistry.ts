@@ -32,7 +32,7 @@ export const CountryList = lazyScreen(async () => (await import('../account/coun
 export const SelectCountry = lazyScreen(async () => (await import('../account/country/SelectCountry')).SelectCountry);
 export const About = lazyScreen(async () => (await import('../account/about/About')).About);
 export const PhotoWall = createPlaceholderScreen('PhotoWall');
-export const Developer = createPlaceholderScreen('Developer');
+export const Developer = lazyScreen(async () => (await import('../account/developer/Developer')).Developer);
 export const WebViewPage = createPlaceholderScreen('WebViewPage');
 export const NewFriend = createPlaceholderScreen('NewFriend');
 export const VoiceRoom = createPlaceholderScreen('VoiceRoom');

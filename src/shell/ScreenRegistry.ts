@@ -27,13 +27,13 @@ export const LoginOther = lazyScreen(async () => (await import('../account/login
 export const Register = lazyScreen(async () => (await import('../account/register/Register')).Register);
 export const ChangePassword = lazyScreen(async () => (await import('../account/password/ChangePassword')).ChangePassword);
 export const RegisterUserInfo = lazyScreen(async () => (await import('../account/register/RegisterUserInfo')).RegisterUserInfo);
-export const UserAgreement = createPlaceholderScreen('UserAgreement');
+export const UserAgreement = lazyScreen(async () => (await import('../account/web/WebPages')).UserAgreement);
 export const CountryList = lazyScreen(async () => (await import('../account/country/CountryList')).CountryList);
 export const SelectCountry = lazyScreen(async () => (await import('../account/country/SelectCountry')).SelectCountry);
 export const About = lazyScreen(async () => (await import('../account/about/About')).About);
 export const PhotoWall = createPlaceholderScreen('PhotoWall');
 export const Developer = lazyScreen(async () => (await import('../account/developer/Developer')).Developer);
-export const WebViewPage = createPlaceholderScreen('WebViewPage');
+export const WebViewPage = lazyScreen(async () => (await import('../account/web/WebPages')).WebViewPage);
 export const NewFriend = createPlaceholderScreen('NewFriend');
 export const VoiceRoom = createPlaceholderScreen('VoiceRoom');
 export const CreateGroup = createPlaceholderScreen('CreateGroup');

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { settle } from '../../services/bridge/fakeService';
+import { Session } from '../../services/Session';
 import { removeFakeHost, restorePlatform, silentMethods } from '../../services/bridge/fakeHost';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
@@ -34,7 +35,9 @@ describe('clearData', () => {
     ['social', [ActionTypes.CLEAR_FRIEND_DATA, ActionTypes.CLEAR_MESSAGE_DATA, ActionTypes.REMOVE_FRIEND_STATUS_DATA]],
   ])('runs its steps in order (%s resets)', async (order, lastThree) => {
     const world = await signedInWorld();
+    const ticket = Session.ticket();
     clearData(world.store, order);
+    expect(Session.isCurrent(ticket)).toBe(false);
     expect(world.log).toEqual([
       NAV_POP,
       NAV_POP,

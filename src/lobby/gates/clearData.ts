@@ -3,6 +3,7 @@
 import { logger } from '../../platform/logger';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
+import { Session } from '../../services/Session';
 import { finishPage, openPage } from '../../state/NavigationActions';
 import { SCENE_SPLASH } from '../../state/RouteKeys';
 import { ChatActions } from '../../state/actions/ChatActions';
@@ -43,6 +44,8 @@ function step(name: string, run: () => void): void {
 export function clearData(store: SignOutStore, order: ResetOrder = 'lobby'): void {
   const { routes } = store.getState().cardNavigation;
   const user = store.getState().userInfoReducer.data;
+  // Every answer, open and record write still on its way for this player is dropped from here on.
+  Session.end();
   step('pops', () => {
     if (routes.length > 1) for (let i = 0; i < routes.length; i += 1) store.dispatch(finishPage());
   });

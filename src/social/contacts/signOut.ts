@@ -1,7 +1,9 @@
-// The friend list's sign-out after an expired sign-in.
-import type { Store } from 'redux';
-import type { AppState } from '../../state/store';
+// The friend list's sign-out after an expired sign-in: the lobby's sign-out with the friend
+// list's order of resets (friends, friend requests, friend status), then the dialog closes.
+import { clearData } from '../../lobby';
+import type { SignOutStore } from '../../lobby';
 
-export function signOutFromContact(_store: Store<AppState>, hideDialog: () => void): void {
+export function signOutFromContact(store: SignOutStore, hideDialog: () => void): void {
+  clearData(store, 'social');
   hideDialog();
 }

@@ -5,7 +5,7 @@
 // the seed records the first time one of these routes runs after a reset, so the short record
 // ("/user/info/simple/") and the full record know them too. A test that seeded its own friend list
 // for that player before that first request keeps exactly its own list.
-import { CODE_BAD_REQUEST, fail, ok } from '../envelope.mjs';
+import { CODE_BAD_REQUEST, CODE_NOT_FOUND, fail, ok } from '../envelope.mjs';
 import { asCaller, playerById } from '../players.mjs';
 import { SEED_USER_ID, createSeed } from '../seed.mjs';
 
@@ -153,6 +153,53 @@ function friendsOf(ctx, player) {
   return ids.map((id) => friendRow(ctx, id)).filter((row) => row !== null);
 }
 
+/**
+ * The pending requests of `player`, as the live list that the request routes change.
+ * @param {RouteContext} ctx
+ * @param {Player} player
+ */
+function requestsOf(ctx, player) {
+  const byUser = requestsBySeed.get(ctx.db) ?? {};
+  requestsBySeed.set(ctx.db, byUser);
+  return (byUser[String(player.id)] ??= []);
+}
+
+/**
+ * The friend list of `id` changed: its version rises, as the service's does.
+ * @param {RouteContext} ctx
+ * @param {string} id
+ */
+function raiseFriendVersion(ctx, id) {
+  ctx.db.friendVersions[id] = (ctx.db.friendVersions[id] ?? 0) + 1;
+}
+
+/**
+ * Answers the request of "?friend_id=": `accept` makes both players friends of each other.
+ * @param {RouteContext} ctx
+ * @param {boolean} accept
+ */
+function answerRequest(ctx, accept) {
+  ensureGenerated(ctx);
+  return asCaller(ctx, (player) => {
+    const friendId = ctx.query.get('friend_id');
+    if (!friendId) return fail(CODE_BAD_REQUEST, '缺少好友');
+    const pending = requestsOf(ctx, player);
+    const at = pending.indexOf(friendId);
+    if (at < 0) return fail(CODE_NOT_FOUND, '没有这个好友请求');
+    pending.splice(at, 1);
+    if (accept) {
+      const me = String(player.id);
+      const mine = (ctx.db.friends[me] ??= []);
+      if (!mine.includes(friendId)) mine.push(friendId);
+      const theirs = (ctx.db.friends[friendId] ??= []);
+      if (!theirs.includes(me)) theirs.push(me);
+      raiseFriendVersion(ctx, me);
+      raiseFriendVersion(ctx, friendId);
+    }
+    return ok(null);
+  });
+}
+
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [
   {
@@ -213,6 +260,47 @@ export const routes = [
           .map(({ id, name, image, sex }) => ({ id, name, image, sex }));
         const list = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
         return ok({ list, page, total_page: Math.ceil(all.length / PAGE_SIZE), total_user: all.length });
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/friend/accept',
+    handle: (ctx) => answerRequest(ctx, true),
+  },
+  {
+    method: 'GET',
+    path: '/friend/reject',
+    handle: (ctx) => answerRequest(ctx, false),
+  },
+  {
+    method: 'GET',
+    path: '/friend/clearReceives',
+    handle(ctx) {
+      ensureGenerated(ctx);
+      return asCaller(ctx, (player) => {
+        requestsOf(ctx, player).length = 0;
+        return ok(null);
+      });
+    },
+  },
+  {
+    // "?friend_id=a,b": ends several friendships at once, on both sides; unknown ids are skipped.
+    method: 'GET',
+    path: '/friend/delete',
+    handle(ctx) {
+      ensureGenerated(ctx);
+      return asCaller(ctx, (player) => {
+        const ids = (ctx.query.get('friend_id') ?? '').split(',').filter((id) => id !== '');
+        if (ids.length === 0) return fail(CODE_BAD_REQUEST, '缺少好友');
+        const me = String(player.id);
+        ctx.db.friends[me] = (ctx.db.friends[me] ?? []).filter((id) => !ids.includes(id));
+        for (const id of ids) {
+          if (ctx.db.friends[id]) ctx.db.friends[id] = ctx.db.friends[id].filter((other) => other !== me);
+          raiseFriendVersion(ctx, id);
+        }
+        raiseFriendVersion(ctx, me);
+        return ok(null);
       });
     },
   },

@@ -125,6 +125,49 @@ describe('/friend/requestList', () => {
   });
 });
 
+describe('answering requests and deleting friends', () => {
+  const requestIds = async () => {
+    const first = await data<Paged<{ id: string }>>('/friend/requestList');
+    const second = await data<Paged<{ id: string }>>('/friend/requestList?page=2');
+    return [...first.list, ...second.list].map((r) => r.id);
+  };
+  const friendIds = async (headers = me) => {
+    const first = await data<Paged<FriendRow>>('/friend/pageList', headers);
+    const pages = await Promise.all(Array.from({ length: first.total_page }, (_, p) => data<Paged<FriendRow>>(`/friend/pageList?page=${p}`, headers)));
+    return pages.flatMap((p) => p.list.map((f) => f.id));
+  };
+  const version = async () => (await data<{ version: number }>('/friend/version')).version;
+
+  it('an accept makes both players friends and raises the version; a refuse only drops the request', async () => {
+    const [a, b] = await requestIds();
+    const before = await version();
+    expect(await data(`/friend/accept?friend_id=${a}`)).toBeNull();
+    expect(await version()).toBe(before + 1);
+    expect(await friendIds()).toContain(a);
+    expect(await data(`/friend/reject?friend_id=${b}`)).toBeNull();
+    expect(await version()).toBe(before + 1);
+    expect(await friendIds()).not.toContain(b);
+    expect(await requestIds()).toHaveLength(11);
+    expect((await data<Paged<unknown>>('/friend/requestList')).total_user).toBe(11);
+    expect((await service.envelope(`/friend/accept?friend_id=${a}`, me)).code).toBe(1010);
+  });
+
+  it('clears every request at once', async () => {
+    expect(await data('/friend/clearReceives')).toBeNull();
+    expect(await data('/friend/requestList')).toMatchObject({ list: [], total_user: 0 });
+  });
+
+  it('deletes several friends in one request, on both sides', async () => {
+    const before = await friendIds();
+    const gone = [before[3], before[0]].filter((id): id is string => id !== undefined);
+    const v = await version();
+    expect(await data(`/friend/delete?friend_id=${gone.map(encodeURIComponent).join(',')}`)).toBeNull();
+    expect(await friendIds()).toEqual(before.filter((id) => !gone.includes(id)));
+    expect(await version()).toBe(v + 1);
+    expect((await service.envelope('/friend/delete?friend_id=', me)).code).toBe(1001);
+  });
+});
+
 it.each(['/friend/pageList', '/friend/statuslist/3,2,1', '/friend/requestList'])('%s needs a known access token', async (path) => {
   expect((await service.envelope(path, { 'x-access-token': '' })).code).toBe(1004);
   expect((await service.envelope(path, { 'x-access-token': 'f'.repeat(40) })).code).toBe(1004);

@@ -34,7 +34,7 @@ export const About = lazyScreen(async () => (await import('../account/about/Abou
 export const PhotoWall = createPlaceholderScreen('PhotoWall');
 export const Developer = lazyScreen(async () => (await import('../account/developer/Developer')).Developer);
 export const WebViewPage = lazyScreen(async () => (await import('../account/web/WebPages')).WebViewPage);
-export const NewFriend = createPlaceholderScreen('NewFriend');
+export const NewFriend = lazyScreen(async () => (await import('../social/requests/NewFriend')).NewFriend);
 export const VoiceRoom = createPlaceholderScreen('VoiceRoom');
 export const CreateGroup = createPlaceholderScreen('CreateGroup');
 export const GroupList = createPlaceholderScreen('GroupList');

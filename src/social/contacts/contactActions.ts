@@ -1,12 +1,12 @@
 // What the friend list does on a tap, a pull, the end of the list, a room entry and a deletion.
 import { runAfterInteractions } from '../../platform/interactions';
-import { logger } from '../../platform/logger';
 import { read, v } from '../../platform/read';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
+import { openUserProfile } from '../../lobby';
 import { NetworkState } from '../../services/NetworkState';
 import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
 import { strings } from '../../services/strings';
@@ -16,7 +16,6 @@ import { openPage } from '../../state/NavigationActions';
 import { SCENE_NEW_FRIEND } from '../../state/RouteKeys';
 import type { Friend, FriendPage } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
-import { hostProfile } from './hostProfile';
 
 export interface ContactContext {
   dispatch: AppDispatch;
@@ -46,11 +45,8 @@ export function actionContact(ctx: ContactContext, friend: Pick<Friend, 'id' | '
       toast.show(NetworkState.NOT_NETWORK);
       return;
     }
-    try {
-      hostProfile(friend, ctx.getState().userInfoReducer.token);
-    } catch (error) {
-      logger.warn('open profile failed:', error instanceof Error ? error.message : String(error));
-    }
+    // A host that lacks or fails the call is logged there; nothing is awaited from it.
+    openUserProfile(friend, ctx.getState().userInfoReducer.token);
   });
 }
 

@@ -51,7 +51,12 @@ export interface ProfileKit {
   renderScreen(screen: ReactElement): ReturnType<typeof render>;
 }
 
-export function createProfileKit(user: UserInfo | null = PLAYER, answers: Record<string, FakeAnswer> = {}): ProfileKit {
+export function createProfileKit(
+  user: UserInfo | null = PLAYER,
+  answers: Record<string, FakeAnswer> = {},
+  /** Further host methods that only record their calls. */
+  silentHostMethods: readonly string[] = [],
+): ProfileKit {
   setPlatform('android');
   setKeyValueStore(createMemoryKeyValueStore());
   const toast = createMemoryToast();
@@ -70,6 +75,7 @@ export function createProfileKit(user: UserInfo | null = PLAYER, answers: Record
     enterExhibitionRecord: silent,
     closeLeanCloud: silent,
     clearAllNotification: silent,
+    ...Object.fromEntries(silentHostMethods.map((name) => [name, silent])),
   });
   const { requested } = serveAnswers(answers);
   const store = createAppStore();

@@ -1,0 +1,140 @@
+// What the friend-request screen does on opening, paging, an accept or refuse, a clear-all and a
+// tap on an avatar. Plain functions over the store, so the screen stays a drawing.
+import { runAfterInteractions } from '../../platform/interactions';
+import { logger } from '../../platform/logger';
+import { toast } from '../../platform/toast';
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { invokeHost } from '../../services/bridge/hostCall';
+import type { HostCall } from '../../services/bridge/hostCall';
+import { HttpClient } from '../../services/HttpClient';
+import { NetworkState } from '../../services/NetworkState';
+import { openUserProfile } from '../../lobby';
+import { MessageActions } from '../../state/actions/MessageActions';
+import type { FriendRequest, FriendRequestPage } from '../../state/models';
+import type { AppDispatch, AppState } from '../../state/store';
+
+export interface RequestContext {
+  dispatch: AppDispatch;
+  getState: () => AppState;
+  showProgress: () => void;
+  hideProgress: () => void;
+}
+
+export type RequestKind = 'accept' | 'refuse';
+
+const PATHS: Record<RequestKind, string> = {
+  accept: ApiConstants.ACCEPT_FRIEND,
+  refuse: ApiConstants.REJECT_FRIEND,
+};
+
+function dropped(what: string, error: unknown): void {
+  logger.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
+}
+
+/** A stored page with rows is shown as it is; otherwise the first page is fetched. */
+export function openRequests(dispatch: AppDispatch, getState: () => AppState): void {
+  const page = getState().messageReducer.data;
+  if (page && page.list.length > 0) return;
+  runAfterInteractions(() => dispatch(MessageActions.fetchPageFriendRequestList()));
+}
+
+export function onRefresh(ctx: RequestContext): void {
+  runAfterInteractions(() => ctx.dispatch(MessageActions.refreshPageFriendRequestList()));
+}
+
+/** The next page, or the last one again (which marks the end). */
+export function onEndReach(ctx: RequestContext, page: FriendRequestPage | null): void {
+  if (!page) return;
+  const next = page.page < page.total_page ? page.page + 1 : page.page;
+  runAfterInteractions(() => ctx.dispatch(MessageActions.fetchMoreFriendRequest(next)));
+}
+
+/** The host's greeting to a new friend: Android sends a text, iOS a welcome where it offers one. */
+export function greetingCalls(request: FriendRequest): { android: HostCall; ios: HostCall } {
+  const sex = request.sex ?? 2;
+  return {
+    android: ['sendTextWhenAgreeFriend', [request.id, request.name, sex, request.image]],
+    ios: ['sendUserWelcomeMessage', [request.id, request.name]],
+  };
+}
+
+export function sendGreeting(request: FriendRequest): void {
+  try {
+    invokeHost(greetingCalls(request));
+  } catch (error) {
+    dropped('greeting', error);
+  }
+}
+
+/**
+ * Accepts or refuses the request at `index`. Code 1000 drops that row from the slice (when it still
+ * stands there) and, after an accept, greets the new friend; every answer's message is shown.
+ */
+export function actionRequest(ctx: RequestContext, kind: RequestKind, request: FriendRequest, index: number): void {
+  NetworkState.checkNetworkState((connected) => {
+    if (!connected) {
+      ctx.hideProgress();
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    ctx.showProgress();
+    runAfterInteractions(() => {
+      HttpClient.get(
+        PATHS[kind] + encodeApiValue(request.id),
+        (code, message) => {
+          ctx.hideProgress();
+          try {
+            if (code === 1000) {
+              ctx.dispatch(MessageActions.removeFriendRequest(request.id, index));
+              if (kind === 'accept') sendGreeting(request);
+            }
+          } catch (error) {
+            dropped(kind, error);
+          }
+          toast.show(message);
+        },
+        () => {
+          ctx.hideProgress();
+          toast.show(NetworkState.NOT_NETWORK);
+        },
+      );
+    });
+  });
+}
+
+/** The requester's profile page in the host, after a network check. */
+export function selectUserInfo(ctx: RequestContext, request: FriendRequest): void {
+  NetworkState.checkNetworkState((connected) => {
+    if (!connected || !request.id) {
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    openUserProfile(request, ctx.getState().userInfoReducer.token);
+  });
+}
+
+/** Refuses every pending request at once; code 1000 empties the slice. */
+export function clearAllFriend(ctx: RequestContext): void {
+  ctx.showProgress();
+  NetworkState.checkNetworkState((connected) => {
+    if (!connected) {
+      ctx.hideProgress();
+      toast.show(NetworkState.NOT_NETWORK);
+      return;
+    }
+    runAfterInteractions(() => {
+      HttpClient.get(
+        ApiConstants.CLEAR_REQUEST_FRIEND,
+        (code, message) => {
+          ctx.hideProgress();
+          if (code === 1000) ctx.dispatch(MessageActions.clearMessageList());
+          toast.show(message);
+        },
+        () => {
+          ctx.hideProgress();
+          toast.show(NetworkState.NOT_NETWORK);
+        },
+      );
+    });
+  });
+}

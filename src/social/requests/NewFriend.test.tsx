@@ -2,8 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setInteractionQueue } from '../../platform/interactions';
 import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
-import { setNetInfo } from '../../platform/netinfo';
-import { createMemoryNetInfo } from '../../platform/netinfo/memory';
 import { restorePlatform } from '../../services/bridge/fakeHost';
 import { settle } from '../../services/bridge/fakeService';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
@@ -20,13 +18,10 @@ const request = (n: number, change: Partial<FriendRequest> = {}): FriendRequest 
 const pageOf = (rows: FriendRequest[], page = 1, total_page = 1, total_user = rows.length): FriendRequestPage => ({ list: rows, page, total_page, total_user });
 
 let interactions: ReturnType<typeof createMemoryInteractionQueue>;
-let net: ReturnType<typeof createMemoryNetInfo>;
 
 beforeEach(() => {
   interactions = createMemoryInteractionQueue();
   setInteractionQueue(interactions);
-  net = createMemoryNetInfo(true);
-  setNetInfo(net);
 });
 afterEach(() => restorePlatform());
 
@@ -51,7 +46,6 @@ async function open(stored: FriendRequestPage | null, answers: Record<string, Fa
 }
 
 const requestsNow = (kit: Awaited<ReturnType<typeof open>>) => kit.store.getState().messageReducer.data;
-const toasts = (kit: Awaited<ReturnType<typeof open>>) => kit.toast.shown.map((t) => t.text);
 
 describe('NewFriend', () => {
   it('shows a stored page without asking, and asks for the first page when none is stored', async () => {
@@ -85,22 +79,22 @@ describe('NewFriend', () => {
     expect(requestsNow(kit)?.list.map((r) => r.id)).toEqual(removed ? ['r1'] : ['r2', 'r1']);
     expect(requestsNow(kit)?.total_user).toBe(removed ? 4 : 5);
     expect(kit.host.callsOf('sendTextWhenAgreeFriend')).toEqual(removed ? [['r2', '请求2', 2, 'p.png']] : []);
-    expect(toasts(kit)).toEqual([shown]);
+    expect(kit.toasts()).toEqual([shown]);
     expect(screen.queryByTestId('newFriend.login')).toBeNull();
   });
 
   it('a refuse drops the row without a greeting; offline nothing is asked', async () => {
     const kit = await open(pageOf([request(1), request(2)]), { '/friend/reject?friend_id=r1': { code: 1000, message: '已拒绝' } });
-    net.setConnected(false);
+    kit.net.setConnected(false);
     fireEvent.click(screen.getByTestId('newFriend.row.r1.refuse'));
     await run();
     expect(kit.requested).toEqual([]);
-    net.setConnected(true);
+    kit.net.setConnected(true);
     fireEvent.click(screen.getByTestId('newFriend.row.r1.refuse'));
     await run();
     expect(requestsNow(kit)?.list.map((r) => r.id)).toEqual(['r2']);
     expect(kit.host.callsOf('sendTextWhenAgreeFriend')).toEqual([]);
-    expect(toasts(kit)).toEqual(['网络异常，请检查您的网络连接', '已拒绝']);
+    expect(kit.toasts()).toEqual(['网络异常，请检查您的网络连接', '已拒绝']);
   });
 
   it('an answer for a row that no longer stands at its place removes nothing', async () => {
@@ -125,7 +119,7 @@ describe('NewFriend', () => {
     await run();
     expect(requestsNow(kit)).toEqual(cleared ? null : pageOf([request(1), request(2)]));
     expect(screen.queryByTestId('newFriend.clear') === null).toBe(cleared);
-    expect(toasts(kit)).toEqual([answer.message]);
+    expect(kit.toasts()).toEqual([answer.message]);
   });
 
   it('a page load answered 1004 opens the sign-in dialog at once; confirming it signs out', async () => {

@@ -1,0 +1,63 @@
+// Fault journeys across the features: one request of a feature meets each way the service can fail,
+// and a reload lands while it is in flight. Each checks what the player is told, that what they
+// typed or had stored is still there, and that the same step succeeds once the service is well.
+import type { Page } from '@playwright/test';
+import { expectToast, settle, storeSignedInPlayer } from './faults/app';
+import { SCENARIOS } from './faults/featureScenarios';
+import { SERVICE_FAULTS, holdNext, onPath, requested } from './faults/serviceFaults';
+import { expect, openApp, test } from './fixtures';
+
+async function startSignedIn(page: Page): Promise<void> {
+  await storeSignedInPlayer(page);
+  await openApp(page);
+  await expect(page.getByTestId('card.app_main')).toBeVisible();
+}
+
+for (const scenario of SCENARIOS) {
+  test.describe(scenario.name, () => {
+    for (const fault of SERVICE_FAULTS) {
+      test.describe(`answered with ${fault.label}`, () => {
+        test.use({ allowedConsoleErrors: [...fault.console, ...(scenario.console ?? [])] });
+
+        test('tells the player, keeps what was there, and succeeds once the service is well', async ({ page, service }) => {
+          await scenario.seed?.(service);
+          await startSignedIn(page);
+          await scenario.reach(page);
+          await scenario.prepare?.(page);
+          await fault.apply(page, service, scenario.path);
+          const answered = page.waitForEvent('requestfinished', (request) => onPath(scenario.path)(new URL(request.url()))).catch(() => null);
+          await scenario.act(page);
+          await expectToast(page, scenario.told(fault.kind));
+          await scenario.stillThere(page, service);
+          if (fault.kind === 'late') {
+            // The late answer finds the request settled: it changes nothing the player was told.
+            await answered;
+            await settle(page);
+            await scenario.stillThere(page, service);
+          }
+          await page.locator('#toast').waitFor({ state: 'detached' });
+          await scenario.act(page);
+          await scenario.succeeded(page, service);
+        });
+      });
+    }
+
+    test('a reload while its request is in flight loses nothing, and the step can be done again', async ({ page, service }) => {
+      await scenario.seed?.(service);
+      await startSignedIn(page);
+      await scenario.reach(page);
+      await scenario.prepare?.(page);
+      await holdNext(service, scenario.path);
+      await scenario.act(page);
+      await requested(service, scenario.path);
+      await page.reload();
+      await expect(page.getByTestId('card.app_main')).toBeVisible();
+      await scenario.afterReload(page, service);
+      await scenario.reach(page);
+      await scenario.prepare?.(page);
+      await scenario.act(page);
+      await scenario.succeeded(page, service);
+    });
+  });
+}
+

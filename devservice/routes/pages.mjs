@@ -1,5 +1,6 @@
 // The service's web pages that the app shows in its own web views: the user agreement and the
-// strategy blog (with a second page, so a page can be followed and gone back from).
+// strategy blog (with a second page, so a page can be followed and gone back from), and the
+// announcement page, which is served only to a signed-in player's access token.
 import { raw } from '../envelope.mjs';
 
 /** @param {string} title @param {string} body */
@@ -22,6 +23,17 @@ export const routes = [
     method: 'GET',
     path: '/blog',
     handle: () => page('游戏攻略', '<h1 id="blog">游戏攻略</h1><p><a id="more" href="/blog/more">新手入门</a></p>'),
+  },
+  {
+    method: 'GET',
+    path: '/notice',
+    handle(ctx) {
+      const token = ctx.query.get('access_token') ?? '';
+      const known = token !== '' && ctx.db.players.some((p) => /** @type {{ access_token?: unknown } | undefined} */ (p.token)?.access_token === token);
+      if (!known) return raw(401, 'text/plain; charset=utf-8', 'sign in first');
+      const version = /** @type {{ notice_ver?: unknown } | undefined} */ (ctx.db.config.android)?.notice_ver ?? '';
+      return page('公告', `<h1 id="notice">公告</h1><p id="notice-ver">第${String(version)}期：周末双倍经验活动开启。</p>`);
+    },
   },
   { method: 'GET', path: '/blog/more', handle: () => page('新手入门', '<h1 id="more-page">新手入门</h1>') },
 ];

@@ -15,6 +15,9 @@ import { AppMain } from './AppMain';
 import { PLAYER, bridgePayload, createMainKit, signIn } from './main/mainTestKit';
 import type { MainKit } from './main/mainTestKit';
 
+// The tab pages are tested on their own; here they would add their own listeners and requests.
+vi.mock('../lobby/hall/GameHall', () => ({ GameHallPage: () => null }));
+
 const ok = (data: unknown): FakeAnswer => ({ code: 1000, message: 'ok', data: data as Record<string, unknown> });
 const STATUS = '/friend/statuslist/2,3,1?withInfo=1';
 const REPORT = '/task/do?type=continue_login';

@@ -1,0 +1,82 @@
+// The announcement window: the service's announcement page in a frame, its header and the close
+// button. The page address carries the player's access token; it is never logged.
+import { useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backKey } from '../../platform/backkey';
+import { WebView } from '../../platform/webview';
+import type { WebViewHandle } from '../../platform/webview';
+import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
+import { strings } from '../../services/strings';
+import { pic } from '../picture';
+import { HomeStyles } from '../styles/HomeStyles';
+
+const WINDOW = Dimensions.get('window');
+const BACK_KEY_NAME = 'lobbyAnnouncement';
+
+export function noticeAddress(token: string): string {
+  return ApiConstants.NOTICE_URL + encodeApiValue(token);
+}
+
+export interface AnnouncementWindowProps {
+  token: string;
+  onClose: () => void;
+  onLoaded: () => void;
+}
+
+export function AnnouncementWindow({ token, onClose, onLoaded }: AnnouncementWindowProps): ReactElement {
+  const home = HomeStyles();
+  const view = useRef<WebViewHandle>(null);
+  const failed = useRef(false);
+
+  // The back key leaves the window open: only its close button closes it.
+  useEffect(() => {
+    backKey.addHandler(BACK_KEY_NAME, () => true);
+    return () => backKey.removeHandler(BACK_KEY_NAME);
+  }, []);
+
+  return (
+    <Modal transparent visible onRequestClose={() => {}}>
+      <View testID="lobby.announcement" style={[home.dialogContainer, styles.dim]}>
+        <View style={styles.header}>
+          <Image source={pic('iconAnnouncementHeader')} style={home.announcementHeader} />
+          <Text style={styles.headerText}>{strings().notice}</Text>
+        </View>
+        <View style={styles.frame}>
+          <WebView
+            ref={view}
+            testID="lobby.announcement.page"
+            source={{ uri: noticeAddress(token) }}
+            javaScriptEnabled
+            domStorageEnabled
+            startInLoadingState
+            onError={() => {
+              failed.current = true;
+            }}
+            onLoadEnd={() => {
+              if (failed.current) failed.current = false;
+              else onLoaded();
+            }}
+            renderError={() => (
+              <Pressable testID="lobby.announcement.reload" accessibilityRole="button" accessibilityLabel={strings().notice} style={[home.webErrorBt, styles.fill]} onPress={() => view.current?.reload()}>
+                <Image source={pic('bgWebViewError')} style={home.webViewError} />
+              </Pressable>
+            )}
+          />
+        </View>
+        <Pressable testID="lobby.announcement.close" accessibilityRole="button" accessibilityLabel={strings().cancel} onPress={onClose}>
+          <Image source={pic('iconAnnouncementClose')} style={[home.announcementClose, styles.close]} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  header: { alignItems: 'center' },
+  headerText: { position: 'absolute', bottom: 20, fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  frame: { width: WINDOW.width - 40, height: (WINDOW.height * 2) / 3, backgroundColor: '#fff', borderRadius: 8, borderWidth: 2, borderColor: '#f29b76', overflow: 'hidden' },
+  fill: { flex: 1 },
+  close: { marginTop: 12 },
+});

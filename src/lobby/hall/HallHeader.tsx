@@ -1,0 +1,77 @@
+// The game hall's header card: picture, name, popularity, the iOS wealth counters and the
+// treasure box with its task dot.
+import type { ReactElement } from 'react';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { imageResource } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
+import { toImageSource } from '../../shell/widgets/pictureSource';
+import type { UserInfo } from '../../state/models';
+import { pic, remoteOr } from '../picture';
+import { counterText, shortName } from './hallFormat';
+
+const WINDOW = Dimensions.get('window');
+const BOX_WIDTH = (WINDOW.width - 50) / 4;
+
+export interface HallHeaderProps {
+  user: UserInfo | null;
+  taskDot: boolean;
+  onOpenUserInfo: () => void;
+  onOpenBox: () => void;
+  openStoreRecharge: () => void;
+}
+
+export function HallHeader({ user, taskDot, onOpenUserInfo, onOpenBox, openStoreRecharge }: HallHeaderProps): ReactElement {
+  const texts = strings();
+  const popular = Number(user?.popular ?? 0);
+  return (
+    <View testID="lobby.hall.header" style={styles.card}>
+      <Pressable testID="lobby.hall.avatar" accessibilityRole="button" accessibilityLabel={texts.content_prompt_tourist_login} onPress={onOpenUserInfo}>
+        <Image source={remoteOr(user?.image, 'defaultUser')} style={styles.avatar} />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text testID="lobby.hall.name" numberOfLines={1} style={styles.name}>
+          {shortName(user?.name)}
+        </Text>
+        {popular ? (
+          <View testID="lobby.hall.popular" style={styles.row}>
+            <Image source={toImageSource(imageResource('icon_popular.png') ?? '')} style={styles.smallIcon} />
+            <Text style={styles.popular}>{`${texts.popular}${popular}`}</Text>
+          </View>
+        ) : null}
+        {Platform.OS === 'ios' ? (
+          <View style={styles.row}>
+            <Pressable testID="lobby.hall.gold" accessibilityRole="button" style={styles.counter} onPress={onOpenBox}>
+              <Image source={pic('goldIcon')} style={styles.smallIcon} />
+              <Text style={styles.counterText}>{counterText(user?.money?.gold)}</Text>
+              <Image source={pic('addGold')} style={styles.addIcon} />
+            </Pressable>
+            <Pressable testID="lobby.hall.jewel" accessibilityRole="button" style={styles.counter} onPress={openStoreRecharge}>
+              <Image source={pic('jewelIcon')} style={styles.smallIcon} />
+              <Text style={styles.counterText}>{counterText(user?.money?.dim)}</Text>
+              <Image source={pic('addJewel')} style={styles.addIcon} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <Pressable testID="lobby.hall.box" accessibilityRole="button" accessibilityLabel={texts.openBox_prompt_tourist_login} onPress={onOpenBox}>
+        <Image source={pic('ic_mini_home_box')} resizeMode="contain" style={styles.box} />
+        {taskDot ? <View testID="lobby.hall.box.dot" style={styles.dot} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 10, margin: 8, borderRadius: 8 },
+  avatar: { width: 70, height: 70, borderRadius: 35 },
+  middle: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  smallIcon: { width: 14, height: 14, marginRight: 3 },
+  popular: { fontSize: 13, color: '#f2682d' },
+  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 10, backgroundColor: '#f6f6f6', borderRadius: 10, paddingHorizontal: 6 },
+  counterText: { fontSize: 13, color: '#333' },
+  addIcon: { width: 8, height: 8, marginLeft: 3 },
+  box: { width: BOX_WIDTH, height: BOX_WIDTH * 0.617 },
+  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: 'red' },
+});

@@ -31,6 +31,16 @@ export const logger: Logger = {
   error: (...args) => current.error(...args),
 };
 
+/**
+ * What to log of a failure: its kind (the error's name, and its code when it has one), never its
+ * message, which may quote what was being read (the start of an answer body, say).
+ */
+export function failureKind(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' || typeof code === 'number' ? `${error.name} (${String(code)})` : error.name;
+}
+
 export function setLogger(impl: Logger): void {
   current = impl;
 }

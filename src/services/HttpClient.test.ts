@@ -1,7 +1,8 @@
 import { setKeyValueStore, kv } from '../platform/kv';
 import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { setDeviceInfo } from '../platform/device';
-import { ApiConstants } from './ApiConstants';
+import { ApiConstants, encodeApiValue } from './ApiConstants';
+import { createRecordingLogger, setLogger } from '../platform/logger';
 import { HttpClient, HTTP_TIMEOUT_MS, formatUtcOffset, resetDeviceIds, setFetch } from './HttpClient';
 import type { FetchLike } from './HttpClient';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './bridge/fakeHost';
@@ -278,6 +279,46 @@ describe('outcomes', () => {
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('path segments', () => {
+  it.each(['', '.', '..', '%2e', '%2E%2e', '.%2E', '%2e.', '%252e%252e'])(
+    'refuses an id %j pasted into a path segment before sending: onError, nothing sent',
+    async (id) => {
+      const sent = fakeTransport();
+      const { onResult, onError } = callbacks();
+      HttpClient.get(ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(decodeURIComponent(id)), onResult, onError);
+      HttpClient.post(`/group/member/join/${id}/x`, {}, onResult, onError);
+      await flush();
+      expect(sent).toEqual([]);
+      expect(onResult).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('sends segments that only hold dots among other characters, and dots in the query', async () => {
+    const sent = fakeTransport();
+    for (const path of ['/user/info/simple/a.b', '/user/info/simple/...', '/user/info/simple/..a', '/user/info?user_id=..', '/friend/pageList?page=.']) {
+      HttpClient.get(path, vi.fn(), vi.fn());
+    }
+    await flush();
+    expect(sent).toHaveLength(5);
+  });
+});
+
+describe('the log', () => {
+  it("names the kind of a failed answer, never a quote of its body", async () => {
+    const log = createRecordingLogger();
+    setLogger(log);
+    const sent = fakeTransport();
+    HttpClient.post('/x', {}, vi.fn(), vi.fn());
+    await flush();
+    sent[0]!.answer(502, '<html>secret-session-cookie 502</html>');
+    await flush();
+    const lines = log.records.map((entry) => entry.args.map(String).join(' '));
+    expect(lines.some((line) => line.startsWith('error:'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/secret|html/);
   });
 });
 

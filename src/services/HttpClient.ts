@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { config } from '../config';
 import { device } from '../platform/device';
-import { logger } from '../platform/logger';
+import { failureKind, logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { read, record, text, v } from '../platform/read';
 import type { Read } from '../platform/read';
@@ -110,12 +110,47 @@ function parseApiResult(body: string): Read<typeof ApiResult> {
   return result;
 }
 
+/** A segment that is empty or resolves to "." or "..", in any percent form (parsers read "%2e" as a dot). */
+function isUnsafeSegment(segment: string): boolean {
+  let value = segment;
+  // Decoded until nothing changes, so no depth of encoding hides a dot.
+  for (let round = 0; round < 8; round += 1) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(value);
+    } catch {
+      break;
+    }
+    if (decoded === value) break;
+    value = decoded;
+  }
+  return value === '' || value === '.' || value === '..';
+}
+
+/**
+ * Whether a request path (query apart) holds a segment that would be dropped or climb a level on
+ * its way: an id pasted as ".." would otherwise reach another endpoint than the one named.
+ */
+export function hasUnsafeSegment(path: string): boolean {
+  const end = path.search(/[?#]/);
+  const segments = (end === -1 ? path : path.slice(0, end)).split('/');
+  // The path starts with "/": what comes before it is no segment.
+  return segments.slice(1).some(isUnsafeSegment);
+}
+
+class UnsafePathError extends Error {
+  constructor() {
+    super('the request path holds an empty or dot segment');
+    this.name = 'UnsafePathError';
+  }
+}
+
 /** Calls a caller's callback; what it throws stays with it, so no request reports twice. */
 function deliver(call: () => void): void {
   try {
     call();
   } catch (error) {
-    logger.warn('request callback failed:', error instanceof Error ? error.message : String(error));
+    logger.warn('request callback failed:', failureKind(error));
   }
 }
 
@@ -138,6 +173,8 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnR
   };
   // URLs, headers and bodies never reach the log: they carry the access token and passwords.
   const run = async (): Promise<void> => {
+    // Refused before anything is sent: the call ends in onError.
+    if (hasUnsafeSegment(path)) throw new UnsafePathError();
     await urlHostReady;
     const headers = buildHeaders(await readAccessToken());
     // Signed out (or someone else signed in) before it left: not sent at all.
@@ -161,7 +198,8 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnR
   };
   run().catch((error: unknown) => {
     if (settled) return;
-    if (method === 'POST') logger.log('error:', error instanceof Error ? error.message : String(error));
+    // The kind only: a parser's message quotes the start of the body it could not read.
+    if (method === 'POST') logger.log('error:', failureKind(error));
     settle(() => onError(error));
   });
 }

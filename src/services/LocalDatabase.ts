@@ -2,7 +2,7 @@
 // module owns the one open handle; the conversation and friend action creators work on the handle
 // the sign-in hands them from the open callback. No member throws or returns a value: each
 // answers only through its callback, and failures are dropped here.
-import { logger } from '../platform/logger';
+import { failureKind, logger } from '../platform/logger';
 import { objectDb } from '../platform/objectdb';
 import type { ObjectDatabase } from '../platform/objectdb';
 import { read, record, v } from '../platform/read';
@@ -66,7 +66,7 @@ function deliver(callback: OpenCallback, db: ObjectDatabase | null): void {
   try {
     callback(db);
   } catch (error) {
-    logger.warn('local database: open callback failed:', error instanceof Error ? error.message : String(error));
+    logger.warn('local database: open callback failed:', failureKind(error));
   }
 }
 
@@ -131,7 +131,7 @@ export const LocalDatabase = {
     opening = true;
     attemptOpen(userId)
       .catch((error: unknown) => {
-        logger.warn('local database: open failed:', error instanceof Error ? error.message : String(error));
+        logger.warn('local database: open failed:', failureKind(error));
         return null;
       })
       .then((opened) => {

@@ -68,7 +68,15 @@ export function storageWrites(page) {
 
 /** Runs in the page: the saved database file and its journal of later commits, as an open reads them. */
 function readStoredFile(name) {
-  const journal = localStorage.getItem(`objectdb.journal:${name}`);
+  // The journal's head names the range of its entries, each kept under a key of its own.
+  const head = localStorage.getItem(`objectdb.journal:${name}`);
+  const range = head ? JSON.parse(head) : null;
+  const entries = [];
+  for (let seq = range?.first ?? 1; range && seq <= range.last; seq += 1) {
+    const entry = localStorage.getItem(`objectdb.journal:${name}#${seq}`);
+    if (entry !== null) entries.push(entry);
+  }
+  const journal = range ? `[${entries.join(',')}]` : null;
   return new Promise((resolve) => {
     const open = indexedDB.open('objectdb');
     open.onerror = () => resolve({ snapshot: null, journal });

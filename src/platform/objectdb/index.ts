@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { logger } from '../logger';
+import { failureKind, logger } from '../logger';
 import { createFileObjectDbStorage } from './fileStorage';
 import { createIndexedDbSnapshotStore } from './indexedDbStore';
 import { createJournaledStorage } from './journaledStorage';
@@ -18,7 +18,7 @@ function runsUnderNode(): boolean {
 function defaultStorage(): ObjectDbStorage {
   if (!runsUnderNode() && typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined') {
     return createJournaledStorage(createIndexedDbSnapshotStore(), localStorage, {
-      onSaveError: (error) => logger.warn('object database: saving failed', error),
+      onSaveError: (error) => logger.warn('object database: saving failed:', failureKind(error)),
     });
   }
   return createFileObjectDbStorage(config.OBJECTDB_FILE_DIR);

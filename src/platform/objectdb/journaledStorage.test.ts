@@ -73,7 +73,7 @@ describe('journaled browser storage', () => {
     const db = value(await reload(page).open(OPEN));
     value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
     await Promise.resolve();
-    expect(page.entries.get(`${JOURNAL_KEY_PREFIX}default.objectdb`)).toContain('INSERT');
+    expect(page.entries.get(`${JOURNAL_KEY_PREFIX}default.objectdb#1`)).toContain('INSERT');
     await vi.advanceTimersByTimeAsync(100);
     expect(page.entries.size).toBe(0);
     expect(page.saved.get('default.objectdb')?.seq).toBe(1);
@@ -82,23 +82,61 @@ describe('journaled browser storage', () => {
     expect(value(after.objects('note').count())).toBe(2);
   });
 
-  it('a burst of commits in one task writes the journal once, and a reload after the task keeps all of them', async () => {
+  it('a burst of commits in one task writes each entry once, not the whole journal again, and a reload keeps all of them', async () => {
     const page = pageStores();
-    let journalWrites = 0;
+    const written: number[] = [];
     const setItem = page.journal.setItem;
     page.journal.setItem = (k, text) => {
-      journalWrites += 1;
+      written.push(text.length);
       setItem(k, text);
     };
     const db = value(await reload(page).open(OPEN));
     page.holdSaves();
-    for (let id = 1; id <= 50; id += 1) value(db.write((tx) => tx.create('note', { id, text: `n${id}` })));
-    expect(journalWrites).toBe(0);
+    for (let id = 1; id <= 200; id += 1) value(db.write((tx) => tx.create('note', { id, text: `n${id}` })));
     await Promise.resolve();
-    expect(journalWrites).toBe(1);
+    // Every commit is journaled by a write of its own size, however many came before it in the task.
+    expect(written.length).toBeGreaterThanOrEqual(200);
+    expect(Math.max(...written)).toBeLessThan(200);
     page.dropHeldSaves();
     const after = value(await reload(page).open(OPEN));
-    expect(value(after.objects('note').count())).toBe(50);
+    expect(value(after.objects('note').count())).toBe(200);
+  });
+
+  it('a journal write that fails makes the commit report a storage error and saves the snapshot at once', async () => {
+    const page = pageStores();
+    const db = value(await reload(page).open(OPEN));
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'journaled' })));
+    page.journal.setItem = () => {
+      throw new Error('quota exceeded');
+    };
+    const failed = db.write((tx) => tx.create('note', { id: 2, text: 'not journaled' }));
+    expect(failed).toMatchObject({ ok: false, error: { code: 'storage' } });
+    // This page still has the change, and the snapshot taken for it keeps it for the next one.
+    expect(value(db.objects('note').count())).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    const after = value(await reload(page).open(OPEN));
+    expect(value(after.objects('note').orderBy('id').all())).toEqual([
+      { id: 1, text: 'journaled' },
+      { id: 2, text: 'not journaled' },
+    ]);
+  });
+
+  it('entries missing from the journal are skipped on replay; an entry that is not one is damage', async () => {
+    const page = pageStores();
+    const db = value(await reload(page).open(OPEN));
+    page.holdSaves();
+    for (let id = 1; id <= 3; id += 1) value(db.write((tx) => tx.create('note', { id, text: `n${id}` })));
+    page.dropHeldSaves();
+    const keys = [...page.entries.keys()].filter((k) => k !== `${JOURNAL_KEY_PREFIX}default.objectdb`).sort();
+    expect(keys).toHaveLength(3);
+    const [, second = '', third = ''] = keys;
+    const thirdText = page.entries.get(third) ?? '';
+    page.entries.set(third, '{"seq":3}');
+    expect(await reload(page).open(OPEN)).toMatchObject({ ok: false, error: { code: 'damaged-file' } });
+    page.entries.set(third, thirdText);
+    page.entries.delete(second);
+    const replayed = value(await reload(page).open(OPEN));
+    expect(value(replayed.objects('note').orderBy('id').all()).map((note) => note.id)).toEqual([1, 3]);
   });
 
   it('closing saves at once instead of waiting for the delay', async () => {

@@ -33,25 +33,35 @@ function isEntry(value: unknown): value is JournalEntry {
   );
 }
 
+/** The seqs of the journal entries kept, each under a key of its own; the head key holds the range. */
+interface JournalRange {
+  first: number;
+  last: number;
+}
+
+function isRange(value: unknown): value is JournalRange {
+  if (typeof value !== 'object' || value === null) return false;
+  const { first, last } = value as Partial<JournalRange>;
+  return Number.isSafeInteger(first) && Number.isSafeInteger(last) && (first as number) >= 1 && (first as number) <= (last as number);
+}
+
 interface PendingState {
   timer?: ReturnType<typeof setTimeout>;
   snapshot?: () => Uint8Array;
   seq: number;
-  /** The journal as stored, kept in memory so a commit does not read and parse it back. */
-  entries?: JournalEntry[];
-  /** A write of the journal is queued for the end of the current task. */
-  journalQueued?: boolean;
+  /** The journal's range as stored, kept in memory so a commit does not read it back. */
+  range?: JournalRange | null;
   /** Saves run one after another, so a later snapshot never lands before an earlier one. */
   chain: Promise<void>;
 }
 
 /**
- * Durable without waiting for the slow store: each commit's statements go into a journal in the
- * synchronous store before the current task ends (a reload cannot come between a task and its
- * microtasks, and a burst of commits in one task writes the journal once), and a snapshot of the whole file follows within `saveDelayMs`, after
- * which the journal entries it covers are dropped. Opening replays what the snapshot lacks, so a
- * reload at any moment loses no committed write. (One tab per database: two tabs writing the
- * same file would each keep their own copy.)
+ * Durable without waiting for the slow store: each commit writes its statements into the
+ * synchronous store inside the commit, as an entry of its own (so a commit costs the size of its
+ * own change, however many came before it), and a failure there fails the commit. A snapshot of
+ * the whole file follows within `saveDelayMs`, after which the entries it covers are dropped.
+ * Opening replays what the snapshot lacks, so a reload at any moment loses no write reported as
+ * committed. (One tab per database: two tabs writing the same file would each keep their own copy.)
  */
 export function createJournaledStorage(
   snapshots: SnapshotStore,
@@ -68,43 +78,76 @@ export function createJournaledStorage(
     return state;
   };
   const key = (name: string): string => JOURNAL_KEY_PREFIX + name;
+  const entryKey = (name: string, seq: number): string => `${key(name)}#${seq}`;
 
+  function parse(text: string, what: string): unknown {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return fail('damaged-file', `the journal ${what} is not readable`);
+    }
+  }
+
+  function writeRange(name: string, range: JournalRange | null): void {
+    if (range === null) journal.removeItem(key(name));
+    else journal.setItem(key(name), JSON.stringify(range));
+    stateOf(name).range = range;
+  }
+
+  /** Entries kept by an earlier version in one array under the head key: moved to keys of their own. */
+  function migrate(name: string, entries: JournalEntry[]): void {
+    const sorted = [...entries].sort((a, b) => a.seq - b.seq);
+    for (const entry of sorted) journal.setItem(entryKey(name, entry.seq), JSON.stringify(entry));
+    const first = sorted[0];
+    const last = sorted[sorted.length - 1];
+    writeRange(name, first && last ? { first: first.seq, last: last.seq } : null);
+  }
+
+  /**
+   * The stored entries, oldest first. An entry missing inside the range is one whose commit was
+   * reported as not saved: it is skipped. Anything unreadable is a damaged file.
+   */
   function readJournal(name: string): JournalEntry[] {
     const text = journal.getItem(key(name));
-    if (text === null || text === '') return [];
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return fail('damaged-file', 'the journal of unsaved changes is not readable');
+    if (text === null || text === '') {
+      stateOf(name).range = null;
+      return [];
     }
-    if (!Array.isArray(parsed) || !parsed.every(isEntry)) fail('damaged-file', 'the journal of unsaved changes is malformed');
-    return parsed;
+    const head = parse(text, 'of unsaved changes');
+    if (Array.isArray(head)) {
+      if (!head.every(isEntry)) fail('damaged-file', 'the journal of unsaved changes is malformed');
+      migrate(name, head);
+      return head;
+    }
+    if (!isRange(head)) return fail('damaged-file', 'the journal of unsaved changes is malformed');
+    stateOf(name).range = head;
+    const entries: JournalEntry[] = [];
+    for (let seq = head.first; seq <= head.last; seq += 1) {
+      const entryText = journal.getItem(entryKey(name, seq));
+      if (entryText === null) continue;
+      const entry = parse(entryText, `entry ${seq}`);
+      if (!isEntry(entry) || entry.seq !== seq) fail('damaged-file', `the journal entry ${seq} is malformed`);
+      entries.push(entry);
+    }
+    return entries;
   }
 
-  function entriesOf(name: string): JournalEntry[] {
-    const state = stateOf(name);
-    state.entries ??= readJournal(name);
-    return state.entries;
-  }
-
-  /** Writes the journal as held in memory; false when the store refused it. */
-  function writeJournal(name: string): boolean {
-    const entries = entriesOf(name);
+  /** Drops the entries a saved snapshot covers; a store that refuses is reported and tried again next time. */
+  function dropUpTo(name: string, seq: number): void {
+    const range = stateOf(name).range;
+    if (!range) return;
     try {
-      if (entries.length === 0) journal.removeItem(key(name));
-      else journal.setItem(key(name), JSON.stringify(entries));
-      return true;
+      for (let at = range.first; at <= Math.min(seq, range.last); at += 1) journal.removeItem(entryKey(name, at));
+      writeRange(name, seq >= range.last ? null : { first: Math.max(range.first, seq + 1), last: range.last });
     } catch (error) {
       onSaveError(error);
-      return false;
     }
   }
 
-  function dropUpTo(name: string, seq: number): void {
-    const state = stateOf(name);
-    state.entries = entriesOf(name).filter((entry) => entry.seq > seq);
-    writeJournal(name);
+  function removeJournal(name: string): void {
+    const range = stateOf(name).range;
+    if (range) for (let at = range.first; at <= range.last; at += 1) journal.removeItem(entryKey(name, at));
+    journal.removeItem(key(name));
   }
 
   function enqueueSave(name: string, bytes: Uint8Array, seq: number): Promise<void> {
@@ -131,7 +174,6 @@ export function createJournaledStorage(
       await stateOf(name).chain;
       const saved = await snapshots.get(name);
       const entries = readJournal(name);
-      stateOf(name).entries = [...entries];
       if (!saved && entries.length === 0) return null;
       const stored: StoredDatabase = { bytes: saved?.bytes ?? null, seq: saved?.seq ?? 0, journal: entries };
       return stored;
@@ -149,20 +191,14 @@ export function createJournaledStorage(
       state.seq = entry.seq;
       state.snapshot = snapshot;
       try {
-        entriesOf(name).push(entry);
+        // The entry before the range that names it: a reload never finds a range without its entry.
+        journal.setItem(entryKey(name, entry.seq), JSON.stringify(entry));
+        writeRange(name, { first: state.range?.first ?? entry.seq, last: entry.seq });
       } catch (error) {
-        // Without a journal only the snapshot protects the change: take it now.
+        // Without a journal only the snapshot protects the change: take it now, and say so.
         onSaveError(error);
         saveNow(name);
-        return;
-      }
-      if (!state.journalQueued) {
-        state.journalQueued = true;
-        queueMicrotask(() => {
-          state.journalQueued = false;
-          if (states.get(name) !== state) return; // removed meanwhile
-          if (!writeJournal(name)) saveNow(name);
-        });
+        throw error;
       }
       state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
     },
@@ -182,8 +218,19 @@ export function createJournaledStorage(
       state.snapshot = undefined;
       await state.chain;
       await snapshots.delete(name);
-      journal.removeItem(key(name));
+      if (state.range === undefined) readRangeOnce(name);
+      removeJournal(name);
       states.delete(name);
     },
   };
+
+  /** The stored range when this storage has not read it yet (a commit or delete before any load). */
+  function readRangeOnce(name: string): JournalRange | null {
+    try {
+      readJournal(name);
+    } catch {
+      stateOf(name).range = null;
+    }
+    return stateOf(name).range ?? null;
+  }
 }

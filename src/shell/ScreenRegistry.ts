@@ -31,7 +31,7 @@ export const UserAgreement = lazyScreen(async () => (await import('../account/we
 export const CountryList = lazyScreen(async () => (await import('../account/country/CountryList')).CountryList);
 export const SelectCountry = lazyScreen(async () => (await import('../account/country/SelectCountry')).SelectCountry);
 export const About = lazyScreen(async () => (await import('../account/about/About')).About);
-export const PhotoWall = createPlaceholderScreen('PhotoWall');
+export const PhotoWall = lazyScreen(async () => (await import('../social/profile/photowall/PhotoWall')).PhotoWall);
 export const Developer = lazyScreen(async () => (await import('../account/developer/Developer')).Developer);
 export const WebViewPage = lazyScreen(async () => (await import('../account/web/WebPages')).WebViewPage);
 export const NewFriend = lazyScreen(async () => (await import('../social/requests/NewFriend')).NewFriend);

@@ -1,7 +1,8 @@
 // Test support for the profile screens: a real store with a signed-in player, a recording host
 // and a transport that answers by path.
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { setImagePicker } from '../../platform/imagepicker';
 import { createMemoryImagePicker } from '../../platform/imagepicker/memory';
@@ -46,6 +47,8 @@ export interface ProfileKit {
   /** Texts the toasts showed, in order. */
   toasts(): string[];
   requested: string[];
+  /** Bodies of the POST requests, parsed, in order. */
+  posted: { path: string; body: unknown }[];
   /** Texts of the envelopes sent to the host, parsed. */
   envelopes(): { action?: string; params?: Record<string, unknown> }[];
   renderScreen(screen: ReactElement): ReturnType<typeof render>;
@@ -77,7 +80,7 @@ export function createProfileKit(
     clearAllNotification: silent,
     ...Object.fromEntries(silentHostMethods.map((name) => [name, silent])),
   });
-  const { requested } = serveAnswers(answers);
+  const { requested, posted } = serveAnswers(answers);
   const store = createAppStore();
   if (user) store.dispatch({ type: ActionTypes.USER_INFO, code: 0, message: 'ok', data: user, token: 'token-1' });
   return {
@@ -88,7 +91,23 @@ export function createProfileKit(
     net,
     toasts: () => toast.shown.map((shown) => shown.text),
     requested,
+    posted,
     envelopes: () => host.callsOf('sendMessageToNative').map((args) => JSON.parse(String(args[0])) as { action?: string }),
     renderScreen: (screen) => render(<Provider store={store}>{screen}</Provider>),
   };
+}
+
+/** Runs the fake timers `ms` ahead, letting promises settle in between. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The host answers an exchange: a "ReactNativeBridge" event carrying the envelope as JSON. */
+export function answerHost(action: string, params: unknown): Promise<void> {
+  act(() => {
+    DeviceEventEmitter.emit('ReactNativeBridge', { Data: JSON.stringify({ action, params }) });
+  });
+  return advance(10);
 }

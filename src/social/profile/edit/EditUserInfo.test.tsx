@@ -1,23 +1,16 @@
 /** @vitest-environment jsdom */
-import { act, fireEvent, screen } from '@testing-library/react';
-import { DeviceEventEmitter } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react';
 import { restorePlatform } from '../../../services/bridge/fakeHost';
 import { strings } from '../../../services/strings';
 import { openPage } from '../../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_CONTACT_DETAIL, SCENE_EDIT_USER_INFO } from '../../../state/RouteKeys';
-import { PLAYER, createProfileKit } from '../testKit';
+import { PLAYER, advance, answerHost, createProfileKit } from '../testKit';
 import { EditUserInfo } from './EditUserInfo';
 
 const AVATAR = encodeURIComponent(PLAYER.image ?? '');
 const PICKED = { path: 'file:///data/pick/1.jpg', size: 2048, width: 400, height: 400, mime: 'image/jpeg' };
 const texts = strings();
 const ok = { code: 1000, message: 'ok', data: {} };
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function open(answers: Record<string, unknown> = {}) {
   const kit = createProfileKit(PLAYER, { '/user/info?user_id=u1': { code: 1000, message: 'ok', data: PLAYER }, ...answers } as never);
@@ -43,12 +36,7 @@ async function pickAvatar(kit: ReturnType<typeof open>): Promise<void> {
   await advance(10);
 }
 
-function answerUpload(params: unknown): Promise<void> {
-  act(() => {
-    DeviceEventEmitter.emit('ReactNativeBridge', { Data: JSON.stringify({ action: 'ACTION_UP_LOAD_USER_HEAD', params }) });
-  });
-  return advance(10);
-}
+const answerUpload = (params: unknown): Promise<void> => answerHost('ACTION_UP_LOAD_USER_HEAD', params);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -2,10 +2,8 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { strings } from '../../../services/strings';
 import type { UserInfo, UserPhoto } from '../../../state/models';
-import type { AppState } from '../../../state/store';
 import { color } from '../../../shell/color';
 import { CachedImage } from '../../../shell/widgets/CachedImage';
 import type { ModalDialogHandle } from '../../../shell/widgets/ModalDialog';
@@ -13,6 +11,7 @@ import { ProgressDialog } from '../../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../../shell/widgets/ProgressDialog';
 import { useWidgetRefs } from '../../../shell/widgets/useWidgetRefs';
 import { ChoiceSheet } from '../ChoiceSheet';
+import { useOwnRecord } from '../editing';
 import { ProfilePictures } from '../pictures';
 import { profileStyles as s } from '../profileStyles';
 import { HeaderText, ScreenHeader } from '../ScreenHeader';
@@ -155,8 +154,7 @@ function Editor({ record }: { record: UserInfo }): ReactElement {
 }
 
 export function EditUserInfo(): ReactElement | null {
-  const record = useSelector((state: AppState) => state.userInfoReducer.data) as UserInfo | null;
-  // Opened only for a signed-in player; with no record there is nothing to edit.
+  const record = useOwnRecord();
   return record ? <Editor record={record} /> : null;
 }
 

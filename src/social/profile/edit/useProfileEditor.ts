@@ -21,12 +21,11 @@ import type { UserInfo } from '../../../state/models';
 import type { AppDispatch, AppState } from '../../../state/store';
 import { color } from '../../../shell/color';
 import { createCloseGuard } from '../closeGuard';
+import { PICKER_DELAY_MS, errorText } from '../editing';
 import { readUploadAnswer } from '../uploadAnswer';
 import { useBridgeEnvelope } from '../useBridgeEnvelope';
 import { changeProfilePath, saveDecision } from './editLogic';
 
-/** Between closing the avatar sheet and opening the picker. */
-export const PICKER_DELAY_MS = 200;
 export const AVATAR_UPLOAD_TIMEOUT_MS = 10000;
 const AVATAR_SIZE = 400;
 
@@ -34,10 +33,6 @@ export interface EditorDialogs {
   showProgress(): void;
   hideProgress(): void;
   hideAvatarSheet(): void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {

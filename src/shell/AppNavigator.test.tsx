@@ -143,14 +143,14 @@ describe('card stack', () => {
     renderNavigator(world);
     push(world, 'game_rule');
     const settingCard = screen.getByTestId('card.game_rule');
-    push(world, 'photo_wall');
-    expect(titleOn('photo_wall')).toBe('PhotoWall');
+    push(world, 'like_each_other');
+    expect(titleOn('like_each_other')).toBe('LikeEachOther');
     expect(screen.getByTestId('card.game_rule')).toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('card.splash')).toHaveStyle({ display: 'none' });
 
-    fireEvent.click(within(screen.getByTestId('card.photo_wall')).getByTestId('placeholder.back'));
+    fireEvent.click(within(screen.getByTestId('card.like_each_other')).getByTestId('placeholder.back'));
     expect(routeKeys(world)).toEqual(['splash', 'game_rule']);
-    expect(screen.queryByTestId('card.photo_wall')).toBeNull();
+    expect(screen.queryByTestId('card.like_each_other')).toBeNull();
     // The same element: the screen below was never unmounted.
     expect(screen.getByTestId('card.game_rule')).toBe(settingCard);
     expect(screen.getByTestId('card.game_rule')).not.toHaveStyle({ display: 'none' });

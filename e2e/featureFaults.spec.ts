@@ -34,6 +34,11 @@ for (const scenario of SCENARIOS) {
             await answered;
             await settle(page);
             await scenario.stillThere(page, service);
+            // The service did the work all the same: a step that cannot be taken twice shows that.
+            if (scenario.doneLate) {
+              await scenario.doneLate(page, service);
+              return;
+            }
           }
           await page.locator('#toast').waitFor({ state: 'detached' });
           await scenario.act(page);

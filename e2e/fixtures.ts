@@ -34,6 +34,8 @@ export interface ServiceControl {
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   seed(patch: Record<string, unknown>): Promise<void>;
+  /** The double's current records, as `GET /__control/seed` answers them. */
+  records(): Promise<unknown>;
   requests(pathPrefix?: string): Promise<LoggedRequest[]>;
 }
 
@@ -49,6 +51,7 @@ function serviceControl(request: APIRequestContext): ServiceControl {
     reset: async () => void (await control(request, '/__control/reset', {})),
     fault: async (fault) => void (await control(request, '/__control/fault', fault)),
     seed: async (patch) => void (await control(request, '/__control/seed', patch)),
+    records: () => control(request, '/__control/seed'),
     requests: async (prefix) =>
       (await control(request, `/__control/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`)) as LoggedRequest[],
   };

@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from '../fixtures';
 import { expect } from '../fixtures';
-import { PLAYER_ID, TEXT, expectToast, storedRecord } from './app';
+import { PLAYER_ID, TEXT, expectToast, hostCalls, storedRecord } from './app';
+import { EXPIRED_MESSAGE } from './serviceFaults';
 import type { FaultKind } from './serviceFaults';
 
 export interface FeatureScenario {
@@ -24,6 +25,11 @@ export interface FeatureScenario {
   stillThere(page: Page, service: ServiceControl): Promise<void>;
   /** After the step went through. */
   succeeded(page: Page, service: ServiceControl): Promise<void>;
+  /**
+   * After a late answer, for a step the service cannot take twice (it did the work when the
+   * answer came): what the player finds then. Without it the step is simply taken again.
+   */
+  doneLate?(page: Page, service: ServiceControl): Promise<void>;
   /** After a reload landed while the request was in flight. */
   afterReload(page: Page, service: ServiceControl): Promise<void>;
 }
@@ -72,4 +78,81 @@ const profileSave: FeatureScenario = {
   },
 };
 
-export const SCENARIOS: FeatureScenario[] = [profileSave];
+/** What the player is told when a request's answer is shown as the service's own message. */
+function serviceMessage(kind: FaultKind): string {
+  switch (kind) {
+    case 'refused':
+    case 'notJson':
+      return TEXT.not_network;
+    case 'late':
+      return TEXT.time_out;
+    case 'http500':
+      return '服务器开小差了';
+    case 'expired':
+      return EXPIRED_MESSAGE;
+  }
+}
+
+let requester = '';
+
+async function openFriendRequests(page: Page): Promise<void> {
+  await page.getByTestId('main.tab.2').click();
+  await page.getByTestId('mainMessage.tab.0').click();
+  await page.getByTestId('contact.newFriend').click();
+  await expect(page.getByTestId('card.scene_new_friend')).toBeVisible();
+}
+
+async function greetings(page: Page): Promise<number> {
+  return (await hostCalls(page, 'sendTextWhenAgreeFriend')).length + (await hostCalls(page, 'sendUserWelcomeMessage')).length;
+}
+
+async function friendsOnService(service: ServiceControl): Promise<string[]> {
+  const seed = (await service.records()) as { friends: Record<string, string[]> };
+  return seed.friends[PLAYER_ID] ?? [];
+}
+
+const friendAccept: FeatureScenario = {
+  name: 'a friend-request accept',
+  path: '/friend/accept',
+  async reach(page) {
+    await openFriendRequests(page);
+    const accept = page.locator('[data-testid^="newFriend.row."][data-testid$=".accept"]').first();
+    const id = (await accept.getAttribute('data-testid')) ?? '';
+    requester = id.slice('newFriend.row.'.length, -'.accept'.length);
+    expect(requester).not.toBe('');
+  },
+  act: (page) => page.getByTestId(`newFriend.row.${requester}.accept`).click(),
+  told: serviceMessage,
+  async stillThere(page, service) {
+    await expect(page.getByTestId(`newFriend.row.${requester}`)).toBeVisible();
+    expect(await greetings(page)).toBe(0);
+    if ((await service.requests('/friend/accept')).length === 0) expect(await friendsOnService(service)).not.toContain(requester);
+  },
+  async succeeded(page, service) {
+    await expectToast(page, 'ok');
+    await expect(page.getByTestId(`newFriend.row.${requester}`)).toHaveCount(0);
+    await expect.poll(() => greetings(page)).toBe(1);
+    expect(await friendsOnService(service)).toContain(requester);
+    // A reload finds the request answered: it is not offered again.
+    await page.reload();
+    await openFriendRequests(page);
+    await expect(page.getByTestId(`newFriend.row.${requester}`)).toHaveCount(0);
+  },
+  async doneLate(page, service) {
+    expect(await friendsOnService(service)).toContain(requester);
+    await page.reload();
+    await openFriendRequests(page);
+    await expect(page.getByTestId(`newFriend.row.${requester}`)).toHaveCount(0);
+  },
+  async afterReload(page, service) {
+    // The held accept went through on the service after all; the list the app loads agrees.
+    await expect.poll(() => friendsOnService(service), { timeout: 10_000 }).toContain(requester);
+    // The requests loaded at the restart may predate it; the next start's load has it answered.
+    await page.reload();
+    await openFriendRequests(page);
+    await expect(page.getByTestId(`newFriend.row.${requester}`)).toHaveCount(0);
+    await page.getByTestId('newFriend.back').click();
+  },
+};
+
+export const SCENARIOS: FeatureScenario[] = [profileSave, friendAccept];

@@ -62,7 +62,7 @@ export const SERVICE_FAULTS: ServiceFault[] = [
 ];
 
 /** Holds the next request to `path` for `ms` before the double answers it (for a reload in flight). */
-export function holdNext(service: ServiceControl, path: string, ms = 8000): Promise<void> {
+export function holdNext(service: ServiceControl, path: string, ms = 4000): Promise<void> {
   return service.fault({ path, count: 1, delayMs: ms });
 }
 

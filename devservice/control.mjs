@@ -2,6 +2,7 @@
 // CORS headers and takes bodies only as JSON, so a web page cannot drive it from a browser.
 import { CODE_BAD_REQUEST, fail, ok } from './envelope.mjs';
 import { parseJson, sendJson } from './http.mjs';
+import { isRecord } from './read.mjs';
 
 const FAULT_FIELDS = ['path', 'delayMs', 'status', 'body', 'code', 'message', 'count', 'drop'];
 const MAX_DELAY_MS = 120_000;
@@ -12,8 +13,8 @@ const MAX_DELAY_MS = 120_000;
  * @returns {import('./state.mjs').Fault | string}
  */
 export function parseFault(input) {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'fault body must be a JSON object';
-  const f = /** @type {Record<string, unknown>} */ (input);
+  if (!isRecord(input)) return 'fault body must be a JSON object';
+  const f = input;
   const unknown = Object.keys(f).filter((k) => !FAULT_FIELDS.includes(k));
   if (unknown.length > 0) return `unknown fault field(s): ${unknown.join(', ')}`;
   const { path, delayMs, status, body, code, message, count, drop } = f;

@@ -1,4 +1,5 @@
 // The double's mutable state: the seed records, the scripted faults and the request log.
+import { isRecord } from './read.mjs';
 import { createSeed, seedShapes } from './seed.mjs';
 
 /** Oldest entries are dropped past this many, so a long session cannot grow without bound. */
@@ -36,14 +37,6 @@ function faultMatches(fault, pathname, fullPath) {
   if (fault.path.endsWith('*')) return fullPath.startsWith(fault.path.slice(0, -1));
   if (fault.path.includes('?')) return fullPath === fault.path;
   return pathname === fault.path;
-}
-
-/**
- * @param {unknown} value
- * @returns {value is Record<string, unknown>}
- */
-function isRecord(value) {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** @param {string} base the double's own address */

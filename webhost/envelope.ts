@@ -1,8 +1,5 @@
+import { isRecord } from '../src/platform/read';
 import type { HostEnvelope, RecordedEnvelope } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Parses a text of the generic channel; anything but a JSON object is kept as unparsable. */
 export function parseEnvelope(text: unknown): RecordedEnvelope {

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { num, read } from '../platform/read';
 import { AppConstants } from '../services/AppConstants';
 import { ActionTypes } from '../state/ActionTypes';
 import type { AppState } from '../state/store';
@@ -36,8 +37,11 @@ export interface MainTabBarProps {
   tabIconNames: readonly MainPictureName[];
 }
 
+/** A badge count; anything but a finite number counts as none. */
+const Count = num();
+
 function counter(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return read(Count, value) ?? 0;
 }
 
 /**

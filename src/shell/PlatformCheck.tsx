@@ -4,6 +4,7 @@ import { config } from '../config';
 import { device } from '../platform/device';
 import { kv } from '../platform/kv';
 import { launchScreen } from '../platform/launch';
+import { read, record, textOrNumber, v } from '../platform/read';
 
 /** The record this page writes; no other part of the app reads it. */
 export const CHECK_KEY = 'platform_check';
@@ -12,13 +13,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const ChatEventSender = record({ USER_ID: textOrNumber });
+
+const AnswerCode = record({ code: v.number() });
+
 /** The sender of a host chat event, or a note when the event is not the record it should be. */
 export function chatSender(payload: unknown): string {
-  if (typeof payload === 'object' && payload !== null && 'USER_ID' in payload) {
-    const id = (payload as { USER_ID: unknown }).USER_ID;
-    if (typeof id === 'string' || typeof id === 'number') return String(id);
-  }
-  return 'malformed event';
+  return read(ChatEventSender, payload)?.USER_ID ?? 'malformed event';
 }
 
 /** The result code of a service answer's text, or what is wrong with it. */
@@ -29,10 +30,8 @@ export function answerCode(text: string): string {
   } catch {
     return 'answer is not JSON';
   }
-  if (typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number') {
-    return `code ${(body as { code: number }).code}`;
-  }
-  return 'answer has no code';
+  const answer = read(AnswerCode, body);
+  return answer ? `code ${answer.code}` : 'answer has no code';
 }
 
 /**

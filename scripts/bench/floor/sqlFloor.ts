@@ -4,6 +4,7 @@
 import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { listOf, maybe, num, read, record, text, v } from '../../../src/platform/read';
 
 export interface ChatMessage {
   USER_ID: string;
@@ -120,19 +121,29 @@ async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
   return { ms, rows };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A friend row as the floor stores it: texts it lacks are stored as NULL. */
+const FloorFriendRow = record({
+  id: maybe(v.string()),
+  image: maybe(v.string()),
+  name: maybe(v.string()),
+  sex: num(),
+  status: text(),
+  signature: maybe(v.string()),
+  game: v.optional(v.unknown()),
+});
 
-async function friendPage(apiBase: string, token: string, page?: number): Promise<Record<string, unknown>> {
+const FriendPageBody = record({
+  code: v.literal(1000),
+  data: record({ total_page: num(), list: listOf(FloorFriendRow) }),
+});
+
+async function friendPage(apiBase: string, token: string, page?: number): Promise<v.InferOutput<typeof FriendPageBody>['data']> {
   const query = page === undefined ? '' : `?page=${page}`;
   const res = await fetch(`${apiBase}/friend/pageList${query}`, { headers: { 'x-access-token': token } });
-  const body: unknown = await res.json();
-  if (!isRecord(body) || body.code !== 1000 || !isRecord(body.data)) throw new Error(`friend page ${query}: unexpected answer`);
+  const body = read(FriendPageBody, await res.json());
+  if (!body) throw new Error(`friend page ${query}: unexpected answer`);
   return body.data;
 }
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The same pages the app asks for (the first, then every page at once), stored in one transaction. */
 async function friendSync(apiBase: string, token: string): Promise<FloorResult> {
@@ -143,23 +154,22 @@ async function friendSync(apiBase: string, token: string): Promise<FloorResult> 
   );
   const started = performance.now();
   const first = await friendPage(apiBase, token);
-  const total = typeof first.total_page === 'number' ? first.total_page : 0;
+  const total = first.total_page;
   const pages = await Promise.all(Array.from({ length: total }, (_, page) => friendPage(apiBase, token, page)));
   const insert = db.prepare('INSERT OR REPLACE INTO friend VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
   db.run('BEGIN');
   for (const page of pages) {
-    for (const row of Array.isArray(page.list) ? page.list : []) {
-      if (!isRecord(row)) continue;
-      const status = text(row.status) ?? '';
+    for (const row of page.list) {
+      const { status } = row;
       insert.run([
-        text(row.id),
-        text(row.image),
-        text(row.name),
-        typeof row.sex === 'number' ? row.sex : 0,
+        row.id ?? null,
+        row.image ?? null,
+        row.name ?? null,
+        row.sex,
         status,
         Number(status.split(':')[0] ?? 0) || 0,
         status.split(':')[2] ?? '',
-        text(row.signature),
+        row.signature ?? null,
         status.split(':')[1] ?? '',
         JSON.stringify(row.game ?? null),
       ]);

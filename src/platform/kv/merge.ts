@@ -1,15 +1,13 @@
 // JSON deep merge as the browser key-value store does it: objects merge field by field, arrays
 // concatenate, any other value replaces the stored one.
 
-type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+import { isRecord } from '../read';
 
-function isPlainObject(value: unknown): value is { [key: string]: Json } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
 export function mergeJson(stored: Json, incoming: Json): Json {
   if (Array.isArray(stored) && Array.isArray(incoming)) return [...stored, ...incoming];
-  if (!isPlainObject(stored) || !isPlainObject(incoming)) return incoming;
+  if (!isRecord(stored) || !isRecord(incoming)) return incoming;
   const result: { [key: string]: Json } = { ...stored };
   for (const [key, value] of Object.entries(incoming)) {
     const previous = result[key];

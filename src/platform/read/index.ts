@@ -87,6 +87,9 @@ export const bool = (fallback = false) => v.fallback(v.optional(v.boolean(), fal
 /** A field kept when it fits the schema; missing or anything else reads as undefined. */
 export const maybe = <S extends Schema>(schema: S) => v.fallback(v.optional(schema), undefined);
 
+/** A text, or a finite number written as text (some hosts send ids as numbers). Refused otherwise. */
+export const textOrNumber = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]);
+
 /** An id as a text: a non-empty text, or a finite number written as text. Refused otherwise. */
 export const idText = v.union([
   v.pipe(v.string(), v.nonEmpty()),

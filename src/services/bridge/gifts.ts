@@ -1,5 +1,6 @@
 import { systemAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
+import { looseRecord, readJson, v } from '../../platform/read';
 import { AppConstants } from '../AppConstants';
 import { FileUtil } from '../FileUtil';
 import { currentHostMethod, errorText, isIOS } from './hostCall';
@@ -21,23 +22,19 @@ function toFileAddress(path: string): string {
   return address;
 }
 
+/** The host's cached gift: a picture it holds (not the built-in one) and a name; other fields kept. */
+const CachedGiftAnswer = looseRecord({
+  gift_image: v.pipe(v.string(), v.nonEmpty(), v.notValue(AppConstants.giftLoadTypeLocal)),
+  gift_name: v.string(),
+});
+
 /** One host answer as a kept record, or null when it adds nothing to the manifest. */
 export function parseCachedGift(json: unknown, type: string, android: boolean): CachedGiftRecord | null {
-  if (typeof json !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  const record = readJson(CachedGiftAnswer, json);
+  if (!record) return null;
   const image = record.gift_image;
-  if (typeof image !== 'string' || image === '' || image === AppConstants.giftLoadTypeLocal) return null;
-  if (typeof record.gift_name !== 'string') return null;
   return {
     ...record,
-    gift_name: record.gift_name,
     gift_image: android ? toFileAddress(image) : image,
     load_type: AppConstants.giftLoadTypeCache,
     type,

@@ -1,6 +1,7 @@
 // Conversation rows: the unread increment of a host chat event and the pages of the conversation
 // list. The event comes from the host, so every field is read defensively here.
 import type { ObjectDatabase } from '../../platform/objectdb';
+import { read, textOrNumber } from '../../platform/read';
 import type { ConversationPage, ConversationRecord } from '../records';
 import { isIOS } from '../bridge/hostCall';
 
@@ -21,9 +22,7 @@ export interface ChatEvent {
 
 /** A text of the event; a number counts as its decimal text; anything else as missing. */
 export function eventText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return read(textOrNumber, value) ?? undefined;
 }
 
 /**

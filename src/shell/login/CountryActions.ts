@@ -2,6 +2,7 @@
 // default chosen by the device's region.
 import { device } from '../../platform/device';
 import { logger } from '../../platform/logger';
+import { looseRecord, read, v } from '../../platform/read';
 import { strings } from '../../services/strings';
 import type { StringTable } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
@@ -68,9 +69,10 @@ export const CountryActions = {
   },
 };
 
+/** "country_data": the fields other than the dialling code and name are kept as they came. */
+const StoredCountry = looseRecord({ c: v.string(), n: v.string() });
+
 /** Parses a stored `country_data` record: an entry with a text dialling code, or null. */
 export function parseCountryEntry(value: unknown): CountryInfo | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const entry = value as Record<string, unknown>;
-  return typeof entry.c === 'string' && typeof entry.n === 'string' ? (value as CountryInfo) : null;
+  return read(StoredCountry, value) as CountryInfo | null;
 }

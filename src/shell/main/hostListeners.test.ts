@@ -91,6 +91,8 @@ describe('handlers', () => {
     ['a tourist entering "pre_simple"', true, { GAME_TYPE: 'pre_simple' }, 2],
     ['a tourist entering without a game type', true, {}, 2],
     ['a tourist entering with no payload', true, null, 2],
+    ['a tourist entering with a numeric game type', true, { GAME_TYPE: 5 }, 2],
+    ['a tourist entering with an empty game type', true, { GAME_TYPE: '' }, 2],
     ['a player entering "pre_simple_new"', false, { GAME_TYPE: 'pre_simple_new' }, 2],
   ])('EVENT_USER_START for %s leaves the tourist game count at %i', async (_case, tourist, payload, count) => {
     signIn(kit.store, PLAYER, tourist);

@@ -2,6 +2,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { EventEmitterLike, Subscription } from '../../platform/events';
 import { logger } from '../../platform/logger';
+import { read, record, v } from '../../platform/read';
 import { AppConstants } from '../../services/AppConstants';
 import { LocalStore } from '../../services/LocalStore';
 import { ConfigActions } from '../../state/actions/ConfigActions';
@@ -22,6 +23,9 @@ export const REACT_NATIVE_BRIDGE = 'ReactNativeBridge';
 
 /** The novice game a tourist may enter without it counting. */
 const UNCOUNTED_GAME_TYPE = 'pre_simple';
+
+/** The game a tourist entered, by its type. */
+const StartedGame = record({ GAME_TYPE: v.pipe(v.string(), v.nonEmpty()) });
 
 export interface MainEventHandlers {
   onLeaveGameRoom(): void;
@@ -51,8 +55,8 @@ export function createMainEventHandlers(
     },
     onStartGame(payload) {
       if (!isTourist(ctx)) return;
-      const gameType = typeof payload === 'object' && payload !== null ? (payload as { GAME_TYPE?: unknown }).GAME_TYPE : undefined;
-      if (typeof gameType !== 'string' || gameType === '' || gameType === UNCOUNTED_GAME_TYPE) return;
+      const gameType = read(StartedGame, payload)?.GAME_TYPE;
+      if (gameType === undefined || gameType === UNCOUNTED_GAME_TYPE) return;
       const count = ctx.getState().configReducer.enter_novice_count + 1;
       ctx.dispatch(ConfigActions.updateEnterNoviceCount(count));
       LocalStore.setTouristConfig(JSON.stringify({ noviceCount: count }));

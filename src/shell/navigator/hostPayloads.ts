@@ -1,11 +1,11 @@
 // The host's event payloads, read at the edge. A payload that is not a record counts as absent;
 // a field of the wrong kind reads as missing, so the handlers only ever see texts.
-import { isRecord, maybe, read, record, v } from '../../platform/read';
+import { isRecord, maybe, read, record, textOrNumber, v } from '../../platform/read';
 
 export type HostPayload = Readonly<Record<string, unknown>>;
 
 /** A text field; ids may come as numbers from some hosts. Anything else reads as missing. */
-const hostText = maybe(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]));
+const hostText = maybe(textOrNumber);
 
 /** The payload as a record, or null when the host sent none (or something that is not one). */
 export function payloadRecord(payload: unknown): HostPayload | null {

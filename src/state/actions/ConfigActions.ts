@@ -2,8 +2,12 @@ import { ApiConstants } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 import { logger } from '../../platform/logger';
+import { read, record, v } from '../../platform/read';
 import { ActionTypes } from '../ActionTypes';
 import type { DeferredAction } from './UserActions';
+
+/** "/friend/version": the server's friend-list version. */
+const FriendVersionAnswer = record({ version: v.pipe(v.number(), v.finite()) });
 
 export const ConfigActions = {
   /** Asks the host for the application version; without the host method nothing happens. */
@@ -68,11 +72,8 @@ export const ConfigActions = {
       HttpClient.get(
         ApiConstants.FRIEND_VERSION,
         (code, _message, data) => {
-          if (code !== 1000 || typeof data !== 'object' || data === null) return;
-          const version = (data as { version?: unknown }).version;
-          if (typeof version === 'number' && Number.isFinite(version)) {
-            dispatch({ type: ActionTypes.UPDATE_FRIEND_VERSION, friendVersion: version });
-          }
+          const answer = code === 1000 ? read(FriendVersionAnswer, data) : null;
+          if (answer) dispatch({ type: ActionTypes.UPDATE_FRIEND_VERSION, friendVersion: answer.version });
         },
         () => {},
       );

@@ -1,3 +1,4 @@
+import { isRecord } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -7,8 +8,9 @@ import { ActionTypes } from '../ActionTypes';
 import type { ServerConfig } from '../models';
 import type { DeferredAction } from './UserActions';
 
+/** Any record is a configuration; its fields are read where they are used. */
 function parseServerConfig(data: unknown): ServerConfig | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ServerConfig) : null;
+  return isRecord(data) ? (data as ServerConfig) : null;
 }
 
 export const ServerConfigActions = {

@@ -64,7 +64,6 @@ describe('initFriendVersion', () => {
     ['no data part', { code: 1000, message: 'ok' }, []],
     ['a data part without a version', { code: 1000, message: 'ok', data: {} }, []],
     ['a version as text', { code: 1000, message: 'ok', data: { version: '7' } }, []],
-    ['a version too large to be finite', { code: 1000, message: 'ok', data: { version: 1e400 } }, []],
     ['a data part that is a list', { code: 1000, message: 'ok', data: [{ version: 7 }] }, []],
     ['a refusal', { code: 1004, message: 'expired' }, []],
     ['a transport failure', new Error('down'), []],

@@ -19,7 +19,7 @@ export const Contact = lazyScreen(async () => (await import('../social/contacts/
 export const MessageDetail = lazyScreen(async () => (await import('../social/messages/MessageDetail')).MessageDetail);
 export const GameRule = createPlaceholderScreen('GameRule');
 export const ContactDetail = lazyScreen(async () => (await import('../social/profile/ContactDetail')).ContactDetail);
-export const Guide = createPlaceholderScreen('Guide');
+export const Guide = lazyScreen(async () => (await import('../account/guide/Guide')).Guide);
 export const Setting = lazyScreen(async () => (await import('../account/settings/Setting')).Setting);
 export const AddContact = lazyScreen(async () => (await import('../social/contacts/AddContact')).AddContact);
 export const EditUserInfo = lazyScreen(async () => (await import('../social/profile/edit/EditUserInfo')).EditUserInfo);

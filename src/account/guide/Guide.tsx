@@ -1,0 +1,46 @@
+// The screen of "guide": three introduction pages swiped sideways, without wrapping, with a button
+// on the last. Nothing in the app opens it.
+import type { ReactElement } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { popTop } from '../../shell/login/navigation';
+import type { SessionStore } from '../../shell/login/sessionTypes';
+
+export const GUIDE_PAGES = [
+  { background: '#9DD6EB', text: '第一个页面' },
+  { background: '#97CAE5', text: '第二个页面' },
+  { background: '#92BBD9', text: '第三个页面' },
+] as const;
+
+export const GuideStyles = StyleSheet.create({
+  wrapper: {},
+  text: { color: '#fff', fontSize: 30, fontWeight: 'bold', marginTop: 200 },
+});
+
+export function Guide(): ReactElement {
+  const store = useStore<AppState>() as SessionStore;
+  const { width } = Dimensions.get('window');
+  // "Next" leads back to the sign-in below the guide: the guide has no screen of its own to open.
+  const onOpenHome = (): void => popTop(store);
+  return (
+    <ScrollView testID="guide.pages" horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false} style={GuideStyles.wrapper}>
+      {GUIDE_PAGES.map((page, index) => (
+        <View key={page.text} testID={`guide.page.${index + 1}`} style={[styles.page, { width, backgroundColor: page.background }]}>
+          <Text style={GuideStyles.text}>{page.text}</Text>
+          {index === GUIDE_PAGES.length - 1 ? (
+            <Pressable testID="guide.next" accessibilityRole="button" style={styles.next} onPress={onOpenHome}>
+              <Text style={styles.nextText}>Next →</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  next: { alignSelf: 'stretch', marginTop: 50, marginHorizontal: 20, paddingVertical: 6, borderWidth: 1, borderColor: '#2e7d32', borderRadius: 4, backgroundColor: '#43a047', alignItems: 'center' },
+  nextText: { color: '#fff', fontSize: 14 },
+});

@@ -49,9 +49,6 @@ async function smsCode(phone: string): Promise<string> {
   return answer.data.smsCodes[phone]?.code ?? '';
 }
 
-// A 1 x 1 picture for the album.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
 test('a new player registers with the SMS code, sets a nickname and a picture, and lands on the main screen', async ({ page, service }) => {
   await openPhoneSignIn(page);
   await page.getByTestId('loginOther.register').click();
@@ -68,9 +65,9 @@ test('a new player registers with the SMS code, sets a nickname and a picture, a
   await expect(page.getByTestId('registerUserInfo.page')).toBeVisible();
 
   await page.getByTestId('registerUserInfo.avatar').click();
-  const chooser = page.waitForEvent('filechooser');
+  // The host's picker hands back a drawn picture.
   await page.getByTestId('registerUserInfo.avatarSheet.album').click();
-  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect.poll(() => page.evaluate(() => window.__host.picker.picks.length)).toBe(1);
   await page.getByTestId('registerUserInfo.name').fill('新来的猫');
   await page.getByTestId('registerUserInfo.gender').click();
   await page.getByTestId('registerUserInfo.genderSheet.male').click();

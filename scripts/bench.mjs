@@ -13,15 +13,20 @@ import { FRIEND_COUNT, friendFloor, friendSync, seedFriends } from './bench/scen
 import { LOADED_CONVERSATIONS, memory } from './bench/scenarios/memory.mjs';
 import { seedUser } from './bench/scenarios/session.mjs';
 import { coldStart, floorStart, storedStart, touristPath } from './bench/scenarios/start.mjs';
+import { ensureLighthouse, lighthouseRun, serveDefaultBuild } from './bench/scenarios/lighthouse.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
-// BENCH_ONLY=start,chat,friends,memory runs only those groups (all when unset).
+// BENCH_ONLY=start,chat,friends,memory,lighthouse runs only those groups (all when unset).
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const MEMORY_RUNS = Math.min(RUNS, 3);
+// Lighthouse takes its own throttled minute per run: two each, whatever BENCH_RUNS says.
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 2) || 2);
 const KIB_250 = 250 * 1024;
 
 const notes = [];
+// Scores under 1 keep two places; times and sizes are whole.
+const round = (v) => (Math.abs(v) < 1 ? Math.round(v * 100) / 100 : Math.round(v));
 const messageOf = (error) => (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
 
 /** Runs each scenario once per round for `runs` rounds; failures are counted, not thrown. */
@@ -33,7 +38,7 @@ async function interleave(runs, scenarios) {
       try {
         const result = await once(run);
         outcome.results.push(result);
-        console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? Math.round(v) : k === 'scripts' ? undefined : v))}`);
+        console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? round(v) : k === 'scripts' ? undefined : v))}`);
         for (const message of result?.errors ?? []) notes.push(`${label}: page error: ${message}`);
       } catch (error) {
         outcome.failures.push(messageOf(error));
@@ -74,6 +79,50 @@ function bundleRows(serverScripts) {
     rows.push(noteRow('bundle', 'initial JavaScript, gzipped', `error (${messageOf(error)})`, '< 250 KiB'));
   }
   return rows;
+}
+
+/** Lighthouse (mobile) on the default build and on the floor page, runs taking turns. */
+async function lighthouseRows(env) {
+  const scenario = 'start, Lighthouse mobile (default build)';
+  let cli;
+  let site;
+  try {
+    cli = ensureLighthouse();
+    site = await serveDefaultBuild();
+  } catch (error) {
+    await site?.close();
+    return [noteRow(scenario, 'performance score, LCP', `error (${messageOf(error)})`, '>= 0.9; LCP <= 1.5x floor')];
+  }
+  const [floor, app] = await interleave(LIGHTHOUSE_RUNS, [
+    ['lighthouse floor', async () => lighthouseRun(cli, `${env.floor}/`)],
+    ['lighthouse app', async () => lighthouseRun(cli, site.url)],
+  ]);
+  await site.close();
+  const score = (v) => v.toFixed(2);
+  return [
+    timedRow({
+      scenario,
+      figure: 'performance score',
+      values: pick(app, 'score'),
+      floor: pick(floor, 'score'),
+      target: '>= 0.9',
+      format: score,
+      meets: (median) => median >= 0.9,
+      note: failedNote(app) || withFailures(app),
+    }),
+    timedRow({
+      scenario,
+      figure: 'largest contentful paint (simulated)',
+      values: pick(app, 'lcp'),
+      floor: pick(floor, 'lcp'),
+      target: '<= 1.5x floor',
+      meets: (_, ratio) => ratio !== null && ratio <= 1.5,
+      note: failedNote(app),
+    }),
+    timedRow({ scenario, figure: 'first contentful paint (simulated)', values: pick(app, 'fcp'), floor: pick(floor, 'fcp'), target: '(shown for the cause)' }),
+    timedRow({ scenario, figure: 'total blocking time (simulated)', values: pick(app, 'tbt'), floor: pick(floor, 'tbt'), target: '(shown for the cause)' }),
+    timedRow({ scenario, figure: 'bytes transferred', values: pick(app, 'bytes'), floor: pick(floor, 'bytes'), target: '(shown for the cause)', format: kib }),
+  ];
 }
 
 async function main() {
@@ -261,7 +310,9 @@ async function main() {
     );
   }
 
-  console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
+  if (wanted('lighthouse')) rows.push(...(await lighthouseRows(env)));
+
+  console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}, Lighthouse: ${LIGHTHOUSE_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
   console.log(formatTable(rows));
   if (notes.length > 0) console.log(`\nNotes:\n${[...new Set(notes)].map((n) => `- ${n}`).join('\n')}`);
   return { env, browser };

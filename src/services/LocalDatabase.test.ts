@@ -163,6 +163,25 @@ describe('synchronizationFriendList: one server page', () => {
     expect(friends()).toEqual([]);
   });
 
+  it('a long page goes in slices; a sign-out between them stops the writes and drops done', async () => {
+    const many = Array.from({ length: 1_600 }, (_, i) => serverFriend(`m${i}`));
+    serveAnswers({ [PAGE_2]: { code: 1000, message: 'ok', data: { list: many } } });
+    const done = vi.fn();
+    Session.begin();
+    db = (await openFor('u1')) as ObjectDatabase;
+    LocalDatabase.synchronizationFriendList(false, 2, done);
+    for (let round = 0; round < 100 && friends().length === 0; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    const firstSlice = friends().length;
+    expect(firstSlice).toBeGreaterThan(0);
+    expect(firstSlice).toBeLessThan(many.length);
+    Session.end();
+    await settleRequests();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done).not.toHaveBeenCalled();
+    // Read through the ended session's handle, which still reads: no slice was written after it.
+    expect(friends()).toHaveLength(firstSlice);
+  });
+
   it('stores nothing and does not call done while no database is open (a tourist)', async () => {
     LocalDatabase.resetRealmManger();
     const service = serveAnswers({ [PAGE_2]: { code: 1000, message: 'ok', data: { list: [serverFriend('a')] } } });

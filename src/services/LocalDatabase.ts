@@ -12,7 +12,8 @@ import { HttpClient } from './HttpClient';
 import { NativeBridge } from './NativeBridge';
 import { Session } from './Session';
 import { sessionBound } from './database/sessionDatabase';
-import { FriendPageAnswer, FriendStatusEntry, friendFromServerRow } from './database/friendRows';
+import { FriendPageAnswer, FriendStatusEntry } from './database/friendRows';
+import { storeFriendRows } from './database/friendWrites';
 import { FAMILY_KEY, FRIEND_KEY, SCHEMA_VERSION, databaseSchema } from './database/schema';
 import { readFriendStatus } from './database/statusText';
 
@@ -91,15 +92,6 @@ async function attemptOpen(userId: string): Promise<ObjectDatabase | null> {
   return attemptOpen(userId);
 }
 
-/** Stores the friends of one server page, each in a write of its own, skipping unwritable rows. */
-function storeFriendPage(db: ObjectDatabase, rows: readonly unknown[]): void {
-  for (const row of rows) {
-    const record = friendFromServerRow(row);
-    if (record === null) continue;
-    db.write((tx) => tx.create(FRIEND_KEY, record, 'overwrite'));
-  }
-}
-
 /** Every stored friend offline, then the listed ones with their fresh status, in one write. */
 function applyStatusList(db: ObjectDatabase, entries: readonly unknown[]): boolean {
   const written = db.write((tx) => {
@@ -173,20 +165,21 @@ export const LocalDatabase = {
    * list, nor while no database is open.
    */
   synchronizationFriendList(_flag: boolean, page: number, done: () => void): void {
+    // Slices are written over several tasks: a `done` of a session that ended meanwhile is dropped.
+    const finish = Session.bind(done);
     HttpClient.get(
       ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(page),
       (code, _message, data) => {
         if (code !== 1000) {
-          done();
+          finish();
           return;
         }
         const db = openDatabase();
         const answer = read(FriendPageAnswer, data);
         if (!db || !answer) return;
-        storeFriendPage(db, answer.list);
-        done();
+        void storeFriendRows(db, answer.list, { replace: false }).then(() => finish());
       },
-      () => done(),
+      () => finish(),
     );
   },
 

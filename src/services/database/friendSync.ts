@@ -1,12 +1,12 @@
 // Keeping the local friend table in step with the service. This part fetches and stores and says
 // what came of it; what the slices are told of it is the state side's (`FriendSyncActions`).
-import type { ObjectDatabase, PlainRecord } from '../../platform/objectdb';
+import type { ObjectDatabase } from '../../platform/objectdb';
 import { read, record, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../ApiConstants';
 import { HttpClient } from '../HttpClient';
 import { LocalDatabase, whenDatabaseOpen } from '../LocalDatabase';
-import { FriendPageAnswer, friendFromServerRow } from './friendRows';
-import { FRIEND_KEY } from './schema';
+import { FriendPageAnswer } from './friendRows';
+import { storeFriendRows } from './friendWrites';
 
 export interface FriendSyncOptions {
   /**
@@ -70,27 +70,10 @@ function fetchEveryPage(total: number, finish: (rows: unknown[] | null) => void)
   }
 }
 
-/** Replaces every stored friend with these rows in one write; rows that cannot be written are skipped. */
-function replaceFriends(db: ObjectDatabase, rows: readonly unknown[]): boolean {
-  const records = rows.map(friendFromServerRow).filter((row): row is PlainRecord => row !== null);
-  const written = db.write((tx) => {
-    tx.deleteAll(FRIEND_KEY);
-    for (const row of records) {
-      try {
-        tx.create(FRIEND_KEY, row, 'overwrite');
-      } catch {
-        // A refused row (a friend without a valid sex, say) is checked before anything is
-        // written, so the rest of the write goes on without it.
-      }
-    }
-  });
-  return written.ok;
-}
-
 type Report = (result: FriendSyncResult) => void;
 
 /**
- * Fetches the whole server list, then replaces the stored friends in one write. Any failed page
+ * Fetches the whole server list, then replaces the stored friends, in slices. Any failed page
  * keeps the stored friends as they were and reports nothing. `ended` runs once, however it ends.
  */
 function fullSynchronization(report: Report, ended: () => void, version?: number): void {
@@ -110,12 +93,19 @@ function fetchAndReplace(report: Report, db: ObjectDatabase, ended: () => void, 
         return;
       }
       fetchEveryPage(total, (rows) => {
-        ended();
-        // After a sign-out (or another account's sign-in) while the pages were on their way, the
-        // handle taken here is closed, so the write fails and nothing is stored or reported.
-        if (rows === null || !replaceFriends(db, rows)) return;
-        if (version !== undefined) report({ kind: 'version', version });
-        report({ kind: 'replaced', totalPage: total });
+        if (rows === null) {
+          ended();
+          return;
+        }
+        // After a sign-out (or another account's sign-in) while the pages were on their way or
+        // while the slices are written, the handle taken here is closed, so the next write fails
+        // and nothing more is stored or reported. The run lasts until the last slice is written.
+        void storeFriendRows(db, rows, { replace: true }).then((stored) => {
+          ended();
+          if (!stored) return;
+          if (version !== undefined) report({ kind: 'version', version });
+          report({ kind: 'replaced', totalPage: total });
+        });
       });
     },
     ended,

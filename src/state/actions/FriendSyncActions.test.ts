@@ -119,6 +119,29 @@ describe('full synchronisation', () => {
     expect(actions).toEqual([]);
   });
 
+  it('a large page is written in slices, with the page getting turns between them', async () => {
+    const many = Array.from({ length: 2_400 }, (_, i) => serverFriend(`m${String(i).padStart(5, '0')}`));
+    serveAnswers({ [LIST]: ok({ list: [], total_page: 1 }), [page(0)]: ok({ list: many, total_page: 1 }) });
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch);
+    // A task of the page's own, running over and over while the write goes on: what it sees.
+    const seen = new Set<number>();
+    let ticking = true;
+    const tick = (): void => {
+      const counted = db.objects(FRIEND_KEY).count();
+      if (counted.ok) seen.add(counted.value);
+      if (ticking) setTimeout(tick, 0);
+    };
+    tick();
+    for (let round = 0; round < 200 && !seen.has(many.length); round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
+    ticking = false;
+    expect(storedIds()).toEqual(many.map((f) => f.id));
+    // Besides the table before (its two friends) and after: the slices written so far.
+    expect([...seen].filter((count) => count !== 2 && count !== many.length)).not.toEqual([]);
+    env.interactions.flush();
+    expect(actions).toMatchObject([{ type: ActionTypes.SYNCHRONIZATION_FRIEND_DATA, pages: 1 }]);
+  });
+
   it('pages that arrive after a sign-out and another sign-in are not stored', async () => {
     serveAnswers(pageAnswers());
     const { actions, dispatch } = recorder();

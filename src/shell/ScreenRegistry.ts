@@ -43,5 +43,5 @@ export const HousingEstates = createPlaceholderScreen('HousingEstates');
 export const HousePropertyCard = createPlaceholderScreen('HousePropertyCard');
 export const LikeEachOther = createPlaceholderScreen('LikeEachOther');
 export const WerewolfGameHome = createPlaceholderScreen('WerewolfGameHome');
-export const DeleteAllMessage = createPlaceholderScreen('DeleteAllMessage');
-export const DeleteAllContact = createPlaceholderScreen('DeleteAllContact');
+export const DeleteAllMessage = lazyScreen(async () => (await import('../social/bulk/DeleteAllMessage')).DeleteAllMessage);
+export const DeleteAllContact = lazyScreen(async () => (await import('../social/bulk/DeleteAllContact')).DeleteAllContact);

@@ -1,0 +1,86 @@
+// Ticks friends and asks the service to end those friendships in one request; when it agrees,
+// they leave the local friend table too.
+import { useRef } from 'react';
+import type { ReactElement } from 'react';
+import { useSelector } from 'react-redux';
+import { runAfterInteractions } from '../../platform/interactions';
+import { toast } from '../../platform/toast';
+import { HttpClient } from '../../services/HttpClient';
+import { NetworkState } from '../../services/NetworkState';
+import { strings } from '../../services/strings';
+import { FriendActions } from '../../state/actions/FriendActions';
+import type { AppState } from '../../state/store';
+import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
+import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
+import { useAppDispatch } from '../shared/useAppDispatch';
+import { BulkDeleteList } from './BulkDeleteList';
+import { friendDeletePath } from './selection';
+
+/** Rows from which the list shows its footer. */
+export const CONTACT_FOOTER_FROM = 9;
+
+export function DeleteAllContact(): ReactElement {
+  const texts = strings();
+  const dispatch = useAppDispatch();
+  const friendData = useSelector((s: AppState) => s.friendReducer.data);
+  const isNoMore = useSelector((s: AppState) => s.friendReducer.isNoMore);
+  const isRefreshing = useSelector((s: AppState) => s.friendReducer.isRefreshing);
+  const progress = useRef<ProgressDialogHandle>(null);
+  const hideProgressLoading = (): void => progress.current?.hide();
+
+  const requestApi = (ids: readonly string[], close: () => void): void => {
+    HttpClient.get(
+      friendDeletePath(ids),
+      (code, message) => {
+        hideProgressLoading();
+        if (code === 1000) {
+          dispatch(FriendActions.deleteAllFriendData(ids));
+          close();
+        }
+        toast.show(message);
+      },
+      () => {
+        hideProgressLoading();
+        toast.show(NetworkState.NOT_NETWORK);
+      },
+    );
+  };
+
+  return (
+    <BulkDeleteList
+      testID="deleteAllContact"
+      title={texts.contact}
+      rows={friendData?.list ?? []}
+      showsMessage={false}
+      footerFrom={CONTACT_FOOTER_FROM}
+      batchSize={5}
+      isNoMore={isNoMore}
+      isRefreshing={isRefreshing}
+      onRefresh={() => runAfterInteractions(() => dispatch(FriendActions.getFriendList(1)))}
+      onEndReach={() => {
+        if (!friendData) return;
+        dispatch(FriendActions.getFriendList(friendData.page < friendData.total_page ? friendData.page + 1 : friendData.page));
+      }}
+      nothingChosen={texts.prompt_delete_contact}
+      dialogMessage={texts.delete_all_contact}
+      onDelete={(ids, close, hideDialog) => {
+        if (ids.length === 0) {
+          toast.show(texts.prompt_delete_contact);
+          return;
+        }
+        hideDialog();
+        progress.current?.show();
+        NetworkState.checkNetworkState((connected) => {
+          if (!connected) {
+            hideProgressLoading();
+            toast.show(NetworkState.NOT_NETWORK);
+            return;
+          }
+          requestApi(ids, close);
+        });
+      }}
+    >
+      <ProgressDialog ref={progress} loadingTitle={texts.deleting_contact} />
+    </BulkDeleteList>
+  );
+}

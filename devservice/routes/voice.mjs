@@ -53,7 +53,7 @@ function createRefusal(body) {
   return null;
 }
 
-/** The hall page's own origin and the other one the test pages use (same double, other name). */
+/** The origin of the other page the hall links to: the same double under its other name. */
 function otherOrigin(base) {
   const url = new URL(base);
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -84,7 +84,7 @@ function hallPage(base) {
 <button id="hall.toast" onclick="send('toast',{message:'大厅提示'})">提示</button>
 <button id="hall.refresh" onclick="send('refresh')">刷新</button>
 <button id="hall.malformed" onclick="post('not json')">坏消息</button>
-<iframe id="hall.foreign" src="${foreign}" style="width:100%;height:80px;border:0"></iframe>
+<a id="hall.foreign" href="${foreign}">别处的页面</a>
 <script>${POST_SCRIPT}
 document.getElementById('loaded').textContent = 'loaded ' + Date.now();
 </script></body></html>`;

@@ -35,7 +35,7 @@ export const PhotoWall = lazyScreen(async () => (await import('../social/profile
 export const Developer = lazyScreen(async () => (await import('../account/developer/Developer')).Developer);
 export const WebViewPage = lazyScreen(async () => (await import('../account/web/WebPages')).WebViewPage);
 export const NewFriend = lazyScreen(async () => (await import('../social/requests/NewFriend')).NewFriend);
-export const VoiceRoom = createPlaceholderScreen('VoiceRoom');
+export const VoiceRoom = lazyScreen(async () => (await import('../voice/VoiceRoom')).VoiceRoom);
 export const CreateGroup = createPlaceholderScreen('CreateGroup');
 export const GroupList = createPlaceholderScreen('GroupList');
 export const MiniGameManager = createPlaceholderScreen('MiniGameManager');

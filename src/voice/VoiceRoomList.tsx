@@ -23,7 +23,7 @@ import { roomLockPicture } from './lockPicture';
 import { RecreationActions } from './RecreationActions';
 import { RoomDialog } from './RoomDialog';
 import { footerKind, repeatedRows, roomFields } from './roomRow';
-import { useRoomDialog } from './useRoomDialog';
+import { useListRoomDialog } from './useRoomDialog';
 import { categoryOf, categoryState } from './voiceCategory';
 import { useLatest, useRoomTypes } from './hooks';
 import { isLeaveAudioRoom, listenToHost, raiseTouristGate } from './voiceEvents';
@@ -64,14 +64,12 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
 
   const latest = useLatest({ userInfo, hostLocation, voiceType, slice, isTourist });
 
-  const dialog = useRoomDialog(types, {
-    requirePasswordWhenSwitched: true,
-    showProgress: (title) => progress.current?.show({ loadingTitle: title }),
-    hideProgress: () => progress.current?.hide(),
-    lookupTitle: '',
-    session: () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
-    updateConfig: () => dispatch(ServerConfigActions.checkOpenRegister()),
-  });
+  const dialog = useListRoomDialog(
+    types,
+    progress,
+    () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
+    () => dispatch(ServerConfigActions.checkOpenRegister()),
+  );
 
   const rooms = slice.data?.rooms ?? [];
   const { repeated, count: skipped } = repeatedRows(rooms);

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
-import { setKeyValueStore } from '../platform/kv';
-import { createMemoryKeyValueStore } from '../platform/kv/memory';
-import { setNetInfo } from '../platform/netinfo';
-import { createMemoryNetInfo } from '../platform/netinfo/memory';
-import { setToast } from '../platform/toast';
 import { setFetch } from '../services/HttpClient';
-import { installFakeHost, removeFakeHost, silentMethods } from '../services/bridge/fakeHost';
+import { removeFakeHost } from '../services/bridge/fakeHost';
 import type { FakeHost } from '../services/bridge/fakeHost';
 import { settle } from '../services/bridge/fakeService';
 import { createBody, createRefusal, lookupPath, storedTheme, useRoomDialog } from './useRoomDialog';
 import type { RoomDialogOptions, RoomDialogState } from './useRoomDialog';
+import { installVoiceWorld } from './testKit';
 
 const TYPES = [{ k: 'chat', t: '闲聊', i: '' }];
 let toasts: string[];
@@ -18,11 +14,7 @@ let host: FakeHost;
 let posts: { path: string; body: string; answer: (text: string) => void }[];
 
 beforeEach(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  setNetInfo(createMemoryNetInfo(true));
-  toasts = [];
-  setToast({ show: (text) => void toasts.push(text) });
-  host = installFakeHost('android', silentMethods('sendMessageToNative'));
+  ({ host, toasts } = installVoiceWorld());
   posts = [];
   setFetch((url, init) => new Promise((resolve) => posts.push({ path: url, body: init.body ?? '', answer: (text) => resolve({ text: () => Promise.resolve(text) }) })));
 });

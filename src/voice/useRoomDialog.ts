@@ -1,12 +1,14 @@
 // The room dialog of the voice lists: create a room (step 0), look one up by number (step 1) and
 // the four-digit password (step 2), with the requests behind create and look-up and the entry.
 import { useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { read } from '../platform/read';
 import { toast } from '../platform/toast';
 import { ApiConstants, encodeApiValue } from '../services/ApiConstants';
 import { HttpClient } from '../services/HttpClient';
 import { NetworkState } from '../services/NetworkState';
 import { strings } from '../services/strings';
+import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
 import type { AudioRoom } from '../state/models';
 import { sendEnterAudioRoom } from './enterRoom';
 import type { EnterParams } from './enterRoom';
@@ -275,3 +277,23 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
 }
 
 export type RoomDialogControl = ReturnType<typeof useRoomDialog>;
+
+/**
+ * The dialog of a room list: a switched-on password must be typed, the look-up overlay has no
+ * title, and it works over the list's own progress overlay, for the player of the last drawing.
+ */
+export function useListRoomDialog(
+  types: readonly AudioRoomType[],
+  progress: RefObject<ProgressDialogHandle | null>,
+  session: () => { userId: string; location: string },
+  updateConfig: () => void,
+): RoomDialogControl {
+  return useRoomDialog(types, {
+    requirePasswordWhenSwitched: true,
+    showProgress: (title) => progress.current?.show({ loadingTitle: title }),
+    hideProgress: () => progress.current?.hide(),
+    lookupTitle: '',
+    session,
+    updateConfig,
+  });
+}

@@ -65,7 +65,7 @@ export function FrameWebView(props: WebViewProps): ReactElement {
   useEffect(() => {
     const onMessage = (event: MessageEvent): void => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      latest.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      latest.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data), event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

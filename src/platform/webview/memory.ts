@@ -5,6 +5,14 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './types';
 
+function originOf(uri: string): string {
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return '';
+  }
+}
+
 export interface MemoryWebViewControl {
   /** Every view mounted, newest last. */
   readonly views: MemoryWebViewEntry[];
@@ -21,7 +29,8 @@ export interface MemoryWebViewEntry {
   failLoad(): void;
   /** A link followed inside the page. */
   follow(): void;
-  message(data: string): void;
+  /** A text the page posts; from the origin of the view's address unless another is given. */
+  message(data: string, origin?: string): void;
   /** What the view's `goBack` does: one page back while there is one. */
   goBack(): void;
   backs: number;
@@ -59,7 +68,7 @@ export function createMemoryWebView(): { WebView: (props: WebViewProps) => React
           depth += 1;
           report();
         },
-        message: (data) => latest.current.onMessage?.(data),
+        message: (data, origin = originOf(latest.current.source.uri)) => latest.current.onMessage?.(data, origin),
         goBack: () => {
           if (depth === 0) return;
           depth -= 1;

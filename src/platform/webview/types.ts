@@ -23,8 +23,11 @@ export interface WebViewProps {
   /** The page could not be loaded (no network, an error answer). */
   onError?: () => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
-  /** A text the page posted to the app. */
-  onMessage?: (data: string) => void;
+  /**
+   * A text the page posted to the app, with the origin ("scheme://host:port") of the page that
+   * posted it, so that a screen can take messages of its own pages only.
+   */
+  onMessage?: (data: string, origin: string) => void;
   // Device views take these; the browser's frame always runs scripts and keeps its storage.
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;

@@ -1,0 +1,90 @@
+// The voice-room hall, which no screen opens, reached through the journeys' door: the service's web
+// hall page (the configuration's choice) hands its entry message to the host only from the
+// built-in web-page host; with "react" the in-app ordered list shows instead.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { API_BASE, expect, openApp, test } from './fixtures';
+import type { ServiceControl } from './fixtures';
+
+async function openHall(page: Page): Promise<void> {
+  await openApp(page, '?sdk=wechat');
+  await page.getByTestId('splash.wechat').click();
+  await expect(page.getByTestId('card.app_main')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__app === 'object');
+  await page.evaluate(() => window.__app?.openPage('scene_voice_room'));
+  await expect(page.getByTestId('voice.room')).toBeVisible();
+}
+
+function enterEnvelopes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window.__host.calls.filter((call) => call.method === 'sendMessageToNative').map((call) => String(call.args[0])).filter((text) => text.includes('"enterAudioRoom"')),
+  );
+}
+
+async function showInConfig(request: APIRequestContext, service: ServiceControl, value: string): Promise<void> {
+  const seed = (await (await request.get(`${API_BASE}/__control/seed`)).json()) as { data: { config: Record<string, Record<string, unknown>> } };
+  const android = seed.data.config.android ?? {};
+  await service.seed({ config: { android: { ...android, audio_room_show: value } } });
+}
+
+test('the web hall page enters a room through the host, reloads on coming back, and a page of another origin is not heard', async ({ page, request, service }) => {
+  await showInConfig(request, service, 'web');
+  await openHall(page);
+  const frame = page.getByTestId('voice.hall.web.frame');
+  // The address carries the signed-in player's token and number.
+  expect(await frame.getAttribute('src')).toMatch(/\/audio_room\?access_token=\w+&lc=cn&user_id=\w+$/);
+  const hall = page.frameLocator('[data-testid="voice.hall.web.frame"]');
+  await hall.locator('[id="hall.enter"]').click();
+  await expect.poll(() => enterEnvelopes(page)).toEqual(['{"action":"enterAudioRoom","params":{"roomId":"880001","roomPassword":""},"options":{"needcallback":false,"sync":false}}']);
+
+  // Coming back from the room loads the page again.
+  const loadedBefore = await hall.locator('#loaded').textContent();
+  await page.evaluate(() => window.__host.leave());
+  await expect.poll(() => hall.locator('#loaded').textContent()).not.toBe(loadedBefore);
+
+  await hall.locator('[id="hall.enterNumber"]').click();
+  await hall.locator('[id="hall.enterLongPassword"]').click();
+  await hall.locator('[id="hall.malformed"]').click();
+  await hall.locator('[id="hall.enterLocked"]').click();
+  // Only the last one is taken, its params rebuilt from the room number and the password.
+  await expect.poll(() => enterEnvelopes(page)).toHaveLength(2);
+  expect((await enterEnvelopes(page))[1]).toBe('{"action":"enterAudioRoom","params":{"roomId":"880002","roomPassword":"0420"},"options":{"needcallback":false,"sync":false}}');
+  await page.evaluate(() => window.__host.leave());
+
+  await hall.locator('[id="hall.toast"]').click();
+  await expect(page.getByTestId('toast')).toHaveText('大厅提示');
+
+  // The frame follows a link to a page of another origin, whose entry message reaches the window
+  // and is dropped there.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    window.addEventListener('message', (event) => seen.push(`${event.origin} ${String(event.data)}`));
+  });
+  await hall.locator('[id="hall.foreign"]').click();
+  await hall.locator('[id="foreign.enter"]').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.filter((m) => m.includes('enterAudioRoom')).length)).toBe(1);
+  expect(await enterEnvelopes(page)).toHaveLength(2);
+});
+
+test.describe('a hall page that cannot be loaded', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
+  test('shows the error picture, and a tap loads it again', async ({ page, request, service }) => {
+    await showInConfig(request, service, 'web');
+    await service.fault({ path: '/audio_room', status: 500, count: 1 });
+    await openHall(page);
+    await page.getByTestId('voice.hall.error').click();
+    await expect(page.frameLocator('[data-testid="voice.hall.web.frame"]').locator('[id="hall.enter"]')).toBeVisible();
+  });
+});
+
+test('with "react" in the configuration the hall shows the ordered list, and an order change reloads it', async ({ page, request, service }) => {
+  await showInConfig(request, service, 'react');
+  await openHall(page);
+  await page.getByTestId('voice.hallList.row.880007').click();
+  await page.getByTestId('voice.hallList.dialog.password.input').fill('2003');
+  await page.getByTestId('voice.hallList.dialog.confirm').click();
+  await expect.poll(() => enterEnvelopes(page)).toEqual(['{"action":"enterAudioRoom","params":{"roomId":880007,"roomPassword":"2003"},"options":null}']);
+  await page.evaluate(() => window.__host.leave());
+  await page.getByTestId('voice.hallList.order.like').click();
+  await expect.poll(async () => (await service.requests('/room/audioList')).map((r) => r.path)).toContain('/room/audioList?limit=10&page=1&orderBy=like');
+});

@@ -1,0 +1,210 @@
+// The hall's in-app list: every voice room in one order chosen by the player (people, popularity
+// or likes), with create and look-up above it. It asks nobody to sign in.
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { runAfterInteractions } from '../platform/interactions';
+import { toast } from '../platform/toast';
+import { ImageAssets, imageResource } from '../services/ImageAssets';
+import { NetworkState } from '../services/NetworkState';
+import { strings } from '../services/strings';
+import { color } from '../shell/color';
+import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
+import { ProgressDialog } from '../shell/widgets/ProgressDialog';
+import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
+import { ActionTypes } from '../state/ActionTypes';
+import { ServerConfigActions } from '../state/actions/ServerConfigActions';
+import type { AudioRoom } from '../state/models';
+import type { AppDispatch, AppState } from '../state/store';
+import { useLatest, useRoomTypes } from './hooks';
+import { RecreationActions } from './RecreationActions';
+import { RoomDialog } from './RoomDialog';
+import { footerKind, repeatedRows, roomFields } from './roomRow';
+import { useListRoomDialog } from './useRoomDialog';
+import { audioRoomTypesOf } from './voiceData';
+import { isLeaveAudioRoom, listenToHost } from './voiceEvents';
+import { VoiceRoomCard } from './VoiceRoomCard';
+
+const WINDOW = Dimensions.get('window');
+const HALL_CAP = 9999999;
+const ORDERS = [
+  { flag: 0, key: 'user' },
+  { flag: 1, key: 'pop' },
+  { flag: 2, key: 'like' },
+] as const;
+
+export function RecreationPageList(): ReactElement {
+  const dispatch = useDispatch<AppDispatch>();
+  const slice = useSelector((state: AppState) => state.recreationReducer);
+  const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
+  const hostLocation = useSelector((state: AppState) => state.configReducer.location);
+  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  const types = useRoomTypes(configData);
+  const [filterFlag, setFilterFlag] = useState(0);
+  // A pull shows its indicator until the slice changes with the next answer.
+  const [pulledAt, setPulledAt] = useState<unknown>(null);
+  const pulling = pulledAt === slice;
+  const [online, setOnline] = useState(true);
+  // The rooms of the last drawing that had a page.
+  const [heldRooms, setHeldRooms] = useState<AudioRoom[]>([]);
+  if (slice.data && slice.data.rooms !== heldRooms) setHeldRooms(slice.data.rooms);
+  const rooms = slice.data ? slice.data.rooms : heldRooms;
+  const progress = useRef<ProgressDialogHandle>(null);
+  const list = useRef<FlatList<AudioRoom>>(null);
+  const latest = useLatest({ userInfo, hostLocation, filterFlag, slice, configData });
+
+  const dialog = useListRoomDialog(
+    types,
+    progress,
+    () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
+    () => dispatch(ServerConfigActions.checkOpenRegister()),
+  );
+
+  // A first page or a failure ends the overlay.
+  useEffect(() => {
+    if (slice.types === ActionTypes.RECREATION_DATA || slice.types === ActionTypes.RECREATION_DATA_ERROR) progress.current?.hide();
+  }, [slice]);
+
+  const scrollToTop = (): void => list.current?.scrollToOffset({ offset: 0, animated: false });
+  const firstPage = (type: string, flag: number): void => {
+    dispatch(RecreationActions.fetchRecreationPageList(1, type, flag));
+  };
+
+  const reloadAfterLeave = (): void => {
+    progress.current?.show({ loadingTitle: strings().loading_now });
+    runAfterInteractions(() => {
+      firstPage(ActionTypes.RECREATION_DATA, latest.current.filterFlag);
+      scrollToTop();
+    });
+  };
+  const handlers = useLatest({ reloadAfterLeave });
+
+  useEffect(() => {
+    const onNetwork = (connected: boolean): void => setOnline(connected);
+    NetworkState.addEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
+    progress.current?.show({ loadingTitle: strings().loading_now });
+    const stopHost = listenToHost((envelope) => {
+      if (isLeaveAudioRoom(envelope)) handlers.current.reloadAfterLeave();
+    });
+    const first = runAfterInteractions(() => dispatch(RecreationActions.fetchRecreationPageList(1, ActionTypes.RECREATION_DATA, 0)));
+    return () => {
+      NetworkState.removeEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
+      stopHost();
+      first.cancel();
+    };
+  }, [dispatch, handlers]);
+
+  const updateFilterData = (flag: number): void => {
+    setFilterFlag(flag);
+    dispatch(RecreationActions.updateFilter(flag));
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(strings().not_network);
+        return;
+      }
+      progress.current?.show({ loadingTitle: strings().loading_now });
+      runAfterInteractions(() => {
+        firstPage(ActionTypes.RECREATION_DATA, flag);
+        scrollToTop();
+      });
+    });
+  };
+
+  const _onRefresh = (): void => {
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) toast.show(strings().not_network);
+      setPulledAt(latest.current.slice);
+      runAfterInteractions(() => firstPage(ActionTypes.RECREATION_REFRESH_DATA, latest.current.filterFlag));
+    });
+  };
+
+  const _onEndReach = (): void => {
+    const page = latest.current.slice.data;
+    if (!page) return;
+    const flag = latest.current.filterFlag;
+    if (page.page < page.pages) dispatch(RecreationActions.fetchRecreationPageList(page.page + 1, ActionTypes.RECREATION_MORE_DATA, flag));
+    else if (page.page === page.pages) dispatch(RecreationActions.fetchRecreationPageList(page.page, ActionTypes.RECREATION_MORE_DATA, flag));
+  };
+
+  const enterVoiceRoom = (room: AudioRoom): void => {
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(strings().not_network);
+        return;
+      }
+      if (roomFields(room).needPassword) dialog.openPasswordFor(room);
+      else dialog.doEnterVoiceRoom({ roomId: room.room_id, roomPassword: '' });
+    });
+  };
+
+  const { repeated, count: skipped } = repeatedRows(rooms);
+  const footer = footerKind(rooms.length, slice.data?.page, skipped, online, slice.isNoMore);
+  const lockPicture = ImageAssets.voiceHomeIconLock;
+  return (
+    <View style={styles.page} testID="voice.hallList">
+      {rooms.length === 0 ? (
+        <View style={styles.empty} testID="voice.hallList.empty">
+          <Image source={{ uri: imageResource('icon_vioce_deault_bg.png') ?? '' }} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>{strings().no_voice_room}</Text>
+        </View>
+      ) : null}
+      <View>
+        <Image source={{ uri: imageResource('icon_recreation_title.png') ?? '' }} style={styles.banner} resizeMode="stretch" />
+        <View style={styles.headerRow}>
+          <Pressable style={styles.create} onPress={() => dialog._createVoiceRoom(audioRoomTypesOf(latest.current.configData))} testID="voice.hallList.create" accessibilityRole="button">
+            <Image source={{ uri: ImageAssets.bgVoiceHome }} style={styles.icon} />
+            <Text style={styles.createText}>{strings().create}</Text>
+          </Pressable>
+          <TextInput testID="voice.hallList.search.input" accessibilityLabel={strings().search_room} style={styles.search} placeholder={strings().search_room} placeholderTextColor={color.voice_inactiveTextColor} value={dialog.state.roomID} onChangeText={dialog._changeVoiceRoomId} />
+          <Pressable onPress={dialog._searchVoiceRoom} testID="voice.hallList.search.confirm" accessibilityLabel={strings().search_room} accessibilityRole="button">
+            <Image source={{ uri: ImageAssets.bgVoiceSearch }} style={styles.icon} />
+          </Pressable>
+        </View>
+        <View style={styles.filterView}>
+          {ORDERS.map((order) => (
+            <Pressable key={order.key} onPress={() => updateFilterData(order.flag)} testID={`voice.hallList.order.${order.key}`} accessibilityRole="button" accessibilityState={{ selected: filterFlag === order.flag }}>
+              <Text style={[styles.order, { color: filterFlag === order.flag ? '#FF00E3' : '#965f92' }]}>{strings()[order.key]}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.hairline} />
+      </View>
+      <FlatList
+        ref={list}
+        data={rooms}
+        keyExtractor={(_room, index) => String(index)}
+        renderItem={({ item, index }) => (repeated[index] ? null : <VoiceRoomCard room={item} types={types} cap={HALL_CAP} lockPicture={lockPicture} pictures="cached" onPress={enterVoiceRoom} testID={`voice.hallList.row.${roomFields(item).room_id}`} />)}
+        ListFooterComponent={
+          footer === 'offline' ? <Text style={styles.offline}>{strings().load_more_data_error}</Text> : footer === 'none' ? null : <LoadMoreFooter isNoMore={footer === 'end'} testID="voice.hallList.footer" />
+        }
+        refreshing={pulling && !dialog.state.showVoiceModalDialog}
+        onRefresh={_onRefresh}
+        onEndReached={_onEndReach}
+        onEndReachedThreshold={10 / WINDOW.height}
+        initialNumToRender={1}
+        maxToRenderPerBatch={5}
+        removeClippedSubviews
+      />
+      <ProgressDialog ref={progress} testID="voice.hallList.progress" />
+      <RoomDialog control={dialog} types={types} card={{ cap: HALL_CAP, lockPicture }} testID="voice.hallList.dialog" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.voice_room_bg_color },
+  empty: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: WINDOW.width / 2, height: WINDOW.width / 2 },
+  emptyText: { color: color.colorWhite, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  banner: { position: 'absolute', left: 0, top: 0, width: WINDOW.width, height: 50 },
+  headerRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  create: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  createText: { color: color.colorWhite, fontSize: 14, fontWeight: 'bold' },
+  icon: { width: 22, height: 22 },
+  search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: color.voice_room_search_bg_color, color: color.colorWhite, paddingHorizontal: 10, marginRight: 6, fontSize: 13 },
+  filterView: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  order: { fontSize: 15 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.voice_separator_line_color },
+  offline: { color: 'grey', fontSize: 14, textAlign: 'center', paddingVertical: 12 },
+});

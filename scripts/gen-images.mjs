@@ -705,6 +705,8 @@ const PICTURES = {
   'voice/default_no_header.png': [120, 120, disc(person, 'night')],
   'voice/audio_like.png': [48, 48, mark((k) => k.heart(0, 0.05, 0.8), '#FF6FA3', 0.5)],
   'voice/audio_pop.png': [48, 48, mark(flame, '#FF7A59', 0.5)],
+  'icon_vioce_deault_bg.png': [360, 360, mark(mic, '#B8B2C8', 0.3)],
+  'icon_recreation_title.png': [750, 100, panel('night', mic, 0)],
   'icon_my_house.png': [96, 96, tile(house, 'gold')],
   'icon_my_house_deault_bg.png': [690, 300, panel('blue', house)],
   'ic_house_jewel.png': [48, 48, mark(diamond, '#6FD3FF', 0.5)],

@@ -24,6 +24,11 @@ const silentLogger: Logger = {
 
 let current: Logger = consoleLogger;
 
+/** The text of a failure for a log line or a toast: an error's message, else the value as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Stable object: modules may keep a reference; it always forwards to the installed logger. */
 export const logger: Logger = {
   log: (...args) => current.log(...args),

@@ -1,6 +1,6 @@
 import { kv } from '../platform/kv';
 import { isRecord } from '../platform/read';
-import { logger } from '../platform/logger';
+import { errorText, logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { AppConstants } from './AppConstants';
 import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
@@ -90,10 +90,6 @@ function writeQuietly(key: string, json: string): void {
     () => logger.log(`saved ${key}`),
     (error: unknown) => logger.warn(`save ${key} failed:`, errorText(error)),
   );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Reads a record: null when the read fails, nothing or the empty text is stored, or it is not JSON. */

@@ -3,9 +3,9 @@ import { LocalStore } from './LocalStore';
 import { NativeEnvelopes } from './bridge/envelopes';
 import { gatherGiftInfo } from './bridge/gifts';
 import type { CachedGiftRecord } from './bridge/gifts';
-import { currentHostMethod, errorText, guarded, invokeHost, isIOS } from './bridge/hostCall';
+import { currentHostMethod, guarded, invokeHost, isIOS } from './bridge/hostCall';
 import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
-import { logger } from '../platform/logger';
+import { errorText, logger } from '../platform/logger';
 import { read } from '../platform/read';
 import { TouristFlag } from './storedRecords';
 

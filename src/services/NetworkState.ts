@@ -1,14 +1,10 @@
 import { netinfo } from '../platform/netinfo';
-import { logger } from '../platform/logger';
+import { errorText, logger } from '../platform/logger';
 import { strings } from './strings';
 
 type ConnectionHandler = (isConnected: boolean) => void;
 
 const subscriptions = new Map<string, Map<ConnectionHandler, { remove(): void }>>();
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Connectivity as screens need it: ask before a request, listen while mounted. */
 export const NetworkState = {

@@ -5,13 +5,10 @@ import { device } from '../platform/device';
 import { kv } from '../platform/kv';
 import { launchScreen } from '../platform/launch';
 import { read, record, textOrNumber, v } from '../platform/read';
+import { errorText } from '../platform/logger';
 
 /** The record this page writes; no other part of the app reads it. */
 export const CHECK_KEY = 'platform_check';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const ChatEventSender = record({ USER_ID: textOrNumber });
 

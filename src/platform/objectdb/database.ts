@@ -1,6 +1,6 @@
 import type { Database as SqlDatabase, Statement as SqlStatement } from 'sql.js';
 import { exportBytes } from './engine';
-import { err, fail, messageOf, ok, toDbError } from './failure';
+import { err, fail, ok, toDbError } from './failure';
 import { createQuery, newPlan, planOf, rowToRecord, selectionSql } from './query';
 import type { QuerySource } from './query';
 import { fieldOf, tableType } from './schema';
@@ -8,6 +8,7 @@ import type { CompiledSchema, CompiledType } from './schema';
 import type { DbResult, JournalEntry, ObjectDatabase, ObjectDbStorage, PlainRecord, Query, WriteTransaction } from './types';
 import { isPlainObject, normalizeRecord, normalizeValue, toSql } from './values';
 import type { SqlParam } from './values';
+import { errorText } from '../logger';
 
 type Statement = JournalEntry['statements'][number];
 
@@ -57,7 +58,7 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
         statement.reset();
       }
     } catch (error) {
-      fail('engine', messageOf(error));
+      fail('engine', errorText(error));
     }
     return rows;
   }
@@ -93,7 +94,7 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
         statement.reset();
       }
     } catch (error) {
-      fail('engine', messageOf(error));
+      fail('engine', errorText(error));
     }
     this.recording?.push([sql, params]);
     return this.engine.getRowsModified();
@@ -123,7 +124,7 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
         this.storage.committed(this.name, entry, () => exportBytes(this.engine));
       } catch (error) {
         // The change is in this session's copy, but a restart would lose it: say so.
-        return err({ code: 'storage', message: `committed but not saved: ${messageOf(error)}` });
+        return err({ code: 'storage', message: `committed but not saved: ${errorText(error)}` });
       } finally {
         this.finishPendingClose();
       }

@@ -5,7 +5,7 @@ import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
-function runsUnderNode(): boolean {
+export function runsUnderNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions === 'object' && Boolean(process.versions.node);
 }
 

@@ -1,4 +1,5 @@
 import type { DbResult, ObjectDbError, ObjectDbErrorCode } from './types';
+import { errorText } from '../logger';
 
 /** Thrown inside the layer and inside write transactions; never leaves `write` or `open`. */
 export class ObjectDbFailure extends Error {
@@ -14,14 +15,10 @@ export function fail(code: ObjectDbErrorCode, message: string): never {
   throw new ObjectDbFailure(code, message);
 }
 
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The layer's own failures keep their code; anything else the engine raised becomes 'engine'. */
 export function toDbError(error: unknown, otherCode: ObjectDbErrorCode = 'engine'): ObjectDbError {
   if (error instanceof ObjectDbFailure) return { code: error.code, message: error.message };
-  return { code: otherCode, message: messageOf(error) };
+  return { code: otherCode, message: errorText(error) };
 }
 
 export function ok<T>(value: T): DbResult<T> {

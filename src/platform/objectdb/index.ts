@@ -4,15 +4,12 @@ import { createFileObjectDbStorage } from './fileStorage';
 import { createIndexedDbSnapshotStore } from './indexedDbStore';
 import { createJournaledStorage } from './journaledStorage';
 import { createObjectDb } from './open';
+import { runsUnderNode } from './engine';
 import type { ObjectDb, ObjectDbStorage } from './types';
 
 export type * from './types';
 export { DEFAULT_DATABASE_NAME, createObjectDb } from './open';
 export { loadEngine } from './engine';
-
-function runsUnderNode(): boolean {
-  return typeof process !== 'undefined' && typeof process.versions === 'object' && Boolean(process.versions.node);
-}
 
 /** IndexedDB (with a localStorage journal) in the browser; files in a folder under Node. */
 function defaultStorage(): ObjectDbStorage {

@@ -1,13 +1,14 @@
 import type { SqlJsStatic } from 'sql.js';
 import { SqlObjectDatabase } from './database';
 import { exportBytes, loadEngine as loadSqlEngine, tuneConnection } from './engine';
-import { err, fail, messageOf, ok, toDbError } from './failure';
+import { err, fail, ok, toDbError } from './failure';
 import { checkDatabaseName } from './names';
 import { yieldToPage } from '../tasks/yieldToPage';
 import { compileSchema } from './schema';
 import type { CompiledSchema } from './schema';
 import { syncTables } from './tables';
 import type { DbResult, ObjectDatabase, ObjectDb, ObjectDbStorage, OpenOptions, StoredDatabase } from './types';
+import { errorText } from '../logger';
 
 export const DEFAULT_DATABASE_NAME = 'default.objectdb';
 
@@ -87,7 +88,7 @@ export function createObjectDb(
     try {
       sql = await loadEngine();
     } catch (error) {
-      return err({ code: 'engine-unavailable', message: messageOf(error) });
+      return err({ code: 'engine-unavailable', message: errorText(error) });
     }
     await nextTask();
     // One engine copy per file: an earlier handle is closed and saved before the file is read again.
@@ -107,7 +108,7 @@ export function createObjectDb(
       engine = restore(sql, stored);
       oldVersion = readVersion(engine);
     } catch (error) {
-      return err({ code: 'damaged-file', message: `the stored database cannot be read: ${messageOf(error)}` });
+      return err({ code: 'damaged-file', message: `the stored database cannot be read: ${errorText(error)}` });
     }
     if (stored !== null && oldVersion > version) {
       engine.close();
@@ -123,7 +124,7 @@ export function createObjectDb(
         try {
           options.migration({ oldVersion, newVersion: version, db, tx });
         } catch (error) {
-          fail('migration-failed', `migration from ${oldVersion} to ${version} failed: ${messageOf(error)}`);
+          fail('migration-failed', `migration from ${oldVersion} to ${version} failed: ${errorText(error)}`);
         }
       }
       if (oldVersion !== version) db.execute(`PRAGMA user_version = ${version}`);
@@ -138,7 +139,7 @@ export function createObjectDb(
         await storage.save(name, exportBytes(engine), seq);
       } catch (error) {
         db.discard();
-        return err({ code: 'storage', message: messageOf(error) });
+        return err({ code: 'storage', message: errorText(error) });
       }
     }
     handles.set(name, db);
@@ -153,7 +154,7 @@ export function createObjectDb(
       await storage.remove(name);
       return ok(undefined);
     } catch (error) {
-      return err({ code: 'storage', message: messageOf(error) });
+      return err({ code: 'storage', message: errorText(error) });
     }
   }
 

@@ -1,7 +1,8 @@
-import { fail, messageOf } from './failure';
+import { fail } from './failure';
 import { checkFieldName, checkIdentifier, foldName, quoteName } from './names';
 import type { FieldSpec, FieldType, FieldValue, ObjectSchema } from './types';
 import { normalizeValue } from './values';
+import { errorText } from '../logger';
 
 export interface CompiledField {
   name: string;
@@ -117,7 +118,7 @@ export function compileSchema(declared: readonly ObjectSchema[]): CompiledSchema
       try {
         field.default = normalizeValue(schema, field, value, `default of ${type.name}.${field.name}`);
       } catch (error) {
-        fail('invalid-schema', messageOf(error));
+        fail('invalid-schema', errorText(error));
       }
     }
   }

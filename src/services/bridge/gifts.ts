@@ -1,9 +1,9 @@
 import { systemAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { looseRecord, readJson, v } from '../../platform/read';
 import { AppConstants } from '../AppConstants';
 import { FileUtil } from '../FileUtil';
-import { currentHostMethod, errorText, isIOS } from './hostCall';
+import { currentHostMethod, isIOS } from './hostCall';
 
 /** A gift record the host keeps in its cache, as the manifest takes it. */
 export interface CachedGiftRecord {

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 import { hostMethod } from '../../platform/host';
 import type { HostMethod } from '../../platform/host';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
+
+// Feature code reads the failure text from here too.
+export { errorText };
 
 export const IOS_MODULE = 'MainViewController';
 export const ANDROID_MODULE = 'NativeJSModule';
@@ -30,10 +33,6 @@ export function invokeHost(calls: { android?: HostCall; ios?: HostCall }): boole
   if (!fn) return false;
   fn(...chosen[1]);
   return true;
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Runs a host call; a failure of the host is logged and goes no further. */

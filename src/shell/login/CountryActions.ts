@@ -1,7 +1,7 @@
 // The country or region whose dialling code the phone screens show: a stored or picked entry, or a
 // default chosen by the device's region.
 import { device } from '../../platform/device';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { looseRecord, read, v } from '../../platform/read';
 import { strings } from '../../services/strings';
 import type { StringTable } from '../../services/strings';
@@ -42,7 +42,7 @@ function deviceRegion(): DeviceRegion {
     try {
       countryCode = device.getCountryCode();
     } catch (error) {
-      logger.warn('country code unavailable:', error instanceof Error ? error.message : String(error));
+      logger.warn('country code unavailable:', errorText(error));
     }
     const table = strings();
     region = {

@@ -1,6 +1,6 @@
 // The host's say on the settings screen's logout: the full sign-out runs only when it agrees.
-import { logger } from '../../platform/logger';
-import { currentHostMethod, errorText, isIOS } from '../../services/bridge/hostCall';
+import { errorText, logger } from '../../platform/logger';
+import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 
 /** Asks the host; `proceed` runs when it permits, at once when it lacks the operation. */
 export function askLogoutPermission(proceed: () => void): void {

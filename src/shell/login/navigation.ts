@@ -1,6 +1,6 @@
 // Push and pop on "global" for sign-in and sign-out. A refused push is logged and the caller goes
 // on: every later step still has to run.
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { finishPage, openPage } from '../../state/NavigationActions';
 import type { RouteKey } from '../../state/slices/cardNavigation';
 import type { SessionStore } from './sessionTypes';
@@ -13,6 +13,6 @@ export function pushSafely(store: SessionStore, routeKey: RouteKey): void {
   try {
     store.dispatch(openPage(routeKey));
   } catch (error) {
-    logger.warn(`push of ${routeKey} refused:`, error instanceof Error ? error.message : String(error));
+    logger.warn(`push of ${routeKey} refused:`, errorText(error));
   }
 }

@@ -12,7 +12,7 @@ import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { isSameAuthState } from './authState';
-import { errorText, whenAnswered } from './whenAnswered';
+import { sdkErrorText, whenAnswered } from './whenAnswered';
 import { completeTouristLogin } from './completeLogin';
 import { facebookPath, qqPath, signInWithService, weChatPath } from './serviceSignIn';
 import type { QQGrant } from './serviceSignIn';
@@ -104,7 +104,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
     try {
       run();
     } catch (error) {
-      logger.warn(`${name} failed:`, errorText(error));
+      logger.warn(`${name} failed:`, sdkErrorText(error));
     }
   };
 
@@ -161,7 +161,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
               }
             },
             (error) => {
-              logger.warn('installed check failed:', errorText(error));
+              logger.warn('installed check failed:', sdkErrorText(error));
               if (flow.checkFailureSaysMissing) say(flow.missingKey);
             },
           );
@@ -223,7 +223,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
         if (!agreed()) return;
         whenOnline(() => {
           const failed = (error: unknown): void => {
-            if (failures.facebookFailureAlert) systemAlert.alert(`Login fail with error: ${errorText(error)}`);
+            if (failures.facebookFailureAlert) systemAlert.alert(`Login fail with error: ${sdkErrorText(error)}`);
             say('facebook_authorization_fail');
           };
           whenAnswered(
@@ -273,8 +273,8 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
             },
             (error) => {
               flag.clear();
-              if (failures.lineFailureToast) toast.show(errorText(error));
-              else logger.warn('Line sign-in failed:', errorText(error));
+              if (failures.lineFailureToast) toast.show(sdkErrorText(error));
+              else logger.warn('Line sign-in failed:', sdkErrorText(error));
             },
           );
         });

@@ -1,15 +1,14 @@
 // SDK and host answers arrive as promises or callbacks from outside; none of them may escape as an
 // unhandled rejection or a throw into the caller.
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
 
 /** An SDK's failure that is a plain record with a text `message`. */
 const FailureRecord = record({ message: v.string() });
 
-/** The text of a failure: an error's message, a record's `message`, else the value as text. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return read(FailureRecord, error)?.message ?? String(error);
+/** The text of an SDK failure: a record's `message`, else as any failure reads. */
+export function sdkErrorText(error: unknown): string {
+  return read(FailureRecord, error)?.message ?? errorText(error);
 }
 
 /**
@@ -21,7 +20,7 @@ export function whenAnswered<T>(call: () => Promise<T> | T, onValue: (value: T) 
     try {
       run();
     } catch (error) {
-      logger.warn(`${name} handler failed:`, errorText(error));
+      logger.warn(`${name} handler failed:`, sdkErrorText(error));
     }
   };
   let answer: Promise<T>;

@@ -1,7 +1,7 @@
 // The six listeners of the main tab screen: five host events and the in-app tourist event.
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { EventEmitterLike, Subscription } from '../../platform/events';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
 import { AppConstants } from '../../services/AppConstants';
 import { LocalStore } from '../../services/LocalStore';
@@ -69,10 +69,6 @@ export function createMainEventHandlers(
       if (request) onShowTouristModal(request.type);
     },
   };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A handler whose failure is logged and dropped, so later events are still handled. */

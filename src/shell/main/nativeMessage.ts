@@ -13,10 +13,8 @@ import { ChatActions } from '../../state/actions/ChatActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';
 import { FRIEND_STATUS_PATH, FriendStatusAnswer } from '../../state/actions/FriendStatusActions';
-import { UserActions } from '../../state/actions/UserActions';
 import type { MainContext } from './mainContext';
-import { heldUser } from './mainContext';
-import { updateFriendVersion } from './refreshes';
+import { refreshUser, updateFriendVersion } from './refreshes';
 
 /**
  * The answer envelope of the friend-list request, fields in the order the host reads them and
@@ -64,11 +62,6 @@ function addFriend(ctx: MainContext, userId: string): void {
     },
     () => {},
   );
-}
-
-function refreshUser(ctx: MainContext): void {
-  const user = heldUser(ctx);
-  if (user) ctx.dispatch(UserActions.getUserInfo(user.id));
 }
 
 /** One "ReactNativeBridge" payload ({Data: envelope text}); anything malformed is ignored. */

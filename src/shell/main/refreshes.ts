@@ -1,6 +1,6 @@
 // The refreshes of the main tab screen: those after it opens and those of each tab change. None
 // of them tells the player anything; failures leave the slices as they were.
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { runAfterInteractions } from '../../platform/interactions';
 import { read } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
@@ -39,7 +39,7 @@ export function synchronizationFriendList(ctx: MainContext): void {
   try {
     synchronizeFriends(ctx.dispatch);
   } catch (error) {
-    logger.warn('friend synchronisation failed to start:', error instanceof Error ? error.message : String(error));
+    logger.warn('friend synchronisation failed to start:', errorText(error));
   }
 }
 
@@ -64,7 +64,8 @@ export function updateGroupInfoMessage(ctx: MainContext): void {
   });
 }
 
-function refreshUser(ctx: MainContext): void {
+/** The held player's record, fetched again. */
+export function refreshUser(ctx: MainContext): void {
   const user = heldUser(ctx);
   if (user) ctx.dispatch(UserActions.getUserInfo(user.id));
 }

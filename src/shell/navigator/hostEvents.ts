@@ -8,7 +8,7 @@ import { NativeBridge } from '../../services/NativeBridge';
 import { SimpleUserAnswer } from '../../services/database/friendRows';
 import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { read } from '../../platform/read';
 import { ChatActions } from '../../state/actions/ChatActions';
 import type { ChatEvent } from '../../state/actions/ChatActions';
@@ -38,10 +38,6 @@ export interface HostEventHandlers {
   onChatData(payload?: unknown): void;
   onLeaveChat(payload?: unknown): void;
   onWeChat(payload?: unknown): void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function createHostEventHandlers({ getState, dispatch }: HostEventContext): HostEventHandlers {

@@ -2,6 +2,7 @@
 // at once; before that it suspends, and the card shows nothing until the code is there.
 import { Component, createElement, lazy } from 'react';
 import type { ComponentType, LazyExoticComponent, ReactElement, ReactNode } from 'react';
+import { errorText } from '../../platform/logger';
 
 /** A code load that failed (a dropped connection) is tried again this long after. */
 export const RETRY_LOAD_MS = 2000;
@@ -22,7 +23,7 @@ interface RetryProps {
 /** The code of a screen could not be fetched; the only failure the retry below handles. */
 class ScreenLoadError extends Error {
   constructor(readonly reason: unknown) {
-    super(`the screen's code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super(`the screen's code could not be loaded: ${errorText(reason)}`);
   }
 }
 

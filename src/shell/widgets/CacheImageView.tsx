@@ -6,7 +6,7 @@ import { fileSystem } from '../../platform/fs';
 import { md5Hex } from '../../platform/md5';
 import { parseUrl } from '../../platform/url';
 import type { ImageResource } from '../../services/ImageAssets';
-import { isRemotePicture, toImageSource } from './pictureSource';
+import { remoteAddress, toImageSource } from './pictureSource';
 import type { RemotePicture } from './pictureSource';
 
 /** A bundled picture, a remote one, or a list of remote ones in several sizes. */
@@ -55,10 +55,6 @@ function imageSource(source: CacheImageSource | null | undefined): ImageSourcePr
   return toImageSource(source);
 }
 
-function addressOf(source: CacheImageSource | null | undefined): string | null {
-  return isRemotePicture(source) ? source.uri : null;
-}
-
 const hasSource = (source: CacheImageSource | null | undefined): boolean =>
   source !== null && source !== undefined && source !== '';
 
@@ -86,7 +82,7 @@ export function CacheImageView({
   useEffect(
     () => () => {
       const { source: last, clearCaheWillUnmount: clear } = leaving.current;
-      const address = addressOf(last);
+      const address = remoteAddress(last);
       if (clear && address !== null) void clearImageCache(address);
     },
     [],

@@ -7,7 +7,7 @@ import type { ImageCacheOptions } from '../../platform/fs';
 import { logger } from '../../platform/logger';
 import { ImageAssets, imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
-import { isRemotePicture, toImageSource } from './pictureSource';
+import { remoteAddress, toImageSource } from './pictureSource';
 import type { PictureSource, RemotePicture } from './pictureSource';
 
 /** What `renderImage` receives: the passed-on properties, a style and the source to draw. */
@@ -55,16 +55,12 @@ export function fallbackPicture(type: string | undefined): ImageResource | null 
 
 const noHeaders = (): Promise<Record<string, string>> => Promise.resolve({});
 
-function addressOf(source: PictureSource): string | null {
-  return isRemotePicture(source) ? source.uri : null;
-}
-
 function hasCornerRadius(style: StyleProp<ImageStyle>): boolean {
   return StyleSheet.flatten(style)?.borderRadius !== undefined;
 }
 
 function initialState(source: PictureSource): CacheState {
-  const address = addressOf(source);
+  const address = remoteAddress(source);
   // Decided before the first draw, so a remote picture never flashes in uncached.
   return { isCacheable: address !== null && imageCache.canCache(address), cachedImagePath: null, loadImageError: false };
 }
@@ -101,7 +97,7 @@ export function CachedImage(props: CachedImageProps): ReactElement {
   useEffect(() => {
     const { source: next, useQueryParamsInCacheKey: query = false, cacheGroup: group } = props;
     const headersOf = props.resolveHeaders ?? noHeaders;
-    const address = addressOf(next);
+    const address = remoteAddress(next);
     currentAddress.current = address;
     const safeSetState = (change: Partial<CacheState>): void => {
       // Dropped after destruction, and when the widget has moved on to another address.

@@ -16,6 +16,11 @@ export function isRemotePicture(source: unknown): source is RemotePicture {
   return typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string';
 }
 
+/** The address of a remote picture; null for a bundled picture or none. */
+export function remoteAddress(source: unknown): string | null {
+  return isRemotePicture(source) ? source.uri : null;
+}
+
 /** The toolkit's image source for a picture; a bundled picture is an address of the bundle. */
 export function toImageSource(source: PictureSource): ImageSourcePropType | undefined {
   if (source === null || source === undefined || source === '') return undefined;

@@ -2,7 +2,7 @@
 // to the conversation list with the unread total that drives the badges.
 import type { Dispatch } from 'redux';
 import type { DbResult, ObjectDatabase, WriteTransaction } from '../../platform/objectdb';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { conversationPage, eventText, unreadIncrement } from '../../services/database/conversations';
 import type { ChatEvent } from '../../services/database/conversations';
 import { conversationTableName } from '../../services/database/schema';
@@ -22,7 +22,7 @@ function attempt<T>(work: (db: ObjectDatabase, table: string) => T): T | null {
   try {
     return work(handle, table);
   } catch (error) {
-    logger.warn('conversations:', error instanceof Error ? error.message : String(error));
+    logger.warn('conversations:', errorText(error));
     return null;
   }
 }
@@ -112,7 +112,7 @@ export const ChatActions = {
               try {
                 applyMessage(db, tx, name, event);
               } catch (error) {
-                logger.warn('conversations:', error instanceof Error ? error.message : String(error));
+                logger.warn('conversations:', errorText(error));
               }
             }
           }),

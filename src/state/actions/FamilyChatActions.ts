@@ -1,7 +1,7 @@
 // The family conversation of the signed-in player: one row per family conversation id, kept in
 // the local database and sent to the family conversation slice.
 import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { eventText, unreadIncrement } from '../../services/database/conversations';
 import type { ChatEvent } from '../../services/database/conversations';
 import { familyTableName } from '../../services/database/schema';
@@ -23,7 +23,7 @@ function attempt<T>(work: (db: ObjectDatabase) => T): T | undefined {
   try {
     return work(db);
   } catch (error) {
-    logger.warn('family conversation:', error instanceof Error ? error.message : String(error));
+    logger.warn('family conversation:', errorText(error));
     return undefined;
   }
 }

@@ -3,7 +3,7 @@
 // hands over; once that database is closed every table creator does nothing.
 import type { Dispatch } from 'redux';
 import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
@@ -28,7 +28,7 @@ function attempt<T>(work: (db: ObjectDatabase) => T): T | null {
   try {
     return work(db);
   } catch (error) {
-    logger.warn('friend table:', error instanceof Error ? error.message : String(error));
+    logger.warn('friend table:', errorText(error));
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { ActionTypes } from '../ActionTypes';
 import type { SliceAction } from '../sliceAction';
 import type { GiftManifestEntry } from '../models';
 import { deepCopy } from './copy';
+import { errorText } from '../../platform/logger';
 
 export interface GiftManifestState {
   gifts: GiftManifestEntry[];
@@ -21,10 +22,6 @@ function builtInGifts(): GiftManifestEntry[] {
 
 // Taken once, so the names are those of the string table chosen at start.
 export const initialGiftManifest: GiftManifestState = { gifts: builtInGifts() };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Merges host records into a copy of the manifest: a known type takes the record's name and picture

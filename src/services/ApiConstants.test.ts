@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { ApiConstants, chooseRequestHost, encodeApiValue, isAcceptableRequestHost } from './ApiConstants';
+import { ApiConstants, chooseRequestHost, encodeApiValue, isAcceptableRequestHost, isPlaceholderHost } from './ApiConstants';
 
 const production = config.URL_HOST_DUSKHOLLOW_ONLINE;
 
@@ -123,5 +123,22 @@ describe('the request host text rule', () => {
     ['', false],
   ])('%j is accepted: %s', (text, accepted) => {
     expect(isAcceptableRequestHost(text)).toBe(accepted);
+  });
+});
+
+describe('isPlaceholderHost', () => {
+  it.each([
+    ['https://api.duskhollow.invalid', true],
+    ['https://api.duskhollow.invalid/game/warning?x=1', true],
+    ['http://staging.duskhollow.invalid:8080/config', true],
+    ['https://API.EXAMPLE.INVALID.', true],
+    ['https://invalid', true],
+    ['https://invalid.example', false],
+    ['https://api.notinvalid', false],
+    ['http://127.0.0.1:4611/config', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%j: %s', (address, placeholder) => {
+    expect(isPlaceholderHost(address)).toBe(placeholder);
   });
 });

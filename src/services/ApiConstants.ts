@@ -36,6 +36,21 @@ export function isAcceptableRequestHost(text: string): boolean {
 }
 
 /**
+ * Whether an address names a host under ".invalid", a name that never resolves: the placeholder of
+ * a build given no service address. A request there can only fail, after a name look-up.
+ */
+export function isPlaceholderHost(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  return host === 'invalid' || host.endsWith('.invalid');
+}
+
+/**
  * The request host for a stored `HOST_URL` record: its acceptable `host` without trailing slashes
  * (paths are joined with their own), else the production host.
  */

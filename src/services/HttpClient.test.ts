@@ -3,7 +3,7 @@ import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { setDeviceInfo } from '../platform/device';
 import { ApiConstants, encodeApiValue } from './ApiConstants';
 import { createRecordingLogger, setLogger } from '../platform/logger';
-import { HttpClient, HTTP_TIMEOUT_MS, formatUtcOffset, resetDeviceIds, setFetch } from './HttpClient';
+import { HttpClient, HTTP_TIMEOUT_MS, NoServiceError, formatUtcOffset, networkFetch, resetDeviceIds, setFetch } from './HttpClient';
 import type { FetchLike } from './HttpClient';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './bridge/fakeHost';
 import { Session, resetSession } from './Session';
@@ -220,6 +220,26 @@ describe('outcomes', () => {
     await flush();
     expect(onResult).not.toHaveBeenCalled();
     expect(onError.mock.calls).toEqual([[new TypeError('Failed to fetch')]]);
+  });
+
+  it('ends a request to a placeholder host in onError at once, without sending it', async () => {
+    const browserFetch = vi.fn(() => Promise.resolve(new Response('{"code":1000,"message":""}')));
+    vi.stubGlobal('fetch', browserFetch);
+    try {
+      setFetch(networkFetch);
+      const { onResult, onError } = callbacks();
+      HttpClient.get('/game/warning', onResult, onError, 'app');
+      await flush();
+      expect(onResult).not.toHaveBeenCalled();
+      expect(onError.mock.calls).toEqual([[expect.any(NoServiceError)]]);
+      expect(browserFetch).not.toHaveBeenCalled();
+
+      // Any other host goes to the browser's fetch.
+      await networkFetch('http://127.0.0.1:4611/config', { method: 'GET', headers: {} });
+      expect(browserFetch).toHaveBeenCalledWith('http://127.0.0.1:4611/config', { method: 'GET', headers: {} });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('times out after 30000 ms with 1101 and drops the late answer', async () => {

@@ -5,7 +5,7 @@ import { failureKind, logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { read, record, text, v } from '../platform/read';
 import type { Read } from '../platform/read';
-import { ApiConstants, urlHostReady } from './ApiConstants';
+import { ApiConstants, isPlaceholderHost, urlHostReady } from './ApiConstants';
 import { LocalStore } from './LocalStore';
 import { StoredAccessToken } from './storedRecords';
 import { NativeBridge } from './NativeBridge';
@@ -53,7 +53,18 @@ interface FetchAnswer {
 /** The slice of `fetch` the client uses; tests inject their own. */
 export type FetchLike = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 
-let fetchImpl: FetchLike = (url, init) => globalThis.fetch(url, init);
+/** The build was given no service address: the request ends as a failed one, never sent. */
+export class NoServiceError extends Error {
+  constructor() {
+    super('no service address is configured');
+    this.name = 'NoServiceError';
+  }
+}
+
+/** The browser's fetch; an address on a placeholder host fails at once, with no look-up or console noise. */
+export const networkFetch: FetchLike = (url, init) => (isPlaceholderHost(url) ? Promise.reject(new NoServiceError()) : globalThis.fetch(url, init));
+
+let fetchImpl: FetchLike = networkFetch;
 let deviceId = '';
 let devicePid = '';
 

@@ -371,7 +371,8 @@ describe('open failures', () => {
     expect(events()).toEqual([['init_realm_error'], ['init_realm_error']]);
   });
 
-  it.each(['', 'friend_key', 'FRIEND_KEY', 'game_key', 'Game_Key', 'sqlite_x', 'SQLITE_master', 'U1'])(
+  // The last two would name the family table of the account "u1" (or of any account "x").
+  it.each(['', 'friend_key', 'FRIEND_KEY', 'game_key', 'Game_Key', 'sqlite_x', 'SQLITE_master', 'U1', 'u1family', 'xFAMILY'])(
     'a user id %j that cannot name a table fails the open and deletes nothing of the other accounts',
     async (userId) => {
       // Another account's conversation and a friend, stored in the file before.

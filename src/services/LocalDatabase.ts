@@ -14,7 +14,7 @@ import { Session } from './Session';
 import { sessionBound } from './database/sessionDatabase';
 import { FriendPageAnswer, FriendStatusEntry } from './database/friendRows';
 import { storeFriendRows } from './database/friendWrites';
-import { FAMILY_KEY, FRIEND_KEY, SCHEMA_VERSION, databaseSchema } from './database/schema';
+import { FAMILY_KEY, FRIEND_KEY, SCHEMA_VERSION, canNameTables, databaseSchema } from './database/schema';
 import { readFriendStatus } from './database/statusText';
 
 export type OpenCallback = (db: ObjectDatabase | null) => void;
@@ -77,6 +77,11 @@ function deliver(callback: OpenCallback, db: ObjectDatabase | null): void {
  * a user id that cannot name a table above all, leaves every account's tables as they are.
  */
 async function attemptOpen(userId: string): Promise<ObjectDatabase | null> {
+  if (!canNameTables(userId)) {
+    logger.warn('local database: open failed:', 'invalid-name');
+    NativeBridge.onStatistics(AppConstants.INIT_REALM_ERROR);
+    return null;
+  }
   const opened = await objectDb.open({
     schema: databaseSchema(userId),
     schemaVersion: SCHEMA_VERSION,

@@ -41,6 +41,16 @@ export function conversationTableName(userId: string): string {
   return userId;
 }
 
+/**
+ * Whether a user id may name its tables. The layer refuses what no table may be called and what
+ * clashes with a declared or stored table; an id ending in "family" (in any letter case) passes
+ * there but would name, or be named by, the family table of another account ("u1family" is the
+ * family table of "u1"), so it is refused here.
+ */
+export function canNameTables(userId: string): boolean {
+  return !/family$/i.test(userId);
+}
+
 /** The family conversation table of a user: the user id followed by "family". */
 export function familyTableName(userId: string): string {
   return userId + FAMILY_KEY;

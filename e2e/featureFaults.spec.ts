@@ -1,7 +1,7 @@
 // Fault journeys across the features: one request of a feature meets each way the service can fail,
 // and a reload lands while it is in flight. Each checks what the player is told, that what they
 // typed or had stored is still there, and that the same step succeeds once the service is well.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expectToast, settle, storeSignedInPlayer } from './faults/app';
 import { SCENARIOS } from './faults/featureScenarios';
 import { SERVICE_FAULTS, holdNext, onPath, requested } from './faults/serviceFaults';
@@ -25,9 +25,18 @@ for (const scenario of SCENARIOS) {
           await scenario.reach(page);
           await scenario.prepare?.(page);
           await fault.apply(page, service, scenario.path);
-          const answered = page.waitForEvent('requestfinished', (request) => onPath(scenario.path)(new URL(request.url()))).catch(() => null);
+          const ours = (request: Request): boolean => onPath(scenario.path)(new URL(request.url()));
+          // Finished with an answer, or failed without one (a refused connection).
+          const answered = Promise.race([page.waitForEvent('requestfinished', ours), page.waitForEvent('requestfailed', ours)]).catch(() => null);
           await scenario.act(page);
-          await expectToast(page, scenario.told(fault.kind));
+          const told = scenario.told(fault.kind);
+          if (told === null) {
+            await answered;
+            await settle(page);
+            await expect(page.locator('#toast')).toHaveCount(0);
+          } else {
+            await expectToast(page, told);
+          }
           await scenario.stillThere(page, service);
           if (fault.kind === 'late') {
             // The late answer finds the request settled: it changes nothing the player was told.
@@ -40,7 +49,7 @@ for (const scenario of SCENARIOS) {
               return;
             }
           }
-          await page.locator('#toast').waitFor({ state: 'detached' });
+          if (told !== null) await page.locator('#toast').waitFor({ state: 'detached' });
           await scenario.act(page);
           await scenario.succeeded(page, service);
         });

@@ -19,8 +19,8 @@ export interface FeatureScenario {
   /** What the player puts in before taking the step. */
   prepare?(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
-  /** The toast the player reads for each fault. */
-  told(kind: FaultKind): string;
+  /** The toast the player reads for each fault; null where the step shows none. */
+  told(kind: FaultKind): string | null;
   /** After the failure: the player's input and the stored records are as they were. */
   stillThere(page: Page, service: ServiceControl): Promise<void>;
   /** After the step went through. */
@@ -155,4 +155,76 @@ const friendAccept: FeatureScenario = {
   },
 };
 
-export const SCENARIOS: FeatureScenario[] = [profileSave, friendAccept];
+/** The host's records of voice-room entries. */
+function voiceEntries(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window.__host.calls
+      .filter((call) => call.method === 'sendMessageToNative')
+      .map((call) => String(call.args[0]))
+      .filter((text) => text.includes('"enterAudioRoom"')),
+  );
+}
+
+const VOICE_PAGE = '/room/audioList';
+const SHOWN_ROOM = 'voice.list.row.880004';
+
+async function openVoiceTab(page: Page): Promise<void> {
+  await page.getByTestId('main.tab.1').click();
+  await expect(page.getByTestId(SHOWN_ROOM)).toBeVisible();
+}
+
+const voicePage: FeatureScenario = {
+  name: 'a voice-room page',
+  path: VOICE_PAGE,
+  reach: openVoiceTab,
+  async act(page) {
+    // Coming back from a room reloads the first page behind the loading overlay.
+    await page.getByTestId(SHOWN_ROOM).click();
+    await expect.poll(() => page.evaluate(() => window.__host.screen)).toBe('voice');
+    await page.evaluate(() => window.__host.leave());
+  },
+  // A failed page says nothing: the rows it had stay.
+  told: () => null,
+  async stillThere(page) {
+    await expect(page.getByTestId(SHOWN_ROOM)).toBeVisible();
+    await expect(page.getByTestId('voice.list.progress')).toHaveCount(0);
+  },
+  async succeeded(page, service) {
+    await expect.poll(async () => (await service.requests(VOICE_PAGE)).length).toBeGreaterThanOrEqual(3);
+    await expect(page.getByTestId(SHOWN_ROOM)).toBeVisible();
+    await expect(page.getByTestId('voice.list.progress')).toHaveCount(0);
+  },
+  async afterReload(page) {
+    await openVoiceTab(page);
+  },
+};
+
+const THEME = '夜谈 故障';
+
+const voiceRoomCreation: FeatureScenario = {
+  name: 'a voice-room creation',
+  path: '/room/create_v2',
+  reach: openVoiceTab,
+  async prepare(page) {
+    await page.getByTestId('voice.create').click();
+    await page.getByTestId('voice.tab.dialog.theme').fill(THEME);
+  },
+  act: (page) => page.getByTestId('voice.tab.dialog.confirm').click(),
+  told: serviceMessage,
+  async stillThere(page) {
+    await expect(page.getByTestId('voice.tab.dialog.progress')).toHaveCount(0);
+    await expect(page.getByTestId('voice.tab.dialog.theme')).toHaveValue(THEME);
+    expect(await voiceEntries(page)).toEqual([]);
+  },
+  async succeeded(page) {
+    await expect.poll(() => voiceEntries(page)).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => window.__host.screen)).toBe('voice');
+    await expect(page.getByTestId('voice.tab.dialog')).toHaveCount(0);
+  },
+  async afterReload(page) {
+    await expect(page.getByTestId('voice.tab.dialog')).toHaveCount(0);
+    expect(await voiceEntries(page)).toEqual([]);
+  },
+};
+
+export const SCENARIOS: FeatureScenario[] = [profileSave, friendAccept, voicePage, voiceRoomCreation];

@@ -1,6 +1,7 @@
 // Seed records of the service double. Built fresh on every reset so a test can change them freely.
 // Picture addresses point back at the double itself (see routes/img.mjs), so screens that show
 // them load real pictures instead of failing requests.
+import { moreFamilies } from './familySeed.mjs';
 import { moreAudioRooms } from './voiceSeed.mjs';
 
 /** @typedef {Record<string, unknown>} Json */
@@ -272,6 +273,7 @@ export function createSeed(base) {
     families: [
       { ...moonlight, members: [me, north], short_name: '月光', desc: '每晚九点开黑' },
       { ...harbour, members: [aoki], short_name: '雾港', desc: '欢迎新人' },
+      ...moreFamilies(base, 25),
     ],
     systemWarning: null,
     serverWarning: null,

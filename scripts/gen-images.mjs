@@ -818,6 +818,11 @@ const PICTURES = {
   'me_photo_default.png': [140, 140, tile(photo, 'grey')],
   'me_icon_selected.png': [44, 44, disc(check, 'purple')],
   'icon_add.png': [140, 140, tile(plus, 'grey')],
+  // The family list and family creation.
+  'ic_search_group.png': [48, 48, mark(search, '#FFFFFF')],
+  'bg_default_famliy_list.png': [360, 360, mark(group, '#B8B2C8', 0.3)],
+  'ic_faimly_df_image.png': [180, 180, tile(plus, 'grey')],
+  'ic_faimly_dim.png': [48, 48, mark(diamond, '#6FD3FF', 0.5)],
 };
 
 function main() {

@@ -37,7 +37,7 @@ export const WebViewPage = lazyScreen(async () => (await import('../account/web/
 export const NewFriend = lazyScreen(async () => (await import('../social/requests/NewFriend')).NewFriend);
 export const VoiceRoom = lazyScreen(async () => (await import('../voice/VoiceRoom')).VoiceRoom);
 export const CreateGroup = createPlaceholderScreen('CreateGroup');
-export const GroupList = createPlaceholderScreen('GroupList');
+export const GroupList = lazyScreen(async () => (await import('../social/family/GroupList')).GroupList);
 export const MiniGameManager = createPlaceholderScreen('MiniGameManager');
 export const HousingEstates = createPlaceholderScreen('HousingEstates');
 export const HousePropertyCard = createPlaceholderScreen('HousePropertyCard');

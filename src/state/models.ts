@@ -171,16 +171,28 @@ export interface FriendStatusEntry {
   [field: string]: unknown;
 }
 
+/** One family of the family list or the family search. */
 export interface FamilyGroup {
   _id?: string;
+  name?: string;
+  image?: string;
+  /** The level label of the badge. */
+  level?: string;
+  member_count?: number;
+  max_members?: number;
+  own_name?: string;
+  /** 1 once the signed-in player has applied to join. */
   require_statsu?: number;
   [field: string]: unknown;
 }
 
+/** One batch of the family list; `groups` absent keeps the list shown before. */
 export interface FamilyGroupPage {
-  groups: FamilyGroup[];
+  groups?: FamilyGroup[];
+  /** 0 when the answer gave none. */
   total: number;
   skip: number;
+  /** 0 when the answer gave none; the batch size is then 10. */
   limit: number;
 }
 

@@ -2,7 +2,7 @@
 // the toolkit's refresh control draws nothing: dragging the list down from its top by more than
 // PULL_DISTANCE asks for a refresh.
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import type { FlatListProps, GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -15,13 +15,14 @@ export interface PullListProps<T> extends FlatListProps<T> {
   refreshing: boolean;
   /** Tint of the refresh indicator. */
   refreshColor?: string;
+  ref?: Ref<FlatList<T>>;
 }
 
 function pointOf(event: GestureResponderEvent): { x: number; y: number } {
   return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
 }
 
-export function PullList<T>({ onRefresh, refreshing, refreshColor, onScroll, testID, ...list }: PullListProps<T>): ReactElement {
+export function PullList<T>({ onRefresh, refreshing, refreshColor, onScroll, testID, ref, ...list }: PullListProps<T>): ReactElement {
   const [pulling, setPulling] = useState(false);
   // What the handlers read on each use: they run after a commit, never during a render.
   const live = useRef({ atTop: true, onRefresh, start: { x: 0, y: 0 } });
@@ -57,7 +58,7 @@ export function PullList<T>({ onRefresh, refreshing, refreshColor, onScroll, tes
       onResponderTerminate={() => setPulling(false)}
     >
       {pulling || refreshing ? <ActivityIndicator testID={`${testID ?? 'list'}.refreshing`} color={refreshColor} style={styles.spinner} /> : null}
-      <FlatList<T> testID={testID} {...list} onScroll={track} scrollEventThrottle={16} />
+      <FlatList<T> ref={ref} testID={testID} {...list} onScroll={track} scrollEventThrottle={16} />
     </View>
   );
 }

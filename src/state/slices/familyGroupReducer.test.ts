@@ -32,7 +32,7 @@ describe('familyGroupReducer: replaced batches', () => {
   ])('marks a join request only on %s', (_case, rowId, id, marks) => {
     const held = { code: 1000, data: batch(0), isRefreshing: false };
     const state = familyGroupReducer(held, { type: ActionTypes.UPDATE_FAMILY_GROUP_REQUEST, _id: id, rowId });
-    expect(state.data?.groups.map((group) => group.require_statsu)).toEqual(marks);
+    expect(state.data?.groups?.map((group) => group.require_statsu)).toEqual(marks);
     expect(state.data).not.toBe(held.data);
     expect(held.data.groups[1]).not.toHaveProperty('require_statsu');
   });

@@ -1,0 +1,124 @@
+// What the family list does: loads batch 1 as it opens, walks the batches, refreshes, looks a
+// family up by number and leads to the creation screen.
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Cancellable } from '../../platform/interactions';
+import { toast } from '../../platform/toast';
+import { NetworkState } from '../../services/NetworkState';
+import { strings } from '../../services/strings';
+import { ActionTypes } from '../../state/ActionTypes';
+import { finishPage } from '../../state/NavigationActions';
+import { SCENE_CREATE_GROUP } from '../../state/RouteKeys';
+import { FamilyGroupActions } from '../../state/actions/FamilyGroupActions';
+import { ServerConfigActions } from '../../state/actions/ServerConfigActions';
+import type { AppState } from '../../state/store';
+import { createCloseGuard } from '../profile/closeGuard';
+import { pushRoute } from '../shared/navigation';
+import { useAppDispatch } from '../shared/useAppDispatch';
+import { requestSearchGroup } from './familyActions';
+import { nextBatch } from './familyRules';
+
+/** The change-batch overlay goes away this long after the press, answer or not. */
+export const BATCH_OVERLAY_MS = 1000;
+
+const ONLY_DIGITS = /^[0-9]*$/;
+
+export interface GroupListDialogs {
+  showProgress(title: string): void;
+  hideProgress(): void;
+  showConditions(): void;
+  hideConditions(): void;
+  scrollToTop(): void;
+}
+
+export function useGroupList(dialogs: GroupListDialogs) {
+  const dispatch = useAppDispatch();
+  const texts = strings();
+  const page = useSelector((state: AppState) => state.familyGroupReducer.data);
+  const hasConfig = useSelector((state: AppState) => state.checkRegisterReducer.data !== null);
+  const [showSearchDialog, setShowSearchDialog] = useState(false);
+  const [groupId, setGroupId] = useState('');
+  const [work] = useState(() => ({ timers: new Set<ReturnType<typeof setTimeout>>(), tasks: new Set<Cancellable>() }));
+  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
+
+  const afterAnimations = (task: () => void): void => {
+    const queued = runAfterInteractions(() => {
+      work.tasks.delete(queued);
+      task();
+    });
+    work.tasks.add(queued);
+  };
+
+  const loadFirstBatch = (): void =>
+    afterAnimations(() => dispatch(FamilyGroupActions.familyGroupList(0, ActionTypes.FAMILY_GROUP_DATA)));
+
+  useState(() => {
+    loadFirstBatch();
+    if (!hasConfig) dispatch(ServerConfigActions.checkOpenRegister());
+    return null;
+  });
+  useEffect(
+    () => () => {
+      for (const timer of work.timers) clearTimeout(timer);
+      for (const task of work.tasks) task.cancel();
+      guard.cancel();
+    },
+    [work, guard],
+  );
+
+  const applyMoreFamily = (): void => {
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(texts.not_network);
+        return;
+      }
+      dialogs.showProgress(texts.loading_now);
+      const next = nextBatch(page);
+      afterAnimations(() => {
+        if (next) dispatch(FamilyGroupActions.familyGroupList(next.skip, next.type));
+      });
+      afterAnimations(() => {
+        dialogs.scrollToTop();
+        const timer = setTimeout(() => {
+          work.timers.delete(timer);
+          dialogs.hideProgress();
+        }, BATCH_OVERLAY_MS);
+        work.timers.add(timer);
+      });
+    });
+  };
+
+  const confirmModal = (): void => {
+    if (groupId === '') {
+      toast.show(texts.placeholder_group_id);
+      return;
+    }
+    dialogs.showProgress(texts.search_loading);
+    requestSearchGroup(groupId, { hide: dialogs.hideProgress }, () => setShowSearchDialog(false));
+  };
+
+  return {
+    page,
+    showSearchDialog,
+    groupId,
+    searchGroup: () => {
+      setShowSearchDialog(true);
+      setGroupId('');
+    },
+    changeGroupId: (value: string) => {
+      if (ONLY_DIGITS.test(value)) setGroupId(value);
+    },
+    closeModal: () => setShowSearchDialog(false),
+    confirmModal,
+    applyMoreFamily,
+    onRefresh: loadFirstBatch,
+    createFamily: dialogs.showConditions,
+    doCancel: dialogs.hideConditions,
+    confirmEnterCreateFamily: () => {
+      dialogs.hideConditions();
+      pushRoute(dispatch, SCENE_CREATE_GROUP);
+    },
+    onFinishPage: () => guard.close(),
+  };
+}

@@ -35,6 +35,12 @@ describe('supportGameList', () => {
       { code: 1000, message: 'ok', data: { games: [{ name: 'x' }, 'y', five] } },
       { type: ActionTypes.GET_GAME_LIST_DATA, code: 1000, message: 'ok', data: [RANDOM_MINI_GAME, five] },
     ],
+    ['a games field that is no list', { code: 1000, message: 'ok', data: { games: 'five' } }, { type: ActionTypes.GET_GAME_LIST_DATA, code: 1000, message: 'ok', data: [RANDOM_MINI_GAME] }],
+    [
+      'a game whose name and icon are not texts',
+      { code: 1000, message: 'ok', data: { games: [{ type: 'wolf', name: 5, icon: null, seats: 9 }] } },
+      { type: ActionTypes.GET_GAME_LIST_DATA, code: 1000, message: 'ok', data: [RANDOM_MINI_GAME, { type: 'wolf', name: '', icon: '', seats: 9 }] },
+    ],
     ['a refusal', { code: 1004, message: 'expired' }, { type: ActionTypes.GET_GAME_LIST_DATA_ERR, code: 1004, message: 'expired' }],
     ['a transport failure', new Error('down'), { type: ActionTypes.GET_GAME_LIST_DATA_ERR, code: 0, message: '' }],
     ['a body that is not an envelope', '<html>', { type: ActionTypes.GET_GAME_LIST_DATA_ERR, code: 0, message: '' }],

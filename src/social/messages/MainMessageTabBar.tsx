@@ -4,12 +4,9 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
 import { AppConstants } from '../../services/AppConstants';
 import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
-import { ChatActions } from '../../state/actions/ChatActions';
-import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { openPage } from '../../state/NavigationActions';
 import type { AppState } from '../../state/store';
 import type { TabBarProps } from '../../shell/main/TabView';
@@ -17,7 +14,7 @@ import { color } from '../../shell/color';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { UnreadBadge } from '../shared/UnreadBadge';
 import { useAppDispatch } from '../shared/useAppDispatch';
-import { combinedUnread, deleteRouteFor, menuFor } from './menuSets';
+import { combinedUnread, deleteRouteFor, menuFor, readAll } from './menuSets';
 import type { MenuEntry } from './menuSets';
 
 const WIDTH = Dimensions.get('window').width;
@@ -43,11 +40,7 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
   const menuOnSelect = (_index: number, entry: MenuEntry): void => {
     setMenuOpen(false);
     if (entry.key === AppConstants.READ) {
-      if (unread === 0) return;
-      runAfterInteractions(() => {
-        dispatch(ChatActions.readAllMessage());
-        if (lcId) dispatch(FamilyChatActions.readFamilyChat(lcId));
-      });
+      readAll(dispatch, unread, lcId);
       return;
     }
     if (entry.key === AppConstants.DELETE) {

@@ -1,7 +1,12 @@
 import type { UserInfo } from '../../state/models';
 import { androidChatArgs, iosChatArgs } from './chatOpen';
 import { cappedCount } from '../shared/UnreadBadge';
-import { combinedUnread, deleteRouteFor, menuFor } from './menuSets';
+import { setInteractionQueue } from '../../platform/interactions';
+import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
+import { ChatActions } from '../../state/actions/ChatActions';
+import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
+import type { AppDispatch } from '../../state/store';
+import { combinedUnread, deleteRouteFor, menuFor, readAll } from './menuSets';
 
 const player: UserInfo = { id: 'me', name: 'Me', image: 'me.png', sex: 1 };
 const row = { id: 'p1', name: 'Peer', image: 'p.png', sex: '0', conversation_id: 'c1' };
@@ -40,5 +45,27 @@ describe('messages tab bar', () => {
     expect(menuFor(1).map((e) => e.key)).toEqual(['read', 'delete']);
     expect(deleteRouteFor(menuFor(0))).toBe('delete_all_contact');
     expect(deleteRouteFor(menuFor(1))).toBe('delete_all_message');
+  });
+
+  it.each<[string, number, string | undefined, string[]]>([
+    ['nothing unread: nothing is marked', 0, 'lc-1', []],
+    ['a family with a conversation id: both', 3, 'lc-1', ['all', 'family lc-1']],
+    ['a family without one: only the conversations', 3, undefined, ['all']],
+  ])('read all, %s', (_case, unread, lcId, expected) => {
+    const queue = createMemoryInteractionQueue();
+    setInteractionQueue(queue);
+    const all = () => undefined;
+    vi.spyOn(ChatActions, 'readAllMessage').mockReturnValue(all);
+    vi.spyOn(FamilyChatActions, 'readFamilyChat').mockImplementation((id) => Object.assign(() => undefined, { id }));
+    const marked: string[] = [];
+    const dispatch = ((action: { id?: string }) => {
+      marked.push(action === all ? 'all' : `family ${action.id}`);
+      return action;
+    }) as unknown as AppDispatch;
+    readAll(dispatch, unread, lcId);
+    expect(marked).toEqual([]);
+    queue.flush();
+    expect(marked).toEqual(expected);
+    vi.restoreAllMocks();
   });
 });

@@ -1,10 +1,14 @@
 // The entries of the messages tab's menu, by the page shown.
+import { runAfterInteractions } from '../../platform/interactions';
 import { AppConstants } from '../../services/AppConstants';
 import { ImageAssets } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
+import { ChatActions } from '../../state/actions/ChatActions';
+import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { SCENE_DELETE_ALL_CONTACT, SCENE_DELETE_ALL_MESSAGE } from '../../state/RouteKeys';
 import type { RouteKey } from '../../state/slices/cardNavigation';
+import type { AppDispatch } from '../../state/store';
 
 export interface MenuEntry {
   key: string;
@@ -40,4 +44,16 @@ export function deleteRouteFor(set: readonly MenuEntry[]): RouteKey {
 export function combinedUnread(conversations: unknown, family: unknown): number {
   const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
   return n(conversations) + n(family);
+}
+
+/**
+ * Read all: with anything unread, once animations end, every conversation is marked read and,
+ * for a family with a conversation id, the family conversation too.
+ */
+export function readAll(dispatch: AppDispatch, unread: number, lcId: string | null | undefined): void {
+  if (unread === 0) return;
+  runAfterInteractions(() => {
+    dispatch(ChatActions.readAllMessage());
+    if (lcId) dispatch(FamilyChatActions.readFamilyChat(lcId));
+  });
 }

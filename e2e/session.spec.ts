@@ -132,9 +132,15 @@ test('late answers for a signed-out account change nothing for the sign-in scree
   expect.soft(JSON.stringify(record)).not.toContain(A.name);
   expect.soft(await handedOver(page)).toEqual([A.id, B.id]);
   expect.soft(await storedFriendIds(page)).toEqual([]);
+  // B's own screens (other pages list public rooms, whose members A and A's friends may well be).
   await page.getByTestId('main.tab.3').click();
   await expect.soft(page.getByTestId('profile.name')).toHaveText(B.name);
-  for (const name of [A.name, ...FRIENDS_OF_A]) await expect.soft(page.getByText(name)).toHaveCount(0);
+  await expect.soft(page.getByTestId('mine')).not.toContainText(A.name);
+  await page.getByTestId('main.tab.2').click();
+  const contacts = page.getByTestId('contact');
+  await expect(contacts).toBeVisible();
+  await expect.soft(page.getByTestId('contact.empty')).toBeVisible();
+  for (const name of FRIENDS_OF_A) await expect.soft(contacts).not.toContainText(name);
 
   // A restart finds B, and only B.
   await page.reload();

@@ -17,6 +17,9 @@ import type { MainKit } from './main/mainTestKit';
 
 // The tab pages are tested on their own; here they would add their own listeners and requests.
 vi.mock('../lobby/hall/GameHall', () => ({ GameHallPage: () => null }));
+vi.mock('../voice/VoiceRoomManager', () => ({ VoiceRoomManager: () => null }));
+vi.mock('../social/messages/MainMessage', () => ({ MainMessage: () => null }));
+vi.mock('../social/mine/Mine', () => ({ Mine: () => null }));
 
 const ok = (data: unknown): FakeAnswer => ({ code: 1000, message: 'ok', data: data as Record<string, unknown> });
 const STATUS = '/friend/statuslist/2,3,1?withInfo=1';

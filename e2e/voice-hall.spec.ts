@@ -2,22 +2,14 @@
 // hall page (the configuration's choice) hands its entry message to the host only from the
 // built-in web-page host; with "react" the in-app ordered list shows instead.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { API_BASE, expect, test } from './fixtures';
 import type { ServiceControl } from './fixtures';
+import { enterEnvelopes, openRoute, signInWithWeChat } from './voiceSteps';
 
 async function openHall(page: Page): Promise<void> {
-  await openApp(page, '?sdk=wechat');
-  await page.getByTestId('splash.wechat').click();
-  await expect(page.getByTestId('card.app_main')).toBeVisible();
-  await page.waitForFunction(() => typeof window.__app === 'object');
-  await page.evaluate(() => window.__app?.openPage('scene_voice_room'));
+  await signInWithWeChat(page);
+  await openRoute(page, 'scene_voice_room');
   await expect(page.getByTestId('voice.room')).toBeVisible();
-}
-
-function enterEnvelopes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    window.__host.calls.filter((call) => call.method === 'sendMessageToNative').map((call) => String(call.args[0])).filter((text) => text.includes('"enterAudioRoom"')),
-  );
 }
 
 async function showInConfig(request: APIRequestContext, service: ServiceControl, value: string): Promise<void> {

@@ -2,12 +2,7 @@
 // asks for its four digits, a tourist is asked to sign in, and coming back from a room reloads.
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-
-async function signInWithWeChat(page: Page): Promise<void> {
-  await openApp(page, '?sdk=wechat');
-  await page.getByTestId('splash.wechat').click();
-  await expect(page.getByTestId('card.app_main')).toBeVisible();
-}
+import { enterEnvelopes, signInWithWeChat } from './voiceSteps';
 
 async function openVoiceTab(page: Page): Promise<void> {
   await page.getByTestId('main.tab.1').click();
@@ -33,12 +28,6 @@ function drawnRooms(page: Page): Promise<string[]> {
       .map((node) => node.getAttribute('data-testid') ?? '')
       .filter((id) => /^voice\.list\.row\.\d+$/.test(id))
       .map((id) => id.slice('voice.list.row.'.length)),
-  );
-}
-
-function enterEnvelopes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    window.__host.calls.filter((call) => call.method === 'sendMessageToNative').map((call) => String(call.args[0])).filter((text) => text.includes('"enterAudioRoom"')),
   );
 }
 

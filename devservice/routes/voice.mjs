@@ -143,6 +143,20 @@ export const routes = [
       });
     },
   },
+  {
+    method: 'GET',
+    path: '/room/recommand',
+    handle(ctx) {
+      return asCaller(ctx, (player) => {
+        const most = positive(ctx, 'maxCount', 20);
+        if (most === null) return fail(CODE_BAD_REQUEST, '参数不正确');
+        const excluded = new Set((ctx.query.get('exclude_room_ids') ?? '').split(',').filter((id) => id !== ''));
+        // Rooms of other players that have a picture, as the like-each-other cards show them.
+        const rooms = ctx.db.audioRooms.filter((r) => r.owner_id !== player.id && typeof r.image === 'string' && r.image !== '' && !excluded.has(String(r.room_id)));
+        return ok(rooms.slice(0, most).map((r) => ({ room_id: String(r.room_id), image: r.image, title: r.title })));
+      });
+    },
+  },
   { method: 'GET', path: '/audio_room', handle: (ctx) => raw(200, 'text/html; charset=utf-8', hallPage(ctx.base)) },
   { method: 'GET', path: '/audio_room_foreign', handle: () => raw(200, 'text/html; charset=utf-8', FOREIGN_PAGE) },
 ];

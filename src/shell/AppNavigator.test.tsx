@@ -143,14 +143,14 @@ describe('card stack', () => {
     renderNavigator(world);
     push(world, 'game_rule');
     const settingCard = screen.getByTestId('card.game_rule');
-    push(world, 'like_each_other');
-    expect(titleOn('like_each_other')).toBe('LikeEachOther');
+    push(world, 'home');
+    expect(titleOn('home')).toBe('Home');
     expect(screen.getByTestId('card.game_rule')).toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('card.splash')).toHaveStyle({ display: 'none' });
 
-    fireEvent.click(within(screen.getByTestId('card.like_each_other')).getByTestId('placeholder.back'));
+    fireEvent.click(within(screen.getByTestId('card.home')).getByTestId('placeholder.back'));
     expect(routeKeys(world)).toEqual(['splash', 'game_rule']);
-    expect(screen.queryByTestId('card.like_each_other')).toBeNull();
+    expect(screen.queryByTestId('card.home')).toBeNull();
     // The same element: the screen below was never unmounted.
     expect(screen.getByTestId('card.game_rule')).toBe(settingCard);
     expect(screen.getByTestId('card.game_rule')).not.toHaveStyle({ display: 'none' });
@@ -166,8 +166,8 @@ describe('card stack', () => {
   it('shows a registered screen that nothing opens when its route is pushed', async () => {
     const world = await createWorld();
     renderNavigator(world);
-    push(world, 'like_each_other');
-    expect(titleOn('like_each_other')).toBe('LikeEachOther');
+    push(world, 'home');
+    expect(titleOn('home')).toBe('Home');
   });
 });
 

@@ -41,7 +41,7 @@ export const GroupList = lazyScreen(async () => (await import('../social/family/
 export const MiniGameManager = createPlaceholderScreen('MiniGameManager');
 export const HousingEstates = createPlaceholderScreen('HousingEstates');
 export const HousePropertyCard = createPlaceholderScreen('HousePropertyCard');
-export const LikeEachOther = createPlaceholderScreen('LikeEachOther');
+export const LikeEachOther = lazyScreen(async () => (await import('../voice/LikeEachOther')).LikeEachOther);
 export const WerewolfGameHome = createPlaceholderScreen('WerewolfGameHome');
 export const DeleteAllMessage = lazyScreen(async () => (await import('../social/bulk/DeleteAllMessage')).DeleteAllMessage);
 export const DeleteAllContact = lazyScreen(async () => (await import('../social/bulk/DeleteAllContact')).DeleteAllContact);

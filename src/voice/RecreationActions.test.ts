@@ -6,6 +6,7 @@ import { dispatchedBy } from '../services/database/testDatabase';
 import { ActionTypes } from '../state/ActionTypes';
 import { CHILD_TYPES, categoryAt, categoryOf } from './voiceCategory';
 import { LocalVoiceTypes } from './LocalVoiceTypes';
+import { RecommendLikeActions } from './RecommendLikeActions';
 import { RecreationActions } from './RecreationActions';
 
 const page = { rooms: [{ room_id: 1 }], page: 2, pages: 3 };
@@ -102,5 +103,20 @@ describe('child types', () => {
     expect(categoryAt(8)).toMatchObject({ childType: 'game', firstType: 'recreation_game_data' });
     expect(categoryAt(9).childType).toBe('all');
     expect(categoryOf('love')).toMatchObject({ field: 'Love', moreType: 'recreation_love_more_data', errorType: 'recreation_love_data_error' });
+  });
+});
+
+describe('recommendations of the like-each-other screen', () => {
+  const PATH = '/room/recommand?type=audio&maxCount=20&exclude_room_ids=';
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a list, an entry without picture kept', { code: 1000, message: 'ok', data: [{ image: 'a.png', id: 1 }, {}] }, { type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA, code: 1000, message: 'ok', data: [{ image: 'a.png', id: 1 }, { image: '' }] }],
+    ['an empty list', { code: 1000, message: 'ok', data: [] }, { type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA, code: 1000, message: 'ok', data: [] }],
+    ['a success whose data is no list', { code: 1000, message: 'ok', data: { image: 'a.png' } }, { type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA_ERR, code: 0, message: '' }],
+    ['refusal', { code: 1004, message: 'expired' }, { type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA_ERR, code: 1004, message: 'expired' }],
+    ['transport failure', new Error('down'), { type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA_ERR, code: 0, message: '' }],
+  ])('%s', async (_case, answer, expected) => {
+    const service = serveAnswers({ [PATH]: answer });
+    expect(await dispatchedBy(RecommendLikeActions.recommendLikeList())).toEqual([expected]);
+    expect(service.requested).toEqual([PATH]);
   });
 });

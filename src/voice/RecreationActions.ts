@@ -36,7 +36,7 @@ type Dispatch = (action: SliceAction) => void;
  * error type with the answer's code and message (0 and empty after a transport failure). A success
  * whose data cannot be read counts as a failure, so no slice takes a malformed page.
  */
-function requestOnce(
+export function requestOnce(
   dispatch: Dispatch,
   path: string,
   success: (code: number, message: string, data: unknown) => SliceAction | null,

@@ -11,14 +11,16 @@ export interface ScreenHeaderProps {
   testID: string;
   /** 60 points on both platforms instead of 50 on Android. */
   tall?: boolean;
+  /** The side of the back picture, in points. */
+  backIconSize?: number;
 }
 
-export function ScreenHeader({ title, onBack, testID, tall = false }: ScreenHeaderProps): ReactElement {
+export function ScreenHeader({ title, onBack, testID, tall = false, backIconSize = 20 }: ScreenHeaderProps): ReactElement {
   const ios = Platform.OS === 'ios';
   return (
     <View style={[styles.bar, { height: ios || tall ? 60 : 50, paddingTop: ios ? 14 : 0 }]}>
-      <Pressable style={styles.back} onPress={onBack} testID={`${testID}.back`} accessibilityLabel={strings().cancel} accessibilityRole="button">
-        <Image source={{ uri: ImageAssets.icBack }} style={styles.backIcon} />
+      <Pressable style={styles.back} onPress={onBack} testID={`${testID}.back`} accessibilityLabel={strings().a11y_back} accessibilityRole="button">
+        <Image source={{ uri: ImageAssets.icBack }} style={{ width: backIconSize, height: backIconSize }} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
         {title}
@@ -31,6 +33,5 @@ export function ScreenHeader({ title, onBack, testID, tall = false }: ScreenHead
 const styles = StyleSheet.create({
   bar: { backgroundColor: color.headColor, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  backIcon: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: color.colorWhite, fontSize: 18 },
 });

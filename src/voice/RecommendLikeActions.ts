@@ -1,0 +1,27 @@
+// The recommendations of the like-each-other screen: one request, its answer into the slice.
+import { rowsOf, text, v } from '../platform/read';
+import type { Read } from '../platform/read';
+import { ApiConstants } from '../services/ApiConstants';
+import { ActionTypes } from '../state/ActionTypes';
+import type { DeferredAction } from '../state/actions/UserActions';
+import { requestOnce } from './RecreationActions';
+
+/** The list the service recommends; only each entry's picture is read, an entry without one keeps "". */
+export const RecommendLikeListShape = rowsOf(v.looseObject({ image: text() }));
+export type RecommendLikeEntry = Read<typeof RecommendLikeListShape>[number];
+
+export const RecommendLikeActions = {
+  recommendLikeList(): DeferredAction {
+    return (dispatch) => {
+      requestOnce(
+        dispatch,
+        ApiConstants.GET_RECOMMEND_USER,
+        (code, message, data) => {
+          const list = v.safeParse(RecommendLikeListShape, data);
+          return list.success ? { type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA, code, message, data: list.output } : null;
+        },
+        ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA_ERR,
+      );
+    };
+  },
+};

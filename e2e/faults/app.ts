@@ -82,8 +82,8 @@ export async function settle(page: Page, ms = 300): Promise<void> {
   await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
 }
 
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('#toast')).toHaveText(text);
+export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect(page.locator('#toast')).toHaveText(text, timeout === undefined ? undefined : { timeout });
 }
 
 /** The player is on the sign-in panel, signed in nowhere. */

@@ -7,7 +7,7 @@ import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NetworkState } from '../../services/NetworkState';
 import { isRecord } from '../../platform/read';
-import { parseBridgeEvent, parseUploadAnswer } from '../../services/bridge/envelopes';
+import { HOST_ANSWER_MARGIN_MS, parseBridgeEvent, parseUploadAnswer } from '../../services/bridge/envelopes';
 import type { RegistrationDraft } from '../../state/models';
 import { completeLogin } from '../../shell/login/completeLogin';
 import type { SessionActions, SessionStore } from '../../shell/login/sessionTypes';
@@ -21,7 +21,7 @@ import { RegisterActions } from './RegisterActions';
 
 export const UPLOAD_TIMEOUT_MS = 10000;
 /** The host is asked to answer within its time-out; past this margin the screen gives up. */
-export const UPLOAD_MARGIN_MS = 2000;
+export const UPLOAD_MARGIN_MS = HOST_ANSWER_MARGIN_MS;
 export const REGISTER_LOCK_MS = 2500;
 
 export interface ProfileScreen {

@@ -17,6 +17,12 @@ export interface NativeEnvelope {
   params?: Record<string, unknown>;
 }
 
+/**
+ * How long past an envelope's own time-out a screen waits for the host's answer before it gives up
+ * and says so: a host that never answers must not leave a busy overlay up for good.
+ */
+export const HOST_ANSWER_MARGIN_MS = 2000;
+
 /** The event that carries the host's envelopes, as the text under `Data`. */
 export const BRIDGE_EVENT = 'ReactNativeBridge';
 

@@ -1,6 +1,6 @@
 // What profile editing does: the avatar pick, the save decision, the avatar upload through the
 // host and its answer, the change request and its answers, and the notice to the host.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { imagePicker } from '../../../platform/imagepicker';
 import type { PickedImage } from '../../../platform/imagepicker';
@@ -12,6 +12,7 @@ import { HttpClient } from '../../../services/HttpClient';
 import { NativeBridge } from '../../../services/NativeBridge';
 import { NetworkState } from '../../../services/NetworkState';
 import { strings } from '../../../services/strings';
+import { HOST_ANSWER_MARGIN_MS } from '../../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../../services/bridge/envelopes';
 import { notifyProfileChanged } from '../../../lobby';
 import { finishPage, openPage } from '../../../state/NavigationActions';
@@ -46,6 +47,8 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
   const [imageInfo, setImageInfo] = useState<PickedImage | null>(null);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
+  /** An avatar upload waits for the host's answer. */
+  const uploading = useRef(false);
   useEffect(
     () => () => {
       for (const timer of timers) clearTimeout(timer);
@@ -118,6 +121,15 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
       FileUtil.filePathFormat(FileUtil.fileHeader2, picked.path, (path) =>
         NativeBridge.uploadFile([path], AppConstants.ACTION_UP_LOAD_USER_HEAD, AVATAR_UPLOAD_TIMEOUT_MS),
       );
+      uploading.current = true;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!uploading.current) return;
+        uploading.current = false;
+        dialogs.hideProgress();
+        toast.show(texts.time_out);
+      }, AVATAR_UPLOAD_TIMEOUT_MS + HOST_ANSWER_MARGIN_MS);
+      timers.add(timer);
     } catch (error) {
       logger.warn('avatar upload failed to start:', errorText(error));
       dialogs.hideProgress();
@@ -126,6 +138,9 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
   };
 
   useBridgeEnvelope(AppConstants.ACTION_UP_LOAD_USER_HEAD, (envelope: NativeEnvelope) => {
+    // Only the upload this screen waits for: a late answer after the time-out changes nothing.
+    if (!uploading.current) return;
+    uploading.current = false;
     const answer = readUploadAnswer(envelope.params);
     if (answer.kind === 'stored') {
       const [file] = answer.files;

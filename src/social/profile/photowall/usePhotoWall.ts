@@ -10,6 +10,7 @@ import { toast } from '../../../platform/toast';
 import { ApiConstants } from '../../../services/ApiConstants';
 import { AppConstants } from '../../../services/AppConstants';
 import { HttpClient } from '../../../services/HttpClient';
+import { HOST_ANSWER_MARGIN_MS } from '../../../services/bridge/envelopes';
 import { NativeBridge } from '../../../services/NativeBridge';
 import { NetworkState } from '../../../services/NetworkState';
 import { strings } from '../../../services/strings';
@@ -139,8 +140,13 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
     try {
       const plan = planSave(wall.grid, photoUpdate.current);
       if (plan.kind === 'upload') {
-        saving.current = { stored: plan.stored, sent: plan.paths.length };
+        const upload = { stored: plan.stored, sent: plan.paths.length };
+        saving.current = upload;
         NativeBridge.uploadFile(plan.paths, AppConstants.ACTION_UP_LOAD_PHOTOS, PHOTOS_UPLOAD_TIMEOUT_MS);
+        // A host that never answers ends this save, so the wall can be saved again.
+        later(() => {
+          if (saving.current === upload) failSave(texts.time_out);
+        }, PHOTOS_UPLOAD_TIMEOUT_MS + HOST_ANSWER_MARGIN_MS);
       } else if (plan.kind === 'post') {
         updateFinalPhotos(plan.photos);
       } else {

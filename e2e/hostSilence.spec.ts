@@ -1,0 +1,137 @@
+// The host staying silent on an envelope that owes an answer: the screen gives up after the
+// envelope's own time-out, says so, keeps what the player chose, sends the service nothing, and
+// the same step goes through once the host answers again. A reload in the wait loses nothing.
+import type { Page } from '@playwright/test';
+import { TEXT, expectToast, storeSignedInPlayer } from './faults/app';
+import type { ServiceControl } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+
+interface SilentStep {
+  name: string;
+  /** The envelope the host leaves unanswered. */
+  action: string;
+  /** The envelope's own time-out; the screen gives up a little after it. */
+  timeoutMs: number;
+  /** The service request that only follows the host's answer. */
+  servicePath: string;
+  /** From the main screen to the step, with the player's choices made. */
+  reach(page: Page): Promise<void>;
+  act(page: Page): Promise<void>;
+  /** Still on the step, the player's choices in place. */
+  stillThere(page: Page): Promise<void>;
+  succeeded(page: Page): Promise<void>;
+}
+
+async function openEditing(page: Page): Promise<void> {
+  await page.getByTestId('main.tab.3').click();
+  await page.getByTestId('mine.card').click();
+  await page.getByTestId('contactDetail.edit').click();
+  await expect(page.getByTestId('card.edit_user_info')).toBeVisible();
+}
+
+async function picks(page: Page): Promise<number> {
+  return page.evaluate(() => window.__host.picker.picks.length);
+}
+
+const STEPS: SilentStep[] = [
+  {
+    name: 'an avatar upload while saving the profile',
+    action: 'ACTION_UP_LOAD_USER_HEAD',
+    timeoutMs: 10_000,
+    servicePath: '/account/changeProfile',
+    async reach(page) {
+      await openEditing(page);
+      await page.getByTestId('editUserInfo.avatar').click();
+      await page.getByTestId('editUserInfo.avatarSheet.album').click();
+      await expect.poll(() => picks(page)).toBe(1);
+    },
+    act: (page) => page.getByTestId('editUserInfo.save').click(),
+    async stillThere(page) {
+      await expect(page.getByTestId('card.edit_user_info')).toBeVisible();
+      await expect(page.getByTestId('editUserInfo.progress')).toHaveCount(0);
+      // The picked picture still stands in the avatar row.
+      const shown = await page.getByTestId('editUserInfo.avatar.picture').locator('img').first().getAttribute('src');
+      expect(shown).toContain('blob:');
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('card.edit_user_info')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a photo-wall upload',
+    action: 'ACTION_UP_LOAD_PHOTOS',
+    timeoutMs: 15_000,
+    servicePath: '/account/updatePhotos',
+    async reach(page) {
+      await openEditing(page);
+      await page.getByTestId('editUserInfo.photoWall').click();
+      await expect(page.getByTestId('card.photo_wall')).toBeVisible();
+      const before = await page.getByTestId(/^photoWall\.photo\.\d+$/).count();
+      await page.getByTestId('photoWall.add').click();
+      await page.getByTestId('photoWall.addSheet.album').click();
+      await expect(page.getByTestId(/^photoWall\.photo\.\d+$/)).toHaveCount(before + 1);
+    },
+    act: (page) => page.getByTestId('photoWall.save').click(),
+    async stillThere(page) {
+      await expect(page.getByTestId('card.photo_wall')).toBeVisible();
+      await expect(page.getByTestId('photoWall.progress')).toHaveCount(0);
+      await expect(page.getByTestId(/^photoWall\.photo\.\d+$/)).toHaveCount(2);
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('card.photo_wall')).toHaveCount(0);
+    },
+  },
+];
+
+async function silenceNext(page: Page): Promise<void> {
+  await page.evaluate(() => window.__host.uploads.answerNext({ silent: true }));
+}
+
+async function envelopesSent(page: Page, action: string): Promise<number> {
+  return page.evaluate((wanted) => window.__host.envelopes.filter((e) => 'action' in e && e.action === wanted).length, action);
+}
+
+async function serviceCalls(service: ServiceControl, path: string): Promise<number> {
+  return (await service.requests(path)).length;
+}
+
+for (const step of STEPS) {
+  test.describe(`the host silent on ${step.name}`, () => {
+    test.describe.configure({ timeout: step.timeoutMs + 40_000 });
+
+    test('the screen gives up after the time-out, keeps the choice, and the next try goes through', async ({ page, service }) => {
+      await storeSignedInPlayer(page);
+      await openApp(page);
+      await step.reach(page);
+      await silenceNext(page);
+      await step.act(page);
+      await expect.poll(() => envelopesSent(page, step.action)).toBe(1);
+      await expectToast(page, TEXT.time_out, step.timeoutMs + 5000);
+      await step.stillThere(page);
+      expect(await serviceCalls(service, step.servicePath)).toBe(0);
+
+      // Once the save lock and the toast have passed, the host answers the next upload.
+      await page.locator('#toast').waitFor({ state: 'detached' });
+      await step.act(page);
+      await expect.poll(() => envelopesSent(page, step.action)).toBe(2);
+      await step.succeeded(page);
+      expect(await serviceCalls(service, step.servicePath)).toBe(1);
+    });
+
+    test('a reload while the host is silent starts clean, and the step goes through', async ({ page, service }) => {
+      await storeSignedInPlayer(page);
+      await openApp(page);
+      await step.reach(page);
+      await silenceNext(page);
+      await step.act(page);
+      await expect.poll(() => envelopesSent(page, step.action)).toBe(1);
+      await page.reload();
+      await expect(page.getByTestId('card.app_main')).toBeVisible();
+      expect(await serviceCalls(service, step.servicePath)).toBe(0);
+      await step.reach(page);
+      await step.act(page);
+      await step.succeeded(page);
+      expect(await serviceCalls(service, step.servicePath)).toBe(1);
+    });
+  });
+}

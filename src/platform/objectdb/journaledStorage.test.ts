@@ -121,6 +121,17 @@ describe('journaled browser storage', () => {
     ]);
   });
 
+  it('a journal grown past its limit takes the snapshot at once rather than waiting, and the saved entries go', async () => {
+    const page = pageStores();
+    const storage = createJournaledStorage(page.snapshots, page.journal, { saveDelayMs: 60_000, journalLimitChars: 2_000 });
+    const db = value(await createObjectDb(storage).open(OPEN));
+    for (let id = 1; id <= 10; id += 1) value(db.write((tx) => tx.create('note', { id, text: 'x'.repeat(300) })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.saved.get('default.objectdb')?.seq).toBeGreaterThanOrEqual(5);
+    const journaled = [...page.entries.values()].reduce((sum, text) => sum + text.length, 0);
+    expect(journaled).toBeLessThan(2_000);
+  });
+
   it('entries missing from the journal are skipped on replay; an entry that is not one is damage', async () => {
     const page = pageStores();
     const db = value(await reload(page).open(OPEN));

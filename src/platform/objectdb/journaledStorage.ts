@@ -51,6 +51,8 @@ interface PendingState {
   seq: number;
   /** The journal's range as stored, kept in memory so a commit does not read it back. */
   range?: JournalRange | null;
+  /** Characters journaled since the last snapshot was taken. */
+  journaled: number;
   /** Saves run one after another, so a later snapshot never lands before an earlier one. */
   chain: Promise<void>;
 }
@@ -66,13 +68,22 @@ interface PendingState {
 export function createJournaledStorage(
   snapshots: SnapshotStore,
   journal: JournalStore,
-  { saveDelayMs = 300, onSaveError = () => {} }: { saveDelayMs?: number; onSaveError?: (error: unknown) => void } = {},
+  {
+    saveDelayMs = 300,
+    journalLimitChars = 1_000_000,
+    onSaveError = () => {},
+  }: {
+    saveDelayMs?: number;
+    /** Past this much journal since the last snapshot, the next one is taken at once: the synchronous store is small. */
+    journalLimitChars?: number;
+    onSaveError?: (error: unknown) => void;
+  } = {},
 ): ObjectDbStorage {
   const states = new Map<string, PendingState>();
   const stateOf = (name: string): PendingState => {
     let state = states.get(name);
     if (!state) {
-      state = { seq: 0, chain: Promise.resolve() };
+      state = { seq: 0, journaled: 0, chain: Promise.resolve() };
       states.set(name, state);
     }
     return state;
@@ -166,6 +177,7 @@ export function createJournaledStorage(
     state.timer = undefined;
     const take = snapshot ?? state.snapshot;
     state.snapshot = undefined;
+    state.journaled = 0;
     if (take) void enqueueSave(name, take(), state.seq).catch(() => {});
   }
 
@@ -183,6 +195,7 @@ export function createJournaledStorage(
       clearTimeout(state.timer);
       state.timer = undefined;
       state.snapshot = undefined;
+      state.journaled = 0;
       state.seq = seq;
       return enqueueSave(name, bytes, seq);
     },
@@ -192,7 +205,9 @@ export function createJournaledStorage(
       state.snapshot = snapshot;
       try {
         // The entry before the range that names it: a reload never finds a range without its entry.
-        journal.setItem(entryKey(name, entry.seq), JSON.stringify(entry));
+        const text = JSON.stringify(entry);
+        journal.setItem(entryKey(name, entry.seq), text);
+        state.journaled += text.length;
         writeRange(name, { first: state.range?.first ?? entry.seq, last: entry.seq });
       } catch (error) {
         // Without a journal only the snapshot protects the change: take it now, and say so.
@@ -200,7 +215,9 @@ export function createJournaledStorage(
         saveNow(name);
         throw error;
       }
-      state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
+      // A burst of large commits (a long friend list) would fill the store before the timer runs.
+      if (state.journaled > journalLimitChars) saveNow(name);
+      else state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
     },
     closing(name, snapshot) {
       const state = stateOf(name);

@@ -13,10 +13,11 @@ import { FRIEND_COUNT, friendFloor, friendSync, seedFriends } from './bench/scen
 import { LOADED_CONVERSATIONS, memory } from './bench/scenarios/memory.mjs';
 import { seedUser } from './bench/scenarios/session.mjs';
 import { coldStart, floorStart, storedStart, touristPath } from './bench/scenarios/start.mjs';
+import { firstRoomId, voiceFloor, voiceTab } from './bench/scenarios/voice.mjs';
 import { ensureLighthouse, lighthouseRun, serveDefaultBuild } from './bench/scenarios/lighthouse.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
-// BENCH_ONLY=start,chat,friends,memory,lighthouse runs only those groups (all when unset).
+// BENCH_ONLY=start,chat,friends,voice,memory,lighthouse runs only those groups (all when unset).
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const MEMORY_RUNS = Math.min(RUNS, 3);
@@ -295,6 +296,39 @@ async function main() {
             note: failedNote(friendRuns) || withFailures(friendRuns) || (skipped.length > 0 ? `(${skipped.length} runs not synced at start)` : ''),
           }),
     );
+  }
+
+  if (wanted('voice')) {
+    // The voice tab's first page beside a bare list of the same rows, each run in the same round.
+    let roomId;
+    try {
+      await fresh();
+      roomId = await firstRoomId(env.api);
+    } catch (error) {
+      rows.push(noteRow('voice tab', 'first room drawn after the tab is chosen', `error (${messageOf(error)})`, 'printed beside the floor'));
+    }
+    if (roomId) {
+      const [floorRuns, tabRuns] = await interleave(RUNS, [
+        ['voice floor', () => voiceFloor(browser, env, roomId)],
+        [
+          'voice tab',
+          async () => {
+            await fresh();
+            return voiceTab(browser, env, user, roomId);
+          },
+        ],
+      ]);
+      rows.push(
+        timedRow({
+          scenario: 'voice tab (signed in, main screen settled)',
+          figure: 'tab tap until the first room of page 1 is painted on screen',
+          values: pick(tabRuns, 'drawn'),
+          floor: pick(floorRuns, 'drawn'),
+          target: 'printed beside the floor',
+          note: failedNote(tabRuns) || withFailures(tabRuns),
+        }),
+      );
+    }
   }
 
   if (wanted('memory')) {

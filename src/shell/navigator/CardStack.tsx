@@ -8,6 +8,11 @@ import { preloadScreens, screenFor } from './sceneTable';
 import { useSlideIn } from './useSlideIn';
 
 export const CARD_TRANSITION_MS = 250;
+/**
+ * How long after a screen is up the code of the others starts to load: by then the start is over
+ * (the splash panel or the main screen drawn), so the loads do not compete with it.
+ */
+export const SCREEN_PRELOAD_DELAY_MS = 3000;
 const SLIDE_DISTANCE = 48;
 
 interface CardProps {
@@ -19,7 +24,7 @@ const Card = memo(function Card({ routeKey, isTop }: CardProps) {
   const shown = useSlideIn(isTop, CARD_TRANSITION_MS);
   // Once a screen is up, the code of the others loads in the background, ready for their push.
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, 0);
+    const timer = setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   // The same element on every frame of the slide, so only the card itself draws again.

@@ -1,6 +1,6 @@
 import type { StableIds } from './ids';
 import type { StandInScreens } from './screens';
-import type { UploadPlans } from './uploads';
+import type { ConversationPlan, Plans, UploadPlans } from './uploads';
 
 /** What the stand-in host modules share: the event channel, the screens and the device ids. */
 export interface HostContext {
@@ -14,6 +14,8 @@ export interface HostContext {
   uploadBase: string;
   /** How the next uploads are answered; the default answer when absent. */
   uploads?: UploadPlans;
+  /** How the next family-conversation requests are answered; the default answer when absent. */
+  conversations?: Plans<ConversationPlan>;
 }
 
 /** Calls a callback the app passed, when it passed one. */

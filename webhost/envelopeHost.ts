@@ -49,10 +49,13 @@ export function createEnvelopeHost(ctx: HostContext): (envelope: HostEnvelope) =
       return;
     }
     switch (action) {
-      case 'ACTION_CREATE_FAMILY_CONVERSATION':
+      case 'ACTION_CREATE_FAMILY_CONVERSATION': {
+        const plan = ctx.conversations?.take() ?? {};
+        if (plan.silent) return;
         conversations += 1;
-        answer(action, { conversationId: `fam-conv-new-${conversations}` });
+        answer(action, plan.reason !== undefined ? { reason: plan.reason } : { conversationId: `fam-conv-new-${conversations}` }, plan.delayMs);
         return;
+      }
       case 'enterAudioRoom':
         ctx.screens.open({
           kind: 'voice',

@@ -8,7 +8,8 @@ import { ANDROID_MODULE, createHostRecorder, describeArgs } from './recorder';
 import { createStandInScreens } from './screens';
 import { installPickerStandIn } from './pickerStandIn';
 import { sdkStandInsFromQuery } from './sdkStandIns';
-import { createUploadPlans } from './uploads';
+import { createPlans } from './uploads';
+import type { ConversationPlan, UploadPlan } from './uploads';
 import type { HostControl, RaisedEvent } from './types';
 
 export interface BrowserHostOptions {
@@ -45,8 +46,9 @@ export function createBrowserHost(options: BrowserHostOptions): BrowserHost {
     events.emit(eventName, payload);
   }
 
-  const uploads = createUploadPlans();
-  const ctx: HostContext = { emit, screens, ids: options.ids ?? createStableIds(), later, uploadBase: options.uploadBase, uploads };
+  const uploads = createPlans<UploadPlan>();
+  const conversations = createPlans<ConversationPlan>();
+  const ctx: HostContext = { emit, screens, ids: options.ids ?? createStableIds(), later, uploadBase: options.uploadBase, uploads, conversations };
   recorder.install(ANDROID_MODULE, createAndroidModule(ctx));
   recorder.install('RNLineLoginManager', createLineModule());
 
@@ -70,6 +72,7 @@ export function createBrowserHost(options: BrowserHostOptions): BrowserHost {
     },
     sdk: sdkStandInsFromQuery(search, emit),
     uploads,
+    conversations,
     picker: installPickerStandIn(),
     get exitRequested() {
       return recorder.exitRequested;

@@ -1,7 +1,7 @@
 import type { HostMethod } from '../src/platform/host/types';
 import type { SdkStandIns } from '../src/platform/sdk/types';
 import type { PickerControl } from './pickerStandIn';
-import type { UploadPlans } from './uploads';
+import type { ConversationPlan, Plans, UploadPlans } from './uploads';
 
 /** One call the app made into a host module; callbacks are shown as "[function]". */
 export interface HostCall {
@@ -64,6 +64,8 @@ export interface HostControl {
   readonly exitRequested: number;
   /** The next upload envelopes' answers: fewer entries, another code, later, or none. */
   uploads: UploadPlans;
+  /** The next family-conversation requests' answers: a reason, later, or none. */
+  conversations: Plans<ConversationPlan>;
   /** The image picker: hands back a drawn picture, or a cancel after `cancelNext()`. */
   picker: PickerControl;
 }

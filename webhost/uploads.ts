@@ -1,5 +1,6 @@
-// How the stand-in host answers its next upload envelopes, as a test asks for: by default code 0
-// with one stored picture per path after a short delay.
+// How the stand-in host answers its next upload and family-conversation envelopes, as a test asks
+// for: by default an upload gets code 0 with one stored picture per path, a conversation request
+// a new conversation id, each after a short delay.
 export interface UploadPlan {
   /** Answer this many entries fewer than there were paths. */
   fewer?: number;
@@ -12,17 +13,26 @@ export interface UploadPlan {
   silent?: boolean;
 }
 
-export interface UploadPlans {
-  /** Queues a plan for the next upload envelope; later calls queue for the ones after. */
-  answerNext(plan: UploadPlan): void;
-  /** The plan of this envelope: the first queued one, else the default. */
-  take(): UploadPlan;
+export interface ConversationPlan {
+  /** Answer that the conversation could not be made, with this text for the player. */
+  reason?: string;
+  delayMs?: number;
+  silent?: boolean;
 }
 
-export function createUploadPlans(): UploadPlans {
-  const queue: UploadPlan[] = [];
+export interface Plans<P> {
+  /** Queues a plan for the next envelope; later calls queue for the ones after. */
+  answerNext(plan: P): void;
+  /** The plan of this envelope: the first queued one, else the default. */
+  take(): P;
+}
+
+export type UploadPlans = Plans<UploadPlan>;
+
+export function createPlans<P extends object>(): Plans<P> {
+  const queue: P[] = [];
   return {
     answerNext: (plan) => void queue.push({ ...plan }),
-    take: () => queue.shift() ?? {},
+    take: () => queue.shift() ?? ({} as P),
   };
 }

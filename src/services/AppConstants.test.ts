@@ -2,7 +2,7 @@ import { AppConstants, GIFT_CONSTANT_NAMES, GRADE_TYPES, VOICE_TYPES } from './A
 
 describe('AppConstants', () => {
   it('holds 151 read-only text constants', () => {
-    expect(Object.keys(AppConstants)).toHaveLength(151);
+    expect(Object.keys(AppConstants)).toHaveLength(152);
     expect(Object.values(AppConstants).every((value) => typeof value === 'string')).toBe(true);
     expect(Object.isFrozen(AppConstants)).toBe(true);
   });

@@ -36,7 +36,7 @@ export const Developer = lazyScreen(async () => (await import('../account/develo
 export const WebViewPage = lazyScreen(async () => (await import('../account/web/WebPages')).WebViewPage);
 export const NewFriend = lazyScreen(async () => (await import('../social/requests/NewFriend')).NewFriend);
 export const VoiceRoom = lazyScreen(async () => (await import('../voice/VoiceRoom')).VoiceRoom);
-export const CreateGroup = createPlaceholderScreen('CreateGroup');
+export const CreateGroup = lazyScreen(async () => (await import('../social/family/CreateGroup')).CreateGroup);
 export const GroupList = lazyScreen(async () => (await import('../social/family/GroupList')).GroupList);
 export const MiniGameManager = createPlaceholderScreen('MiniGameManager');
 export const HousingEstates = createPlaceholderScreen('HousingEstates');

@@ -72,6 +72,10 @@ export const NativeEnvelopes = {
   showFamilyInfo(group_id: string): NativeEnvelope {
     return { action: AppConstants.ACTION_SHOW_FAMILY_INFO, type: AppConstants.RN_NATIVE, params: { group_id } };
   },
+  /** Tells the host to stop the upload it runs for the sender; answered with nothing. */
+  cancelUpload(): NativeEnvelope {
+    return { action: AppConstants.ACTION_UPLOAD_FILE, type: AppConstants.RN_NATIVE, params: { cancel: true } };
+  },
   enterFamilyConversation(conversationId: string): NativeEnvelope {
     return {
       action: AppConstants.ACTION_ENTER_FAMILY_CONVERSATION,

@@ -1,0 +1,207 @@
+// What family creation does: the form and its checks, then the chain of the host's family
+// conversation, the optional icon upload through the host and the creation request; on success
+// the host opens the new family conversation and the screen leaves with the family list.
+import { useEffect, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { imagePicker } from '../../platform/imagepicker';
+import { toast } from '../../platform/toast';
+import { ApiConstants } from '../../services/ApiConstants';
+import { AppConstants } from '../../services/AppConstants';
+import { FileUtil } from '../../services/FileUtil';
+import { HttpClient } from '../../services/HttpClient';
+import { NativeBridge } from '../../services/NativeBridge';
+import { NetworkState } from '../../services/NetworkState';
+import { NativeEnvelopes, parseFamilyConversationAnswer } from '../../services/bridge/envelopes';
+import { strings } from '../../services/strings';
+import { finishPage } from '../../state/NavigationActions';
+import { SCENE_GROUP_LIST } from '../../state/RouteKeys';
+import type { UserInfo } from '../../state/models';
+import type { AppState } from '../../state/store';
+import { color } from '../../shell/color';
+import { createCloseGuard } from '../profile/closeGuard';
+import { PICKER_DELAY_MS } from '../profile/editing';
+import { readUploadAnswer } from '../profile/uploadAnswer';
+import { useBridgeEnvelope } from '../profile/useBridgeEnvelope';
+import { useAppDispatch } from '../shared/useAppDispatch';
+import { createAttemptChain } from './attemptChain';
+import type { Attempt } from './attemptChain';
+import { checkCreation, createLimits } from './familyRules';
+
+/** What the host is given for each of its two steps. */
+export const HOST_STEP_TIMEOUT_MS = 10000;
+/** Past the host's own time-out: a host that never answers ends the attempt here. */
+export const HOST_STEP_WAIT_MS = HOST_STEP_TIMEOUT_MS + 2000;
+const ICON_SIZE = 400;
+
+export interface CreateGroupDialogs {
+  showProgress(): void;
+  hideProgress(): void;
+  hideSheet(): void;
+}
+
+export interface PickedIcon {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export function useCreateGroup(dialogs: CreateGroupDialogs) {
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const texts = strings();
+  const config = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  const limits = createLimits(config);
+  const [name, setName] = useState('');
+  const [shortName, setShortName] = useState('');
+  const [description, setDescription] = useState('');
+  const [image, setImage] = useState<PickedIcon | null>(null);
+  const [chain] = useState(() =>
+    createAttemptChain(HOST_STEP_WAIT_MS, () => {
+      dialogs.hideProgress();
+      toast.show(strings().time_out);
+    }),
+  );
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [guard] = useState(() =>
+    createCloseGuard(() => {
+      const uploading = chain.waitingFor('upload') !== null;
+      dispatch(finishPage());
+      if (uploading) NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.cancelUpload()));
+    }),
+  );
+  useEffect(
+    () => () => {
+      for (const timer of timers) clearTimeout(timer);
+      // Whatever still answers belongs to a screen that is gone.
+      chain.dispose();
+      guard.cancel();
+    },
+    [timers, guard, chain],
+  );
+
+  const record = (): UserInfo | null => store.getState().userInfoReducer.data as UserInfo | null;
+
+  const pick = (source: 'album' | 'camera'): void => {
+    dialogs.hideSheet();
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      imagePicker.pick({ source, cropping: { width: ICON_SIZE, height: ICON_SIZE, tintColor: color.headColor } }).then(
+        (picked) => setImage({ uri: picked.path, width: picked.width, height: picked.height }),
+        () => {
+          // A cancel keeps the icon as it was.
+        },
+      );
+    }, PICKER_DELAY_MS);
+    timers.add(timer);
+  };
+
+  const leaveToConversation = (conversationId: string): void => {
+    NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.enterFamilyConversation(conversationId)));
+    const { routes } = store.getState().cardNavigation;
+    if (routes.length > 1 && routes.some((route) => route.key === SCENE_GROUP_LIST)) dispatch(finishPage());
+    dispatch(finishPage());
+  };
+
+  const requestCreateFamily = (current: Attempt, url: string, key: string): void => {
+    chain.advance(current, 'request');
+    const { conversationId } = current;
+    HttpClient.post(
+      ApiConstants.GROUP_CREATE,
+      { name, short_name: shortName, desc: description, image: url, lc_id: conversationId, image_id: key },
+      (code, message) => {
+        if (!chain.isRunning(current)) return;
+        chain.end(current);
+        dialogs.hideProgress();
+        if (code === 1000) leaveToConversation(conversationId);
+        else toast.show(message);
+      },
+      () => {
+        if (!chain.isRunning(current)) return;
+        chain.end(current);
+        dialogs.hideProgress();
+        toast.show(texts.not_network);
+      },
+    );
+  };
+
+  const photoFileUpload = (current: Attempt, path: string): void => {
+    chain.advance(current, 'upload');
+    FileUtil.filePathFormat(FileUtil.fileHeader2, path, (hostPath) =>
+      NativeBridge.uploadFile([hostPath], AppConstants.ACTION_UP_LOAD_FAMILY_HEAD, HOST_STEP_TIMEOUT_MS),
+    );
+  };
+
+  useBridgeEnvelope(AppConstants.ACTION_CREATE_FAMILY_CONVERSATION, (envelope) => {
+    // An answer for an attempt that has ended, or that waits for another step, is dropped.
+    const current = chain.waitingFor('conversation');
+    if (!current) return;
+    if (!envelope.params) {
+      chain.end(current);
+      dialogs.hideProgress();
+      return;
+    }
+    const answer = parseFamilyConversationAnswer(envelope.params);
+    if (!answer.ok) {
+      chain.end(current);
+      dialogs.hideProgress();
+      toast.show(answer.reason);
+      return;
+    }
+    chain.advance(current, 'conversation', answer.conversationId);
+    if (image) photoFileUpload(current, image.uri);
+    else requestCreateFamily(current, '', '');
+  });
+
+  useBridgeEnvelope(AppConstants.ACTION_UP_LOAD_FAMILY_HEAD, (envelope) => {
+    const current = chain.waitingFor('upload');
+    if (!current) return;
+    const answer = readUploadAnswer(envelope.params);
+    // A failed upload creates the family without an icon.
+    if (answer.kind === 'failed') toast.show(answer.message);
+    const file = answer.kind === 'stored' ? answer.files[0] : undefined;
+    requestCreateFamily(current, file?.url ?? '', file?.key ?? '');
+  });
+
+  const createFamily = (): void => {
+    NetworkState.checkNetworkState((connected) => {
+      if (!connected) {
+        toast.show(texts.not_network);
+        return;
+      }
+      if (chain.busy()) return;
+      const user = record();
+      const refusal = checkCreation({ name, shortName, description }, user?.game?.level ?? 0, user?.money?.dim ?? 0, limits);
+      if (refusal) {
+        toast.show(texts[refusal]);
+        return;
+      }
+      const current = chain.begin();
+      if (!current) return;
+      dialogs.showProgress();
+      NativeBridge.sendMessageToNativeNew(
+        JSON.stringify(NativeEnvelopes.createFamilyConversation()),
+        () => {
+          // Sent: the answer comes as a host event.
+        },
+        () => {
+          // No host to ask: nothing will answer this attempt.
+          if (!chain.isRunning(current)) return;
+          chain.end(current);
+          dialogs.hideProgress();
+        },
+      );
+    });
+  };
+
+  return {
+    fields: { name, shortName, description, image },
+    limits,
+    onChangeName: setName,
+    onChangeShortName: setShortName,
+    onChangeDescription: setDescription,
+    pickSingle: () => pick('album'),
+    pickSingleWithCamera: () => pick('camera'),
+    createFamily,
+    onFinishPage: () => guard.close(),
+  };
+}

@@ -37,6 +37,11 @@ for (const scenario of SCENARIOS) {
           } else {
             await expectToast(page, told);
           }
+          // A step that meets 1004 with the sign-in dialog ends there: confirming it signs out.
+          if (fault.kind === 'expired' && scenario.signsOutOnExpiry) {
+            await scenario.signsOutOnExpiry(page);
+            return;
+          }
           await scenario.stillThere(page, service);
           if (fault.kind === 'late') {
             // The late answer finds the request settled: it changes nothing the player was told.

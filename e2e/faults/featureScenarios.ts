@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from '../fixtures';
 import { expect } from '../fixtures';
-import { PLAYER_ID, TEXT, expectToast, hostCalls, storedRecord } from './app';
+import { PLAYER_ID, TEXT, expectSignInPanel, expectToast, hostCalls, storedRecord } from './app';
 import { EXPIRED_MESSAGE } from './serviceFaults';
 import type { FaultKind } from './serviceFaults';
 
@@ -30,6 +30,11 @@ export interface FeatureScenario {
    * answer came): what the player finds then. Without it the step is simply taken again.
    */
   doneLate?(page: Page, service: ServiceControl): Promise<void>;
+  /**
+   * For a step whose code 1004 opens the expired-sign-in dialog instead of a toast: the dialog is
+   * up, and confirming it signs the player out and forgets the stored player.
+   */
+  signsOutOnExpiry?(page: Page): Promise<void>;
   /** After a reload landed while the request was in flight. */
   afterReload(page: Page, service: ServiceControl): Promise<void>;
 }
@@ -227,4 +232,48 @@ const voiceRoomCreation: FeatureScenario = {
   },
 };
 
-export const SCENARIOS: FeatureScenario[] = [profileSave, friendAccept, voicePage, voiceRoomCreation];
+const OPEN_ROOM = '1234';
+
+/** Game-room entries handed to the host (its Android and iOS methods). */
+async function gameEntries(page: Page): Promise<unknown[][]> {
+  return [...(await hostCalls(page, 'rnStartGame')), ...(await hostCalls(page, 'enter'))];
+}
+
+const roomSearch: FeatureScenario = {
+  name: 'a room search',
+  path: '/server/get',
+  async reach(page) {
+    await expect(page.getByTestId('lobby.hall')).toBeVisible();
+    await page.getByTestId('lobby.hall.tile.search').click();
+    await expect(page.getByTestId('lobby.search')).toBeVisible();
+  },
+  prepare: (page) => page.getByTestId('lobby.search.number').fill(OPEN_ROOM),
+  act: (page) => page.getByTestId('lobby.search.confirm').click(),
+  told: (kind) => (kind === 'expired' ? null : serviceMessage(kind)),
+  async stillThere(page) {
+    await expect(page.getByTestId('lobby.search')).toBeVisible();
+    await expect(page.getByTestId('lobby.search.progress')).toHaveCount(0);
+    await expect(page.getByTestId('lobby.search.number')).toHaveValue(OPEN_ROOM);
+    expect(await gameEntries(page)).toEqual([]);
+  },
+  async succeeded(page) {
+    await expect.poll(async () => (await gameEntries(page)).length).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__host.screen)).toBe('game');
+  },
+  async signsOutOnExpiry(page) {
+    await expect(page.getByTestId('lobby.hall.login')).toBeVisible();
+    expect(await gameEntries(page)).toEqual([]);
+    await page.getByTestId('lobby.hall.login.pos').click();
+    await expectSignInPanel(page);
+    // The stored player is forgotten: a reload starts at the sign-in panel.
+    expect(['', null]).toContain(await storedRecord(page, 'userInfo'));
+    await page.reload();
+    await expectSignInPanel(page);
+  },
+  async afterReload(page) {
+    await expect(page.getByTestId('lobby.search')).toHaveCount(0);
+    expect(await gameEntries(page)).toEqual([]);
+  },
+};
+
+export const SCENARIOS: FeatureScenario[] = [profileSave, friendAccept, voicePage, voiceRoomCreation, roomSearch];

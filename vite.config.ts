@@ -1,4 +1,6 @@
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const shim = fileURLToPath(new URL('./src/platform/react-native.ts', import.meta.url));
@@ -17,8 +19,43 @@ const noServiceNote = {
   },
 };
 
+// The host loads the libraries and the app with dynamic imports, so that each is evaluated in a
+// task of its own. Without hints the browser would learn of those files only once the host's script
+// had run, and of the app's only once the libraries had: three fetches one after another.
+const START_MODULES = new Set(['webhost/appRegistry.ts', 'src/platform/backkey/index.ts', 'src/index.ts']);
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files = new Set<string>();
+        const visit = (file: string): void => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+        };
+        for (const chunk of chunks) {
+          const source = chunk.facadeModuleId ? relative(root, chunk.facadeModuleId).split('\\').join('/') : '';
+          if (START_MODULES.has(source)) visit(chunk.fileName);
+        }
+        // What the page already loads by itself needs no hint.
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [noServiceNote],
+  plugins: [noServiceNote, preloadStartChunks()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

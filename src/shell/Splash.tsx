@@ -2,12 +2,15 @@
 // sign-out. It signs in automatically with the stored user record, or shows the sign-in panel.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, Image, StatusBar, StyleSheet, View } from 'react-native';
+import type { ImageLoadEvent } from 'react-native';
+import { Dimensions, Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { imageResource } from '../services/ImageAssets';
 import { strings } from '../services/strings';
 import type { AppState } from '../state/store';
 import { color } from './color';
+import { coverBox } from './coverBox';
+import type { Size } from './coverBox';
 import { appSignInServices } from './login/session';
 import type { SessionStore } from './login/sessionTypes';
 import type { SignInServices } from './login/signInTypes';
@@ -39,6 +42,11 @@ export function Splash(): ReactElement {
   const [agreement, setAgreement] = useState(true);
   const [blur, setBlur] = useState(false);
   const progress = useRef<ProgressDialogHandle>(null);
+  // The page fills the window.
+  const page = useWindowDimensions();
+  const [picture, setPicture] = useState<Size>({ width: 0, height: 0 });
+  // Drawn at its own aspect ratio, covering the window; until both sizes are known it fills it.
+  const backgroundBox = coverBox(page, picture);
 
   useLayoutEffect(() => controller.willMount(), [controller]);
   useLayoutEffect(() => controller.setAgreement(agreement), [controller, agreement]);
@@ -63,9 +71,12 @@ export function Splash(): ReactElement {
         <Image
           testID="splash.background"
           source={{ uri: BACKGROUND }}
-          style={styles.background}
-          resizeMode="stretch"
-          onLoad={() => controller.backgroundLoaded()}
+          style={backgroundBox ? [styles.background, backgroundBox] : StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onLoad={(event: ImageLoadEvent) => {
+            setPicture(sizeOf(event.nativeEvent.source));
+            controller.backgroundLoaded();
+          }}
         />
       ) : null}
       {login ? null : (
@@ -88,7 +99,14 @@ export function Splash(): ReactElement {
   );
 }
 
+/** The picture's size from its load event, zero where the event holds none. */
+function sizeOf(from: { width?: unknown; height?: unknown } | undefined): Size {
+  const width = typeof from?.width === 'number' ? from.width : 0;
+  const height = typeof from?.height === 'number' ? from.height : 0;
+  return { width, height };
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.statusBarColor },
-  background: StyleSheet.absoluteFill,
+  page: { flex: 1, backgroundColor: color.statusBarColor, overflow: 'hidden' },
+  background: { position: 'absolute' },
 });

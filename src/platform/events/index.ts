@@ -1,3 +1,4 @@
+import { errorText, logger } from '../logger';
 import { createEmitter } from './emitter';
 
 export type { EventEmitterLike, EventListener, Subscription } from './types';
@@ -5,6 +6,17 @@ export { createEmitter } from './emitter';
 
 /** The device event channel: the host raises its events here (Android and the browser host). */
 export const DeviceEventEmitter = createEmitter();
+
+/** A listener that logs a throw of its handler under the event's name instead of passing it on. */
+export function guardedListener(name: string, handler: (payload: unknown) => void): (payload: unknown) => void {
+  return (payload) => {
+    try {
+      handler(payload);
+    } catch (error) {
+      logger.warn(`${name} handler failed:`, errorText(error));
+    }
+  };
+}
 
 /** The iOS host's event source; on other platforms nothing raises events here. */
 export const RNMessageSenderEvents = createEmitter();

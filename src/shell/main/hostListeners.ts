@@ -1,5 +1,6 @@
 // The six listeners of the main tab screen: five host events and the in-app tourist event.
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { guardedListener } from '../../platform/events';
 import type { EventEmitterLike, Subscription } from '../../platform/events';
 import { errorText, logger } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
@@ -72,16 +73,6 @@ export function createMainEventHandlers(
 }
 
 /** A handler whose failure is logged and dropped, so later events are still handled. */
-function guarded(name: string, handler: (payload: unknown) => void): (payload: unknown) => void {
-  return (payload) => {
-    try {
-      handler(payload);
-    } catch (error) {
-      logger.warn(`${name} handler failed:`, errorText(error));
-    }
-  };
-}
-
 /**
  * Listens on this platform's sources: on iOS the host events come from `RNMessageSender`, the
  * tourist event always from the app-wide emitter. Answers the removal of every listener set.
@@ -100,7 +91,7 @@ export function subscribeMainEvents(handlers: MainEventHandlers): () => void {
   const subscriptions: Subscription[] = [];
   for (const [source, name, handler] of table) {
     try {
-      subscriptions.push(source.addListener(name, guarded(name, handler)));
+      subscriptions.push(source.addListener(name, guardedListener(name, handler)));
     } catch (error) {
       // One listener that cannot be set must not keep the others or the later mount steps away.
       logger.warn(`listening to ${name} failed:`, errorText(error));

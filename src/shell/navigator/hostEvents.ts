@@ -6,6 +6,7 @@ import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { SimpleUserAnswer } from '../../services/database/friendRows';
+import { guardedListener } from '../../platform/events';
 import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
 import { errorText, logger } from '../../platform/logger';
@@ -142,16 +143,6 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
 }
 
 /** A handler whose failure is logged and dropped, so later events are still handled. */
-function guarded(name: string, handler: (payload?: unknown) => void): (payload: unknown) => void {
-  return (payload) => {
-    try {
-      handler(payload);
-    } catch (error) {
-      logger.warn(`${name} handler failed:`, errorText(error));
-    }
-  };
-}
-
 /** Subscribes the handlers on this platform's event source; answers the unsubscribe. */
 export function subscribeHostEvents(handlers: HostEventHandlers): () => void {
   const ios = Platform.OS === 'ios';
@@ -171,7 +162,7 @@ export function subscribeHostEvents(handlers: HostEventHandlers): () => void {
         [LEAVE_EVENT_CHAT, handlers.onLeaveChat],
         [WECHAT_RESP, handlers.onWeChat],
       ];
-  const subscriptions = table.map(([name, handler]) => source.addListener(name, guarded(name, handler)));
+  const subscriptions = table.map(([name, handler]) => source.addListener(name, guardedListener(name, handler)));
   return () => {
     for (const subscription of subscriptions) subscription.remove();
   };

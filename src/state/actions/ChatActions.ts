@@ -1,7 +1,7 @@
 // The signed-in player's conversations, one row per person, kept in the local database and sent
 // to the conversation list with the unread total that drives the badges.
 import type { Dispatch } from 'redux';
-import type { DbResult, ObjectDatabase, WriteTransaction } from '../../platform/objectdb';
+import type { ObjectDatabase, WriteTransaction } from '../../platform/objectdb';
 import { errorText, logger } from '../../platform/logger';
 import { conversationPage, eventText, unreadIncrement } from '../../services/database/conversations';
 import type { ChatEvent } from '../../services/database/conversations';
@@ -10,6 +10,7 @@ import { ActionTypes } from '../ActionTypes';
 import type { ConversationRecord } from '../models';
 import type { SliceAction } from '../sliceAction';
 import type { DeferredAction } from './UserActions';
+import { attemptOn, written } from './databaseWork';
 
 export type { ChatEvent } from '../../services/database/conversations';
 
@@ -18,17 +19,8 @@ let handle: ObjectDatabase | null = null;
 
 /** Runs work on the conversation table; a failure is dropped and answers null (nothing is sent). */
 function attempt<T>(work: (db: ObjectDatabase, table: string) => T): T | null {
-  if (table === '' || handle === null || handle.isClosed) return null;
-  try {
-    return work(handle, table);
-  } catch (error) {
-    logger.warn('conversations:', errorText(error));
-    return null;
-  }
-}
-
-function written(result: DbResult<unknown>): void {
-  if (!result.ok) throw new Error(result.error.message);
+  if (table === '') return null;
+  return attemptOn(handle, 'conversations', (db) => work(db, table), null);
 }
 
 /** The first page and the unread total, dispatched as `type`. */

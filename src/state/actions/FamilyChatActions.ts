@@ -1,31 +1,20 @@
 // The family conversation of the signed-in player: one row per family conversation id, kept in
 // the local database and sent to the family conversation slice.
 import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
-import { errorText, logger } from '../../platform/logger';
 import { eventText, unreadIncrement } from '../../services/database/conversations';
 import type { ChatEvent } from '../../services/database/conversations';
 import { familyTableName } from '../../services/database/schema';
 import { ActionTypes } from '../ActionTypes';
 import type { FamilyConversationRecord } from '../models';
 import type { DeferredAction } from './UserActions';
+import { attemptOn, openOrNull } from './databaseWork';
 
 let table = '';
 let handle: ObjectDatabase | null = null;
 
-function held(): ObjectDatabase | null {
-  return handle !== null && !handle.isClosed ? handle : null;
-}
-
 /** A database failure is dropped and answers undefined, so the creator sends nothing. */
 function attempt<T>(work: (db: ObjectDatabase) => T): T | undefined {
-  const db = held();
-  if (!db) return undefined;
-  try {
-    return work(db);
-  } catch (error) {
-    logger.warn('family conversation:', errorText(error));
-    return undefined;
-  }
+  return attemptOn(handle, 'family conversation', work, undefined);
 }
 
 function value<T>(result: DbResult<T>): T {
@@ -52,7 +41,7 @@ export const FamilyChatActions = {
   /** The row of the player's family conversation; null without an id or a database. */
   getNewFamilyChat(id?: string | null): DeferredAction {
     return (dispatch) => {
-      if (!id || !held()) {
+      if (!id || !openOrNull(handle)) {
         dispatch({ type: ActionTypes.GET_FAMILY_CHAT_DATA, data: null });
         return;
       }

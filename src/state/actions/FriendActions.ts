@@ -2,8 +2,7 @@
 // (online, preparing, playing, then the most recently seen). Works on the handle the sign-in
 // hands over; once that database is closed every table creator does nothing.
 import type { Dispatch } from 'redux';
-import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
-import { errorText, logger } from '../../platform/logger';
+import type { ObjectDatabase } from '../../platform/objectdb';
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
@@ -14,27 +13,13 @@ import { ActionTypes } from '../ActionTypes';
 import type { FriendPage } from '../models';
 import type { SliceAction } from '../sliceAction';
 import type { DeferredAction } from './UserActions';
+import { attemptOn, written } from './databaseWork';
 
 let handle: ObjectDatabase | null = null;
 
-function held(): ObjectDatabase | null {
-  return handle !== null && !handle.isClosed ? handle : null;
-}
-
-/** Runs database work; a failure is dropped and answers null, so the creator dispatches nothing. */
+/** Runs work on the friend table; a failure is dropped and answers null (nothing is sent). */
 function attempt<T>(work: (db: ObjectDatabase) => T): T | null {
-  const db = held();
-  if (!db) return null;
-  try {
-    return work(db);
-  } catch (error) {
-    logger.warn('friend table:', errorText(error));
-    return null;
-  }
-}
-
-function written(result: DbResult<unknown>): void {
-  if (!result.ok) throw new Error(result.error.message);
+  return attemptOn(handle, 'friend table', work, null);
 }
 
 function sendPage(dispatch: Dispatch<SliceAction>, type: string, page: FriendPage | null, message: string, extra: Partial<SliceAction> = {}): void {

@@ -1,6 +1,7 @@
 // Conversations from the local database: the page of the conversation list with the unread total,
 // and the one family conversation row.
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { ConversationPage, FamilyConversationRecord } from '../models';
 import { isLastLocalPage } from './friendReducer';
@@ -15,9 +16,7 @@ export interface ChatState {
 
 export const initialChat: ChatState = { data: null, messageNumber: 0, isRefreshing: false, isNoMore: false };
 
-function pageOf(action: SliceAction): ConversationPage | null {
-  return (action.data as ConversationPage | null | undefined) ?? null;
-}
+const pageOf = (action: SliceAction): ConversationPage | null => dataOf<ConversationPage>(action);
 
 export function chatReducer(state: ChatState = initialChat, action: SliceAction): ChatState {
   switch (action.type) {
@@ -51,7 +50,7 @@ export function familyChatReducer(state: FamilyChatState = initialFamilyChat, ac
     case ActionTypes.GET_FAMILY_CHAT_DATA:
     case ActionTypes.UPDATE_FAMILY_CHAT_DATA:
     case ActionTypes.READ_FAMILY_CHAT_DATA:
-      return { ...state, data: (action.data as FamilyConversationRecord | null | undefined) ?? null };
+      return { ...state, data: dataOf<FamilyConversationRecord>(action) };
     case ActionTypes.REMOVE_FAMILY_CHAT_DATA:
     case ActionTypes.DELETE_FAMILY_CHAT_DATA:
       return { ...state, data: null };

@@ -1,15 +1,12 @@
 // Configuration that outlives a sign-in: registration draft, country, server configuration,
 // review prompt, daily task and the app configuration record.
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { CountryInfo, PromotedData, RegistrationDraft, ServerConfig, TaskInfo } from '../models';
 
 export interface ValueState<T> {
   data: T | null;
-}
-
-function dataOf<T>(action: SliceAction): T | null {
-  return (action.data as T | null | undefined) ?? null;
 }
 
 export const initialRegister: ValueState<RegistrationDraft> = { data: null };

@@ -1,5 +1,6 @@
 // One batch of the family list: every batch replaces the one before it.
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { FamilyGroupPage } from '../models';
 import { deepCopy } from './copy';
@@ -27,7 +28,7 @@ export function familyGroupReducer(state: FamilyGroupState = initialFamilyGroup,
     case ActionTypes.FAMILY_GROUP_DATA_MORE:
       return {
         ...state,
-        data: (action.data as FamilyGroupPage | null | undefined) ?? null,
+        data: dataOf<FamilyGroupPage>(action),
         code: action.code ?? 0,
         isRefreshing: false,
       };

@@ -1,6 +1,7 @@
 // The friend page built from the local friend table. Pages arrive whole (rows 1 to n), so the
 // slice never appends.
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { FriendPage } from '../models';
 
@@ -26,9 +27,7 @@ export const initialFriend: FriendState = {
   pages: 0,
 };
 
-function pageOf(action: SliceAction): FriendPage | null {
-  return (action.data as FriendPage | null | undefined) ?? null;
-}
+const pageOf = (action: SliceAction): FriendPage | null => dataOf<FriendPage>(action);
 
 function taken(state: FriendState, action: SliceAction): FriendState {
   return { ...state, data: pageOf(action), message: action.message ?? '', code: action.code ?? 0 };

@@ -1,5 +1,6 @@
 // Friend requests, paged by the server, and the system notice.
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { FriendRequestPage, WarningMessage } from '../models';
 import { deepCopy } from './copy';
@@ -24,9 +25,7 @@ export const initialMessage: MessageState = {
   isNoMore: false,
 };
 
-function pageOf(action: SliceAction): FriendRequestPage | null {
-  return (action.data as FriendRequestPage | null | undefined) ?? null;
-}
+const pageOf = (action: SliceAction): FriendRequestPage | null => dataOf<FriendRequestPage>(action);
 
 function result(state: MessageState, action: SliceAction): MessageState {
   return { ...state, message: action.message ?? '', code: action.code ?? 0 };
@@ -85,7 +84,7 @@ export interface NoticeState {
 export const initialNotice: NoticeState = { code: 0, data: null };
 
 function noticeOf(action: SliceAction): WarningMessage | null {
-  return (action.data as WarningMessage | null | undefined) ?? null;
+  return dataOf<WarningMessage>(action);
 }
 
 /** The system notice: an error keeps a notice fetched earlier. */

@@ -1,6 +1,7 @@
 // The mini-game list and the player's mini-game records, loaded in offset batches.
 import { config } from '../../config';
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { MiniGame, MiniGameRecordPage } from '../models';
 
@@ -58,12 +59,12 @@ export function gameHistoryListReducer(
     case ActionTypes.GET_GAME_HISTORY_LIST_DATA:
       return {
         ...state,
-        data: (action.data as MiniGameRecordPage | null | undefined) ?? null,
+        data: dataOf<MiniGameRecordPage>(action),
         isRefreshing: false,
         isNoMore: false,
       };
     case ActionTypes.GET_GAME_HISTORY_LIST_DATA_MORE: {
-      const next = appendBatch(state.data, (action.data as MiniGameRecordPage | null | undefined) ?? null);
+      const next = appendBatch(state.data, dataOf<MiniGameRecordPage>(action));
       return { ...state, ...next, isRefreshing: false };
     }
     case ActionTypes.GAME_HISTORY_LIST_ISREFRESH:

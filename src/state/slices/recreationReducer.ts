@@ -1,5 +1,6 @@
 // The voice-room list of the in-app hall, paged by the server, with its chosen order.
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { AudioRoomPage } from '../models';
 import { mergeServerPage } from './serverPages';
@@ -24,9 +25,7 @@ export const initialRecreation: RecreationState = {
   types: '',
 };
 
-function pageOf(action: SliceAction): AudioRoomPage | null {
-  return (action.data as AudioRoomPage | null | undefined) ?? null;
-}
+const pageOf = (action: SliceAction): AudioRoomPage | null => dataOf<AudioRoomPage>(action);
 
 export function recreationReducer(state: RecreationState = initialRecreation, action: SliceAction): RecreationState {
   switch (action.type) {

@@ -1,6 +1,7 @@
 // Rooms the player owns, the users of one room, the deed card and the recommended rooms.
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { AudioRoom, HouseDeed, OwnedRoom, RoomUser } from '../models';
 
@@ -89,7 +90,7 @@ export const initialOwned: OwnedState = { data: null };
 
 export function ownedReducer(state: OwnedState = initialOwned, action: SliceAction): OwnedState {
   return action.type === ActionTypes.MY_OWNED_DATA
-    ? { ...state, data: (action.data as HouseDeed | null | undefined) ?? null }
+    ? { ...state, data: dataOf<HouseDeed>(action) }
     : state;
 }
 

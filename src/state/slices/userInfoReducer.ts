@@ -1,6 +1,7 @@
 // The signed-in player: the user record, its access token, the tourist flag and the room of the
 // last web-link entry.
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { UserGroup, UserInfo } from '../models';
 import { deepCopy } from './copy';
@@ -31,7 +32,7 @@ export const initialUserInfo: UserInfoState = {
 };
 
 function userOf(action: SliceAction): UserInfo | null {
-  return (action.data as UserInfo | null | undefined) ?? null;
+  return dataOf<UserInfo>(action);
 }
 
 export function userInfoReducer(state: UserInfoState = initialUserInfo, action: SliceAction): UserInfoState {
@@ -56,7 +57,7 @@ export function userInfoReducer(state: UserInfoState = initialUserInfo, action: 
     case ActionTypes.UPDATE_GROUP_INFO: {
       if (!state.data) return { ...state };
       const data = deepCopy(state.data);
-      data.group = (action.data as UserGroup | null | undefined) ?? null;
+      data.group = dataOf<UserGroup>(action);
       return { ...state, data };
     }
     case ActionTypes.UPDATE_GROUP_INFO_ERROR:

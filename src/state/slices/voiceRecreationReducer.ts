@@ -2,6 +2,7 @@
 // from the category table; each type acts only on its own category's fields.
 import { AppConstants } from '../../services/AppConstants';
 import { ActionTypes } from '../ActionTypes';
+import { dataOf } from '../sliceAction';
 import type { SliceAction } from '../sliceAction';
 import type { AudioRoomPage } from '../models';
 import { VOICE_CATEGORIES, VOICE_ENDINGS, voiceActionName } from '../voiceCategories';
@@ -61,7 +62,7 @@ const CATEGORY_TYPES: ReadonlyMap<string, { field: VoiceField; ending: VoiceEndi
 );
 
 function applyToCategory(current: CategoryFields, ending: VoiceEnding, action: SliceAction): CategoryFields {
-  const incoming = (action.data as AudioRoomPage | null | undefined) ?? null;
+  const incoming = dataOf<AudioRoomPage>(action);
   switch (ending) {
     case '_DATA':
     case '_REFRESH_DATA':

@@ -42,6 +42,6 @@ export const MiniGameManager = createPlaceholderScreen('MiniGameManager');
 export const HousingEstates = createPlaceholderScreen('HousingEstates');
 export const HousePropertyCard = createPlaceholderScreen('HousePropertyCard');
 export const LikeEachOther = lazyScreen(async () => (await import('../voice/LikeEachOther')).LikeEachOther);
-export const WerewolfGameHome = createPlaceholderScreen('WerewolfGameHome');
+export const WerewolfGameHome = lazyScreen(async () => (await import('../lobby/werewolf/WerewolfGameHome')).WerewolfGameHome);
 export const DeleteAllMessage = lazyScreen(async () => (await import('../social/bulk/DeleteAllMessage')).DeleteAllMessage);
 export const DeleteAllContact = lazyScreen(async () => (await import('../social/bulk/DeleteAllContact')).DeleteAllContact);

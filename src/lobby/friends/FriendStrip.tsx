@@ -11,6 +11,7 @@ import type { AppDispatch, AppState } from '../../state/store';
 import { pic, remoteOr } from '../picture';
 import { HomeStyles } from '../styles/HomeStyles';
 import { formatGameType, gameBadge, getGameStatus, isInGame } from './friendStatus';
+import type { GameBadge } from './friendStatus';
 
 const WINDOW = Dimensions.get('window');
 
@@ -20,6 +21,8 @@ export interface FriendStripProps {
   /** Open the friend's profile page. */
   actionContact: (friend: FriendStatusEntry) => void;
   testID?: string;
+  /** The badge of a row's status; the game hall's by default. */
+  badgeOf?: (status: string | null | undefined) => GameBadge | null;
 }
 
 /** The space after one or two rows that holds the placeholder picture, or null for more rows. */
@@ -29,7 +32,7 @@ export function fillerWidth(rows: number, windowWidth: number): number | null {
   return null;
 }
 
-export function FriendStrip({ enterFriendRoom, actionContact, testID = 'lobby.friends' }: FriendStripProps): ReactElement {
+export function FriendStrip({ enterFriendRoom, actionContact, testID = 'lobby.friends', badgeOf = gameBadge }: FriendStripProps): ReactElement {
   const rows = useSelector((state: AppState) => state.friendStatusDataReducer.data) ?? [];
   const dispatch = useDispatch<AppDispatch>();
   const list = useRef<FlatList<FriendStatusEntry>>(null);
@@ -45,7 +48,7 @@ export function FriendStrip({ enterFriendRoom, actionContact, testID = 'lobby.fr
   };
 
   const renderRow = ({ item }: { item: FriendStatusEntry }): ReactElement => {
-    const badge = gameBadge(item.status);
+    const badge = badgeOf(item.status);
     return (
       <Pressable testID={`${testID}.row.${item.id}`} accessibilityRole="button" style={styles.column} onPress={() => actionFriendView(item)}>
         <View>

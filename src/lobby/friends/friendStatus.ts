@@ -62,6 +62,12 @@ export function gameBadge(status: string | null | undefined): GameBadge | null {
   return null;
 }
 
+/** The werewolf game home's badge: a preparing friend is never shown as watching. */
+export function homeGameBadge(status: string | null | undefined): GameBadge | null {
+  const badge = gameBadge(status);
+  return badge && getGameStatus(status).game_status === GAME_STATUS_PREPARING ? { ...badge, text: 'game_prepare' } : badge;
+}
+
 /** Whether a tap follows the friend into a room (preparing or playing) rather than opening the profile. */
 export function isInGame(status: string | null | undefined): boolean {
   const { game_status } = getGameStatus(status);

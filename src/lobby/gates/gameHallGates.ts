@@ -17,3 +17,14 @@ export const GAME_HALL_GATES = {
 } as const satisfies Record<string, GateSpec>;
 
 export type GameHallControl = keyof typeof GAME_HALL_GATES;
+
+/** The gated controls of the werewolf game home; its mode tiles, chooser and help are open to all. */
+export const WEREWOLF_HOME_GATES = {
+  profile: GAME_HALL_GATES.profile,
+  /** On iOS: the gold counter. */
+  box: GAME_HALL_GATES.box,
+  /** On iOS: the diamond counter. */
+  store: GAME_HALL_GATES.store,
+  search: GAME_HALL_GATES.search,
+  create: { message: 'prompt_create_room', deferred: false, builtInTest: false },
+} as const satisfies Record<string, GateSpec>;

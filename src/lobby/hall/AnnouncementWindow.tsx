@@ -1,14 +1,14 @@
 // The announcement window: the service's announcement page in a frame, its header and the close
 // button. The page address carries the player's access token; it is never logged.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backkey';
 import { WebView } from '../../platform/webview';
 import type { WebViewHandle } from '../../platform/webview';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
+import { useBackKeyBlock } from '../useBackKeyBlock';
 import { HomeStyles } from '../styles/HomeStyles';
 
 const WINDOW = Dimensions.get('window');
@@ -30,10 +30,7 @@ export function AnnouncementWindow({ token, onClose, onLoaded }: AnnouncementWin
   const failed = useRef(false);
 
   // The back key leaves the window open: only its close button closes it.
-  useEffect(() => {
-    backKey.addHandler(BACK_KEY_NAME, () => true);
-    return () => backKey.removeHandler(BACK_KEY_NAME);
-  }, []);
+  useBackKeyBlock(BACK_KEY_NAME, true);
 
   return (
     <Modal transparent visible onRequestClose={() => {}}>

@@ -1,13 +1,14 @@
 // The game hall's header card: picture, name, popularity, the iOS wealth counters and the
 // treasure box with its task dot.
 import type { ReactElement } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import type { UserInfo } from '../../state/models';
 import { pic, remoteOr } from '../picture';
-import { counterText, shortName } from './hallFormat';
+import { WealthCounters } from '../WealthCounters';
+import { shortName } from './hallFormat';
 
 const WINDOW = Dimensions.get('window');
 const BOX_WIDTH = (WINDOW.width - 50) / 4;
@@ -38,20 +39,7 @@ export function HallHeader({ user, taskDot, onOpenUserInfo, onOpenBox, openStore
             <Text style={styles.popular}>{`${texts.popular}${popular}`}</Text>
           </View>
         ) : null}
-        {Platform.OS === 'ios' ? (
-          <View style={styles.row}>
-            <Pressable testID="lobby.hall.gold" accessibilityRole="button" style={styles.counter} onPress={onOpenBox}>
-              <Image source={pic('goldIcon')} style={styles.smallIcon} />
-              <Text style={styles.counterText}>{counterText(user?.money?.gold)}</Text>
-              <Image source={pic('addGold')} style={styles.addIcon} />
-            </Pressable>
-            <Pressable testID="lobby.hall.jewel" accessibilityRole="button" style={styles.counter} onPress={openStoreRecharge}>
-              <Image source={pic('jewelIcon')} style={styles.smallIcon} />
-              <Text style={styles.counterText}>{counterText(user?.money?.dim)}</Text>
-              <Image source={pic('addJewel')} style={styles.addIcon} />
-            </Pressable>
-          </View>
-        ) : null}
+        <WealthCounters testID="lobby.hall" money={user?.money} onGold={onOpenBox} onJewel={openStoreRecharge} />
       </View>
       <Pressable testID="lobby.hall.box" accessibilityRole="button" accessibilityLabel={texts.openBox_prompt_tourist_login} onPress={onOpenBox}>
         <Image source={pic('ic_mini_home_box')} resizeMode="contain" style={styles.box} />
@@ -69,9 +57,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   smallIcon: { width: 14, height: 14, marginRight: 3 },
   popular: { fontSize: 13, color: '#f2682d' },
-  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 10, backgroundColor: '#f6f6f6', borderRadius: 10, paddingHorizontal: 6 },
-  counterText: { fontSize: 13, color: '#333' },
-  addIcon: { width: 8, height: 8, marginLeft: 3 },
   box: { width: BOX_WIDTH, height: BOX_WIDTH * 0.617 },
   dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: 'red' },
 });

@@ -8,14 +8,13 @@ import { ApiConstants } from '../../services/ApiConstants';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { LocalStore } from '../../services/LocalStore';
-import { openPage } from '../../state/NavigationActions';
 import { SCENE_CONTACT_DETAIL, SCENE_GROUP_LIST, SCENE_MINI_GAME_MANAGER, SCENE_WEREWOLF_GAME_HOME } from '../../state/RouteKeys';
-import type { RouteKey } from '../../state/slices/cardNavigation';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { GiftActions } from '../../state/actions/GiftActions';
 import { TaskActions } from '../../state/actions/TaskActions';
 import type { AppState, AppStore } from '../../state/store';
 import { GAME_HALL_GATES } from '../gates/gameHallGates';
+import { openRoute } from '../openRoute';
 import type { SignInGates } from '../gates/useSignInGates';
 import type { Showable } from '../search/useSearchDialog';
 import { ClickConstants } from './ClickConstants';
@@ -26,15 +25,6 @@ import { enterUndercover } from './undercover';
 export const TASK_INFO_DELAY_MS = 1500;
 export const REDRAW_AFTER_GAME_MS = 1500;
 const EVENT_USER_LEAVE = 'EVENT_USER_LEAVE';
-
-/** Pushes a route; a refused push is ignored. */
-export function openRoute(store: AppStore, route: RouteKey): void {
-  try {
-    store.dispatch(openPage(route));
-  } catch (error) {
-    logger.warn(`open ${route} refused:`, error instanceof Error ? error.message : String(error));
-  }
-}
 
 /** The family action: the host's family page for a player with a family, else the family list. */
 export function openGroup(store: AppStore): void {

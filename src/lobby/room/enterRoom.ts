@@ -21,20 +21,28 @@ export interface RoomEntryRequest {
   accessToken: string;
   /** The screen's progress dialog, shown by the caller before the entry. */
   progress?: Hideable;
+  /** The host has the player: on iOS just before the call, on Android when it answers success. */
+  onEntered?: () => void;
 }
 
 /** Enters the room; answers whether the host took the call (a missing host shows `enter_room_error`). */
 export function enterRoomThroughHost(request: RoomEntryRequest): boolean {
   const { user, progress } = request;
   const hide = (): void => progress?.hide();
-  if (isIOS()) hide();
+  if (isIOS()) {
+    hide();
+    request.onEntered?.();
+  }
   const taken = enterGameRoom({
     password: request.password,
     gameType: request.gameType,
     roomId: request.roomId,
     player: { id: user?.id ?? '', name: user?.name, sex: user?.sex, image: user?.image, game: user?.game },
     accessToken: request.accessToken,
-    onSuccess: hide,
+    onSuccess: () => {
+      hide();
+      request.onEntered?.();
+    },
     onFailure: (message) => {
       hide();
       toast.show(message);

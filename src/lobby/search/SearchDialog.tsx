@@ -1,11 +1,10 @@
 // The search dialog of the lobby screens: three tabs (room, player, family) over one number field,
 // the password field of a room that asks for one, and the password form of a friend's room.
-import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { backKey } from '../../platform/backkey';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
+import { useBackKeyBlock } from '../useBackKeyBlock';
 import { HomeStyles } from '../styles/HomeStyles';
 import { PASSWORD_FORM, PASSWORD_MAX_LENGTH, SEARCH_TABS } from './searchState';
 import type { SearchTab } from './searchState';
@@ -24,12 +23,7 @@ export function SearchDialog({ dialog, testID = 'lobby.search' }: SearchDialogPr
   const texts = strings();
   const home = HomeStyles();
 
-  // While the dialog is up the back key does nothing: neither the dialog nor the screen closes.
-  useEffect(() => {
-    if (!state.dialogShow) return undefined;
-    backKey.addHandler(BACK_KEY_NAME, () => true);
-    return () => backKey.removeHandler(BACK_KEY_NAME);
-  }, [state.dialogShow]);
+  useBackKeyBlock(BACK_KEY_NAME, state.dialogShow);
 
   if (!state.dialogShow) return null;
 

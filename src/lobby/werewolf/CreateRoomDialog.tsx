@@ -1,0 +1,180 @@
+// The create-room dialog of the werewolf game home: mode, play and level limit drop-downs, the
+// price line, the password switch and field, and the cancel and confirm buttons.
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { strings } from '../../services/strings';
+import { pic } from '../picture';
+import { useBackKeyBlock } from '../useBackKeyBlock';
+import { PASSWORD_MAX_LENGTH } from '../search/searchState';
+import { HomeStyles } from '../styles/HomeStyles';
+import { CREATE_MODES, limitLabel, modeOption } from './createRoom';
+import type { CreateRoomController } from './useCreateRoom';
+
+const WINDOW = Dimensions.get('window');
+const BACK_KEY_NAME = 'werewolfCreateRoom';
+
+interface Choice<T> {
+  value: T;
+  label: string;
+}
+
+interface DropDownProps<T> {
+  testID: string;
+  name: string;
+  shown: string;
+  choices: readonly Choice<T>[];
+  open: boolean;
+  onToggle: () => void;
+  onSelect: (value: T) => void;
+}
+
+function DropDown<T extends string | number>({ testID, name, shown, choices, open, onToggle, onSelect }: DropDownProps<T>): ReactElement {
+  return (
+    <View>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} style={styles.dropRow} onPress={onToggle}>
+        <Text testID={`${testID}.value`} style={styles.dropValue}>
+          {shown}
+        </Text>
+        <Image source={pic('game_arrow_icon')} style={styles.arrow} />
+      </Pressable>
+      {open ? (
+        <View style={styles.options}>
+          {choices.map((choice) => (
+            <Pressable
+              key={String(choice.value)}
+              testID={`${testID}.option.${choice.value}`}
+              accessibilityRole="button"
+              style={styles.option}
+              onPress={() => onSelect(choice.value)}
+            >
+              <Text style={styles.optionText}>{choice.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CreateRoomDialog({ create, testID = 'werewolf.create' }: { create: CreateRoomController; testID?: string }): ReactElement | null {
+  const { form, createRoomCount } = create;
+  const texts = strings();
+  const home = HomeStyles();
+  const [openList, setOpenList] = useState<'mode' | 'play' | 'limit' | null>(null);
+
+  useBackKeyBlock(BACK_KEY_NAME, form.dialogShow);
+
+  if (!form.dialogShow) return null;
+  const mode = modeOption(form.activityGameMode);
+  const play = mode.plays.find((option) => option.gameType === form.game_type);
+  const toggle = (list: 'mode' | 'play' | 'limit') => () => setOpenList((shown) => (shown === list ? null : list));
+  const picked =
+    <T,>(run: (value: T) => void) =>
+    (value: T) => {
+      setOpenList(null);
+      run(value);
+    };
+
+  return (
+    <Modal transparent visible onRequestClose={() => {}}>
+      <View testID={testID} style={[home.dialogContainer, styles.dim]}>
+        <View style={styles.box}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.titleRow}>
+              <Image source={pic('searchRoomIcon')} style={styles.titleIcon} />
+              <Text style={styles.title}>{texts.create_room}</Text>
+            </View>
+            <Text style={styles.label}>{texts.set_game_model}</Text>
+            <DropDown
+              testID={`${testID}.mode`}
+              name={texts.set_game_model}
+              shown={texts[mode.label]}
+              choices={CREATE_MODES.map((option) => ({ value: option.mode, label: texts[option.label] }))}
+              open={openList === 'mode'}
+              onToggle={toggle('mode')}
+              onSelect={picked(create.selectMode)}
+            />
+            <Text style={styles.label}>{texts.set_game_play}</Text>
+            <DropDown
+              testID={`${testID}.play`}
+              name={texts.set_game_play}
+              shown={play ? texts[play.label] : ''}
+              choices={mode.plays.map((option) => ({ value: option.gameType, label: texts[option.label] }))}
+              open={openList === 'play'}
+              onToggle={toggle('play')}
+              onSelect={picked(create.selectPlay)}
+            />
+            <Text style={styles.label}>{texts.set_level_limit}</Text>
+            <DropDown
+              testID={`${testID}.limit`}
+              name={texts.set_level_limit}
+              shown={limitLabel(form.game_limit_level)}
+              choices={mode.limits.map((limit) => ({ value: limit, label: limitLabel(limit) }))}
+              open={openList === 'limit'}
+              onToggle={toggle('limit')}
+              onSelect={picked(create.selectLimit)}
+            />
+            {createRoomCount > 0 ? (
+              <View testID={`${testID}.price`} style={styles.priceRow}>
+                <Text style={styles.priceText}>{texts.create_room_need_gold}</Text>
+                <Image source={pic('createRoomGold')} style={styles.gold} />
+                <Text style={styles.priceText}>{`${createRoomCount}${texts.one_hundred_gold}`}</Text>
+              </View>
+            ) : null}
+            <View style={styles.switchRow}>
+              <Text style={styles.switchLabel}>{texts.set_password}</Text>
+              <Switch testID={`${testID}.switch`} accessibilityLabel={texts.set_password} value={form.switchIsOn} onValueChange={create.setSwitch} />
+            </View>
+            {form.switchIsOn ? (
+              <TextInput
+                testID={`${testID}.password`}
+                style={styles.input}
+                value={form.password}
+                placeholder={texts.placeholder_set_password}
+                keyboardType="numeric"
+                maxLength={PASSWORD_MAX_LENGTH}
+                autoFocus
+                onChangeText={create.changePassword}
+                onSubmitEditing={create.onConfirmModal}
+              />
+            ) : null}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" style={home.actionButton} onPress={create.onCloseModal}>
+              <Text style={styles.buttonText}>{texts.cancel}</Text>
+            </Pressable>
+            <Pressable testID={`${testID}.confirm`} accessibilityRole="button" style={[home.actionButton, styles.confirm]} onPress={create.onConfirmModal}>
+              <Text style={[styles.buttonText, styles.confirmText]}>{texts.confirm}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: { width: WINDOW.width - 60, maxHeight: WINDOW.height * 0.8, backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  titleIcon: { width: 22, height: 22, marginRight: 6 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  label: { fontSize: 13, color: '#999', marginTop: 10, marginBottom: 4 },
+  dropRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#e2e2e2', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  dropValue: { fontSize: 15, color: '#333' },
+  arrow: { width: 16, height: 16, tintColor: '#999', transform: [{ rotate: '90deg' }] },
+  options: { borderWidth: 1, borderTopWidth: 0, borderColor: '#e2e2e2', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  option: { paddingHorizontal: 10, paddingVertical: 8 },
+  optionText: { fontSize: 14, color: '#555' },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
+  priceText: { fontSize: 14, color: '#f2682d' },
+  gold: { width: 16, height: 16, marginHorizontal: 4 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  switchLabel: { fontSize: 15, color: '#333' },
+  input: { marginTop: 8, borderWidth: 1, borderColor: '#e2e2e2', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  buttonText: { fontSize: 15, color: '#666' },
+  confirm: { backgroundColor: '#8b4cf7' },
+  confirmText: { color: '#fff' },
+});

@@ -1,14 +1,17 @@
-// The full-screen chooser of a mode's offered game types: one picture per type, in the mode
+// The full-screen chooser of a mode's game types: one picture per type, taken from the mode
 // pictures of the device locale. A tap beside the pictures or the back key closes it.
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../platform/backkey';
 import { strings } from '../../services/strings';
+import type { StringKey } from '../../services/strings';
+import type { ImageName } from '../../services/ImageAssets';
 import type { ServerConfig } from '../../state/models';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { pic } from '../picture';
 import { ModeImageSet, modePicture } from '../styles/ModeImageSet';
+import type { ModePictures } from '../styles/ModeImageSet';
 import { CHOOSER_LOOKS, TYPE_PICTURES, chooserSections } from './levelGates';
 import type { ModeTile } from './levelGates';
 
@@ -16,16 +19,29 @@ const WINDOW = Dimensions.get('window');
 const BACK_KEY_NAME = 'werewolfModeChooser';
 const PICTURE_WIDTH = WINDOW.width * 0.8;
 
-export interface ModeChooserProps {
-  mode: ModeTile;
-  config: ServerConfig | null;
-  onPick: (gameType: string) => void;
-  onClose: () => void;
+export interface ChooserItem {
+  gameType: string;
+  /** The picture in the mode pictures of the device locale. */
+  picture: keyof ModePictures;
 }
 
-export function ModeChooser({ mode, config, onPick, onClose }: ModeChooserProps): ReactElement {
+export interface ChooserSectionView {
+  heading: StringKey | null;
+  items: ChooserItem[];
+}
+
+export interface ModeChooserProps {
+  title: StringKey;
+  background: ImageName;
+  sections: ChooserSectionView[];
+  footer: { picture: ImageName; name: StringKey };
+  onPick: (gameType: string) => void;
+  onClose: () => void;
+  testID?: string;
+}
+
+export function ModeChooser({ title, background, sections, footer, onPick, onClose, testID = 'werewolf.chooser' }: ModeChooserProps): ReactElement {
   const texts = strings();
-  const look = CHOOSER_LOOKS[mode];
   const pictures = ModeImageSet();
 
   useEffect(() => {
@@ -38,47 +54,70 @@ export function ModeChooser({ mode, config, onPick, onClose }: ModeChooserProps)
 
   return (
     <Modal transparent visible onRequestClose={onClose}>
-      <Pressable testID="werewolf.chooser" accessibilityLabel={texts.cancel} style={styles.fill} onPress={onClose}>
-        <ImageBackground source={pic(look.background)} resizeMode="cover" style={styles.fill}>
-          <Text testID="werewolf.chooser.title" style={styles.title}>
-            {texts[look.title]}
+      <Pressable testID={testID} accessibilityLabel={texts.cancel} style={styles.fill} onPress={onClose}>
+        <ImageBackground source={pic(background)} resizeMode="cover" style={styles.fill}>
+          <Text testID={`${testID}.title`} style={styles.title}>
+            {texts[title]}
           </Text>
           <ScrollView contentContainerStyle={styles.list}>
-            {chooserSections(config, mode).map((section) => (
+            {sections.map((section) => (
               <View key={section.heading ?? 'types'}>
                 {section.heading ? (
-                  <Text testID={`werewolf.chooser.heading.${section.heading}`} style={styles.heading}>
+                  <Text testID={`${testID}.heading.${section.heading}`} style={styles.heading}>
                     {texts[section.heading]}
                   </Text>
                 ) : null}
-                {section.gameTypes.map((gameType) => {
-                  const key = TYPE_PICTURES[gameType];
-                  const source = key ? modePicture(pictures, key) : undefined;
-                  return (
-                    <Pressable
-                      key={gameType}
-                      testID={`werewolf.chooser.type.${gameType}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={gameType}
-                      onPress={() => onPick(gameType)}
-                    >
-                      <Image source={toImageSource(source ?? '')} resizeMode="contain" style={styles.picture} />
-                    </Pressable>
-                  );
-                })}
+                {section.items.map(({ gameType, picture }) => (
+                  <Pressable
+                    key={gameType}
+                    testID={`${testID}.type.${gameType}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={gameType}
+                    onPress={() => onPick(gameType)}
+                  >
+                    <Image
+                      testID={`${testID}.picture.${picture}`}
+                      source={toImageSource(modePicture(pictures, picture) ?? '')}
+                      resizeMode="contain"
+                      style={styles.picture}
+                    />
+                  </Pressable>
+                ))}
               </View>
             ))}
           </ScrollView>
           <View style={styles.footer}>
-            <Image source={pic('launcherWerewolf')} style={styles.launcher} />
+            <Image source={pic(footer.picture)} style={styles.launcher} />
             <View>
-              <Text style={styles.appName}>{texts.mini_game_app_name}</Text>
+              <Text style={styles.appName}>{texts[footer.name]}</Text>
               <Text style={styles.publicity}>{texts.werewolf_publicity}</Text>
             </View>
           </View>
         </ImageBackground>
       </Pressable>
     </Modal>
+  );
+}
+
+/** The werewolf game home's chooser: the types of the mode that the server offers. */
+export function OfferedModeChooser({ mode, config, onPick, onClose }: { mode: ModeTile; config: ServerConfig | null; onPick: (gameType: string) => void; onClose: () => void }): ReactElement {
+  const look = CHOOSER_LOOKS[mode];
+  const sections = chooserSections(config, mode).map((section) => ({
+    heading: section.heading,
+    items: section.gameTypes.flatMap((gameType) => {
+      const picture = TYPE_PICTURES[gameType];
+      return picture ? [{ gameType, picture }] : [];
+    }),
+  }));
+  return (
+    <ModeChooser
+      title={look.title}
+      background={look.background}
+      sections={sections}
+      footer={{ picture: 'launcherWerewolf', name: 'mini_game_app_name' }}
+      onPick={onPick}
+      onClose={onClose}
+    />
   );
 }
 

@@ -36,7 +36,7 @@ import { WealthCounters } from '../WealthCounters';
 import { CreateRoomDialog } from './CreateRoomDialog';
 import { levelRefusal, tileChoice } from './levelGates';
 import type { ModeTile } from './levelGates';
-import { ModeChooser } from './ModeChooser';
+import { OfferedModeChooser } from './ModeChooser';
 import { useCreateRoom } from './useCreateRoom';
 
 /** Taps on the back arrow within this time after one pop pop nothing more. */
@@ -245,7 +245,7 @@ export function WerewolfGameHome(): ReactElement {
       <SearchDialog dialog={search} testID="werewolf.search" />
       <CreateRoomDialog create={create} />
       <GameHelpDialog help={help} />
-      {chooser ? <ModeChooser mode={chooser} config={config} onPick={doEnterGameModel} onClose={closeGameModelManager} /> : null}
+      {chooser ? <OfferedModeChooser mode={chooser} config={config} onPick={doEnterGameModel} onClose={closeGameModelManager} /> : null}
       <ProgressDialog ref={progress} testID="werewolf.progress" loadingTitle={texts.request_loading} />
       {gates.dialogs}
     </View>

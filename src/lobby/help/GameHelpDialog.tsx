@@ -4,16 +4,15 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
-import { toImageSource } from '../../shell/widgets/pictureSource';
 import { SCENE_WEBVIEW } from '../../state/RouteKeys';
 import type { AppState, AppStore } from '../../state/store';
 import { openRoute } from '../openRoute';
 import { pic } from '../picture';
 import { useBackKeyBlock } from '../useBackKeyBlock';
 import { helpPageFor } from './HelpPages';
+import { helpPicture } from './helpPictures';
 import type { HelpType } from './HelpPages';
 
 const WINDOW = Dimensions.get('window');
@@ -77,7 +76,7 @@ function HelpMenu({ help }: { help: GameHelpController }): ReactElement {
           style={styles.menuButton}
           onPress={() => (entry.page ? help.selectGameModelHelp(entry.page.title, entry.page.type) : help.openStrategyWeb())}
         >
-          <Image source={toImageSource(imageResource(`gameHelp/${entry.icon}`) ?? '')} style={styles.menuIcon} />
+          <Image source={helpPicture(entry.icon)} style={styles.menuIcon} />
           <Text style={styles.menuText}>{texts[entry.text]}</Text>
         </Pressable>
       ))}

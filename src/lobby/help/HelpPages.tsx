@@ -4,18 +4,13 @@
 import { createElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { color } from '../../shell/color';
-import { toImageSource } from '../../shell/widgets/pictureSource';
+import { helpPicture } from './helpPictures';
 
 const LIGHT_BLUE = '#a2eaff';
 const NOTE_YELLOW = '#fffd45';
-
-function helpPicture(file: string) {
-  return toImageSource(imageResource(`gameHelp/${file}`) ?? '');
-}
 
 function Frame({ testID, glossary = false, children }: { testID: string; glossary?: boolean; children: ReactNode }): ReactElement {
   return (

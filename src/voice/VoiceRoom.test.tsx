@@ -9,10 +9,13 @@ import { createMemoryWebView } from '../platform/webview/memory';
 import type { MemoryWebViewControl } from '../platform/webview/memory';
 import { ApiConstants } from '../services/ApiConstants';
 import { BRIDGE_EVENT } from '../services/bridge/envelopes';
+import { setNetInfo } from '../platform/netinfo';
+import { createMemoryNetInfo } from '../platform/netinfo/memory';
 import { removeFakeHost } from '../services/bridge/fakeHost';
 import { serveAnswers, settle } from '../services/bridge/fakeService';
 import type { FakeHost } from '../services/bridge/fakeHost';
 import { setFetch } from '../services/HttpClient';
+import { strings } from '../services/strings';
 import { ActionTypes } from '../state/ActionTypes';
 import { openPage } from '../state/NavigationActions';
 import { createAppStore } from '../state/store';
@@ -167,6 +170,20 @@ describe('the in-app list', () => {
       '/room/audioList?limit=10&page=1&orderBy=like',
       '/room/audioList?limit=10&page=1&orderBy=like',
     ]);
+  });
+  it('offline, an order change only toasts: the new order is highlighted over the old rooms and nothing is asked', async () => {
+    setInteractionQueue(createInteractionQueue((run) => setTimeout(run, 0)));
+    const page = { code: 1000, message: 'ok', data: { rooms: [{ room_id: 1, title: 'a' }], page: 1, pages: 1 } };
+    const { requested } = serveAnswers({ '/room/audioList?limit=10&page=1&orderBy=user': page });
+    show({ audio_room_show: 'react' });
+    await act(settle);
+    setNetInfo(createMemoryNetInfo(false));
+    fireEvent.click(screen.getByTestId('voice.hallList.order.pop'));
+    await act(settle);
+    expect(toasts).toEqual([strings().not_network]);
+    expect(requested).toEqual(['/room/audioList?limit=10&page=1&orderBy=user']);
+    expect(screen.getByTestId('voice.hallList.order.pop')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('voice.hallList.row.1')).toBeTruthy();
   });
 });
 

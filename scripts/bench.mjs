@@ -9,7 +9,7 @@ import { gzippedSize, initialScripts } from './bench/bundle.mjs';
 import { APP_DIST, ROOT, control, setUp } from './bench/setup.mjs';
 import { formatTable, kib, mib, noteRow, timedRow } from './bench/table.mjs';
 import { BURST_MESSAGES, BURST_PEERS, chatBurst, chatFloor } from './bench/scenarios/chat.mjs';
-import { FRIEND_COUNT, friendFloor, friendSync, seedFriends } from './bench/scenarios/friends.mjs';
+import { FRIEND_COUNT, LONG_PAGE_ROWS, friendFloor, friendSync, longFriendPage, seedFriends } from './bench/scenarios/friends.mjs';
 import { LOADED_CONVERSATIONS, memory } from './bench/scenarios/memory.mjs';
 import { seedUser } from './bench/scenarios/session.mjs';
 import { coldStart, floorStart, storedStart, touristPath } from './bench/scenarios/start.mjs';
@@ -295,6 +295,33 @@ async function main() {
             meets: (_, ratio) => ratio !== null && ratio <= 3,
             note: failedNote(friendRuns) || withFailures(friendRuns) || (skipped.length > 0 ? `(${skipped.length} runs not synced at start)` : ''),
           }),
+    );
+  }
+
+  if (wanted('friends')) {
+    // One page of a hundred thousand friends: stored in slices, the page must keep getting turns.
+    const longRuns = await repeat('long friend page', Math.min(RUNS, 3), async () => {
+      await fresh();
+      const run = await longFriendPage(browser, env, user);
+      if (!run.requested) return { ...run, na: 'the main screen asked for no friend page (the database opened after its mount)' };
+      if (run.stored !== LONG_PAGE_ROWS) throw new Error(`${run.stored} of ${LONG_PAGE_ROWS} friends stored`);
+      return run;
+    });
+    rows.push(
+      timedRow({
+        scenario: `friend sync (one page of ${LONG_PAGE_ROWS.toLocaleString('en')})`,
+        figure: 'longest task from the first page request until all are stored (durable)',
+        values: longRuns.results.filter((r) => !r.na && typeof r.longest === 'number').map((r) => r.longest),
+        // Printed: the answer's own parse and the whole-file snapshots are single tasks too.
+        target: 'printed',
+        note: failedNote(longRuns) || withFailures(longRuns),
+      }),
+      timedRow({
+        scenario: `friend sync (one page of ${LONG_PAGE_ROWS.toLocaleString('en')})`,
+        figure: 'longest task, the list drawn afterwards included',
+        values: longRuns.results.filter((r) => !r.na && typeof r.longestAfter === 'number').map((r) => r.longestAfter),
+        target: '(shown for the cause)',
+      }),
     );
   }
 

@@ -20,11 +20,14 @@ export async function seedUser(service, id) {
 
 /**
  * A fresh page on the app; with `user`, that user is stored as signed in before the app starts.
+ * `prepare(page)` runs before the app is loaded.
  * @param {{ app: string }} env
  */
-export async function openApp(browser, env, { user, testIds = [], storage = false } = {}) {
+export async function openApp(browser, env, { user, testIds = [], storage = false, prepare } = {}) {
   const init = user ? [{ script: storeUser, arg: JSON.stringify(user) }] : [];
   const session = await openPage(browser, { testIds, storage, init });
+  // Routes and the like that must be in place before the app's first request.
+  if (prepare) await prepare(session.page);
   await session.page.goto(`${env.app}/index.html`);
   return session;
 }

@@ -1,5 +1,6 @@
 /** @vitest-environment jsdom */
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import { restorePlatform } from '../../services/bridge/fakeHost';
 import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';
@@ -60,6 +61,10 @@ describe('CreateGroup', () => {
     fill();
     await create();
     expect(kit.envelopes()).toEqual([{ action: 'ACTION_CREATE_FAMILY_CONVERSATION', type: 'RN_Native', options: { needcallback: true, timeout: 10000 } }]);
+    // A notice whose text is not JSON is no answer.
+    act(() => void DeviceEventEmitter.emit('ReactNativeBridge', { Data: '{"action":"ACTION_CREATE_FAMILY_CONVERSATION",' }));
+    await advance(10);
+    expect(screen.getByTestId('createGroup.progress')).toBeInTheDocument();
     await conversation({ conversationId: 'c-1' });
     expect(creates(kit)).toEqual([{ name: '破晓', short_name: '破晓', desc: '一起玩', image: '', lc_id: 'c-1', image_id: '' }]);
     expect(kit.envelopes().at(-1)).toEqual({ action: 'ACTION_ENTER_FAMILY_CONVERSATION', type: 'RN_Native', params: { conversationId: 'c-1' } });

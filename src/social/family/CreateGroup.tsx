@@ -1,8 +1,11 @@
 // Family creation: name, short name, description and an optional icon, the conditions, and the
 // create button that runs the chain through the host and the service.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Cancellable } from '../../platform/interactions';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { CachedImage } from '../../shell/widgets/CachedImage';
@@ -17,6 +20,7 @@ import { FamilyPictures } from './familyPictures';
 import { useCreateGroup } from './useCreateGroup';
 
 interface CreateDialogs {
+  body: ScrollView;
   progressDialog: ProgressDialogHandle;
   iconSheet: ModalDialogHandle;
   name: TextInput;
@@ -25,6 +29,36 @@ interface CreateDialogs {
 }
 
 const MIN_BOX = 85;
+/** Room kept below the description box when the body scrolls to it. */
+const SPARE_BELOW = 110;
+const SCROLL_DELAY_MS = 50;
+
+/** Scrolls the body so that the growing description box stays in view with room below it. */
+function createBoxScroller(body: () => ScrollView | undefined) {
+  let bodyHeight = 0;
+  let boxBottom = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let task: Cancellable | undefined;
+  return {
+    onBodyLayout: (event: LayoutChangeEvent) => {
+      bodyHeight = event.nativeEvent.layout.height;
+    },
+    onBoxLayout: (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      boxBottom = y + height;
+    },
+    inputFocused: () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        task = runAfterInteractions(() => body()?.scrollTo({ y: Math.max(0, boxBottom + SPARE_BELOW - bodyHeight), animated: true }));
+      }, SCROLL_DELAY_MS);
+    },
+    cancel: () => {
+      if (timer) clearTimeout(timer);
+      task?.cancel();
+    },
+  };
+}
 
 function Label({ text }: { text: string }): ReactElement {
   return <Text style={styles.label}>{`${text}：`}</Text>;
@@ -34,6 +68,8 @@ export function CreateGroup(): ReactElement {
   const texts = strings();
   const refs = useWidgetRefs<CreateDialogs>();
   const [height, setHeight] = useState(0);
+  const [view] = useState(() => createBoxScroller(() => refs.get('body')));
+  useEffect(() => () => view.cancel(), [view]);
   const screen = useCreateGroup({
     showProgress: () => refs.get('progressDialog')?.show(),
     hideProgress: () => refs.get('progressDialog')?.hide(),
@@ -52,7 +88,7 @@ export function CreateGroup(): ReactElement {
         title={texts.create_group}
         left={<BackButton testID="createGroup.back" label={texts.cancel} onPress={screen.onFinishPage} />}
       />
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+      <ScrollView ref={refs.ref('body')} bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.body} onLayout={view.onBodyLayout}>
         <Label text={texts.placeholder_family_name_text} />
         <TextInput
           ref={refs.ref('name')}
@@ -77,7 +113,7 @@ export function CreateGroup(): ReactElement {
           onChangeText={screen.onChangeShortName}
         />
         <Label text={texts.placeholder_family_des_text} />
-        <View style={[styles.box, { height: Math.max(MIN_BOX, height) }]}>
+        <View style={[styles.box, { height: Math.max(MIN_BOX, height) }]} onLayout={view.onBoxLayout}>
           <TextInput
             ref={refs.ref('description')}
             testID="createGroup.description"
@@ -88,7 +124,10 @@ export function CreateGroup(): ReactElement {
             maxLength={200}
             placeholder={texts.placeholder_family_des}
             onChangeText={screen.onChangeDescription}
-            onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+            onContentSizeChange={(event) => {
+              setHeight(event.nativeEvent.contentSize.height);
+              view.inputFocused();
+            }}
           />
         </View>
         <View style={styles.iconRow}>

@@ -53,19 +53,20 @@ export function useGroupList(dialogs: GroupListDialogs) {
   const loadFirstBatch = (): void =>
     afterAnimations(() => dispatch(FamilyGroupActions.familyGroupList(0, ActionTypes.FAMILY_GROUP_DATA)));
 
-  useState(() => {
-    loadFirstBatch();
-    if (!hasConfig) dispatch(ServerConfigActions.checkOpenRegister());
-    return null;
-  });
-  useEffect(
-    () => () => {
+  // Once mounted (a render that is thrown away starts nothing): batch 1 once animations have
+  // finished, and the server configuration when the store has none.
+  const [opening] = useState(() => ({ loadFirstBatch, needsConfig: !hasConfig }));
+  useEffect(() => {
+    opening.loadFirstBatch();
+    if (opening.needsConfig) dispatch(ServerConfigActions.checkOpenRegister());
+    return () => {
       for (const timer of work.timers) clearTimeout(timer);
       for (const task of work.tasks) task.cancel();
+      work.timers.clear();
+      work.tasks.clear();
       guard.cancel();
-    },
-    [work, guard],
-  );
+    };
+  }, [opening, dispatch, work, guard]);
 
   const applyMoreFamily = (): void => {
     NetworkState.checkNetworkState((connected) => {

@@ -150,11 +150,11 @@ test('a new player registers, signs out, and signs in again with the phone and p
   await openSettings(page);
   await page.getByTestId('setting.logout').click();
   await expect(page.getByTestId('splash.panel')).toBeVisible();
-  // The country chosen at registration is a kept record: clear it so the picker is used again.
-  await page.evaluate(() => localStorage.removeItem('kv:country_data'));
+  // The country chosen at registration is kept through the sign-out and a reload.
   await page.reload();
   await page.getByTestId('splash.phone').click();
-  await expect(page.getByTestId('loginOther.dialCode')).toHaveText('+886');
+  await expect(page.getByTestId('loginOther.dialCode')).toHaveText('+81');
+  await expect(page.getByTestId('loginOther.country.name')).toHaveText('日本');
   await chooseJapan(page, 'loginOther.country');
   await page.getByTestId('loginOther.phone').fill('9012345678');
   await page.getByTestId('loginOther.password').fill('sakura2026');

@@ -12,6 +12,8 @@ type Phase = 'probing' | 'framing' | 'shown' | 'error';
 export async function pageAnswers(uri: string, fetcher: typeof fetch = globalThis.fetch): Promise<boolean> {
   try {
     const answer = await fetcher(uri, { method: 'GET', mode: 'cors', credentials: 'omit' });
+    // The body is read to its end: an unread one keeps the request open for as long as the view lives.
+    await answer.arrayBuffer().catch(() => undefined);
     return answer.ok;
   } catch {
     // A page of another host that grants no reading still answers, opaquely.

@@ -38,9 +38,37 @@ function watchPictures(page: Page): string[] {
   return failed;
 }
 
+const inFlight = new WeakMap<Page, { count: number; last: number }>();
+
+/**
+ * Counts the page's requests. Playwright's own network-idle state can stay unset for good once a
+ * screen with a web view has been closed, so the tour waits on this count instead.
+ */
+function watchRequests(page: Page): void {
+  const state = { count: 0, last: Date.now() };
+  inFlight.set(page, state);
+  page.on('request', () => {
+    state.count += 1;
+    state.last = Date.now();
+  });
+  const ended = (): void => {
+    state.count = Math.max(0, state.count - 1);
+    state.last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
+/** No request in flight for half a second. */
+async function networkQuiet(page: Page): Promise<void> {
+  const state = inFlight.get(page);
+  if (!state) throw new Error('requests are not watched on this page');
+  await expect.poll(() => state.count === 0 && Date.now() - state.last >= 500, { timeout: 30_000, intervals: [100] }).toBe(true);
+}
+
 /** What a look at the drawn page finds wrong: key texts and pictures that are broken. */
 async function inspect(page: Page): Promise<string[]> {
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   const { texts, broken } = await page.evaluate(() => {
     const root = document.getElementById('app-root') ?? document.body;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -72,6 +100,7 @@ for (const who of ['player', 'tourist'] as const) {
   test(`every tab and route draws its screen for a ${who}`, async ({ page }, testInfo) => {
     test.setTimeout(240_000);
     const failedPictures = watchPictures(page);
+    watchRequests(page);
     await signIn(page, who);
     const findings: string[] = [];
     for (let tab = 0; tab < 4; tab += 1) {

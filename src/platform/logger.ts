@@ -29,6 +29,15 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Runs `work`; a throw is logged as "`label`: text" and goes no further. */
+export function runLogged(label: string, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    current.warn(`${label}:`, errorText(error));
+  }
+}
+
 /** Stable object: modules may keep a reference; it always forwards to the installed logger. */
 export const logger: Logger = {
   log: (...args) => current.log(...args),

@@ -5,7 +5,7 @@ import { gatherGiftInfo } from './bridge/gifts';
 import type { CachedGiftRecord } from './bridge/gifts';
 import { currentHostMethod, guarded, invokeHost, isIOS } from './bridge/hostCall';
 import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
-import { errorText, logger } from '../platform/logger';
+import { errorText, logger, runLogged } from '../platform/logger';
 import { read } from '../platform/read';
 import { TouristFlag } from './storedRecords';
 
@@ -31,11 +31,7 @@ export interface ChatSelf {
 
 /** Runs a caller's callback from inside a host callback; its failure stays on our side. */
 function answerCaller(name: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    logger.warn(`${name} callback failed:`, errorText(error));
-  }
+  runLogged(`${name} callback failed`, run);
 }
 
 function sendEnvelopeText(json: string): void {

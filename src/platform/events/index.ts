@@ -1,4 +1,4 @@
-import { errorText, logger } from '../logger';
+import { runLogged } from '../logger';
 import { createEmitter } from './emitter';
 
 export type { EventEmitterLike, EventListener, Subscription } from './types';
@@ -9,13 +9,7 @@ export const DeviceEventEmitter = createEmitter();
 
 /** A listener that logs a throw of its handler under the event's name instead of passing it on. */
 export function guardedListener(name: string, handler: (payload: unknown) => void): (payload: unknown) => void {
-  return (payload) => {
-    try {
-      handler(payload);
-    } catch (error) {
-      logger.warn(`${name} handler failed:`, errorText(error));
-    }
-  };
+  return (payload) => runLogged(`${name} handler failed`, () => handler(payload));
 }
 
 /** The iOS host's event source; on other platforms nothing raises events here. */

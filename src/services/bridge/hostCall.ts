@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { hostMethod } from '../../platform/host';
 import type { HostMethod } from '../../platform/host';
-import { errorText, logger } from '../../platform/logger';
+import { errorText, runLogged } from '../../platform/logger';
 
 // Feature code reads the failure text from here too.
 export { errorText };
@@ -35,11 +35,7 @@ export function invokeHost(calls: { android?: HostCall; ios?: HostCall }): boole
   return true;
 }
 
-/** Runs a host call; a failure of the host is logged and goes no further. */
+/** Runs a host call (or a flow that starts one); a failure is logged and goes no further. */
 export function guarded(name: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    logger.warn(`${name} error:`, errorText(error));
-  }
+  runLogged(`${name} error`, run);
 }

@@ -1,6 +1,6 @@
 // Ends the stay of the signed-in player or the tourist and returns to the splash screen's sign-in
 // panel. Three variants differ in their steps; each step runs even when an earlier one failed.
-import { errorText, logger } from '../../platform/logger';
+import { runLogged } from '../../platform/logger';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
 import { Session } from '../../services/Session';
@@ -50,11 +50,7 @@ export function sessionResets(session: SessionActions, variant: LogoutVariant): 
 }
 
 function guardedStep(name: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    logger.warn(`sign-out step ${name} failed:`, errorText(error));
-  }
+  runLogged(`sign-out step ${name} failed`, run);
 }
 
 export function completeLogout(

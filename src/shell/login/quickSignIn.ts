@@ -8,6 +8,7 @@ import { QQLoginShape } from '../../platform/sdk';
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import { NativeBridge } from '../../services/NativeBridge';
+import { guarded } from '../../services/bridge/hostCall';
 import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
@@ -98,15 +99,6 @@ interface SdkFlow<G> {
 export function createQuickSignIn(screen: SignInScreen, services: SignInServices, failures: FailureStyle = SPLASH_FAILURES): QuickSignIn {
   const { flag, timers } = screen;
   const { sdks } = services;
-
-  /** A flow that fails while starting is logged; the panel stays. */
-  const guarded = (name: string, run: () => void): void => {
-    try {
-      run();
-    } catch (error) {
-      logger.warn(`${name} failed:`, sdkErrorText(error));
-    }
-  };
 
   /** Whether the agreement is ticked; unticked, the player is asked to tick it. */
   const agreed = (): boolean => {

@@ -1,6 +1,6 @@
 // SDK and host answers arrive as promises or callbacks from outside; none of them may escape as an
 // unhandled rejection or a throw into the caller.
-import { errorText, logger } from '../../platform/logger';
+import { errorText, runLogged } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
 
 /** An SDK's failure that is a plain record with a text `message`. */
@@ -16,13 +16,7 @@ export function sdkErrorText(error: unknown): string {
  * and a handler that throws is logged, so no answer escapes as an unhandled rejection.
  */
 export function whenAnswered<T>(call: () => Promise<T> | T, onValue: (value: T) => void, onError: (error: unknown) => void): void {
-  const handle = (name: string, run: () => void): void => {
-    try {
-      run();
-    } catch (error) {
-      logger.warn(`${name} handler failed:`, sdkErrorText(error));
-    }
-  };
+  const handle = (name: string, run: () => void): void => runLogged(`${name} handler failed`, run);
   let answer: Promise<T>;
   try {
     answer = Promise.resolve(call());

@@ -219,8 +219,7 @@ describe('host events while mounted', () => {
     const counts = () => events.map((name) => DeviceEventEmitter.listenerCount(name));
     const before = counts();
     const view = start('android', { user: { ...PLAYER, game: { level: 20, experience: 0, win: 0, lose: 0, escape: 0 } } });
-    // The voice tab's page, once its code has loaded, listens to the host's bridge event too.
-    counts().forEach((n, i) => expect(n).toBeGreaterThanOrEqual((before[i] ?? 0) + 1));
+    expect(counts()).toEqual(before.map((n) => n + 1));
     view.unmount();
     expect(counts()).toEqual(before);
     await advance(5000);

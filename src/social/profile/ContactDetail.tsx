@@ -42,11 +42,12 @@ export function ContactDetail(): ReactElement | null {
   const [dataSource, setDataSource] = useState<UserPhoto[]>(() => listOf<UserPhoto>(user?.photos) ?? []);
   const [giftDataSource, setGiftDataSource] = useState<UserGift[]>(() => listOf<UserGift>(user?.gift) ?? []);
   const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage()), setDisabled));
-  // Before the first drawing: the screen shows the stored record while the fresh one is fetched.
-  useState(() => {
-    if (user?.id) dispatch(UserActions.getUserInfo(user.id));
-    return null;
-  });
+  // As it opens (once per mount: a render that is thrown away asks nothing), the screen shows the
+  // stored record while the fresh one is fetched.
+  const [openedWith] = useState(() => user?.id);
+  useEffect(() => {
+    if (openedWith) dispatch(UserActions.getUserInfo(openedWith));
+  }, [openedWith, dispatch]);
   useEffect(() => () => guard.cancel(), [guard]);
 
   // The grids follow a record that carries their list and keep what they drew otherwise.

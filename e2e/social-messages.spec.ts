@@ -2,19 +2,8 @@
 // and deleting them, and the friend list paged to its end and resynchronised by a pull.
 import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
-import { expect, openApp, test } from './fixtures';
-
-async function signInWithWeChat(page: Page): Promise<void> {
-  await openApp(page, '?sdk=wechat');
-  await page.getByTestId('splash.wechat').click();
-  await expect(page.getByTestId('card.app_main')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-}
-
-async function openMessagesTab(page: Page): Promise<void> {
-  await page.getByTestId('main.tab.2').click();
-  await expect(page.getByTestId('mainMessage.bar')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { openMessagesTab, pull, signInWithWeChat } from './socialSteps';
 
 function chatFrom(userId: string, message: string, conversationId: string) {
   return { USER_ID: userId, USER_NAME: `玩家${userId.slice(-2)}`, USER_SEX: '2', USER_ICON: '', MESSAGE_TYPE: 'text', CHAT_MESSAGE: message, CONVERSATION_ID: conversationId };
@@ -36,17 +25,6 @@ async function waitForConversations(page: Page): Promise<void> {
       return page.getByTestId('message.row.5f2a9c1e7b3d4a6f8e0c1d26').count();
     })
     .toBe(1);
-}
-
-/** Drags a list down from its top, as a pull to refresh. */
-async function pull(page: Page, listTestId: string): Promise<void> {
-  const box = await page.getByTestId(listTestId).boundingBox();
-  if (!box) throw new Error(`${listTestId} is not shown`);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
 }
 
 test('chat messages show as conversations that open in the host, and a long press deletes one for good', async ({ page }) => {

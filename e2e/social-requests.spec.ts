@@ -1,32 +1,9 @@
 // Friend requests and bulk deletion in the browser host: the request badges fall as requests are
 // answered and an accepted requester joins the friend list; ticked conversations and friends go
 // in one deletion, and a reload agrees.
-import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
-import { expect, openApp, test } from './fixtures';
-
-async function signInWithWeChat(page: Page): Promise<void> {
-  await openApp(page, '?sdk=wechat');
-  await page.getByTestId('splash.wechat').click();
-  await expect(page.getByTestId('card.app_main')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-}
-
-async function openMessagesTab(page: Page): Promise<void> {
-  await page.getByTestId('main.tab.2').click();
-  await expect(page.getByTestId('mainMessage.bar')).toBeVisible();
-}
-
-/** Drags a list down from its top, as a pull to refresh. */
-async function pull(page: Page, listTestId: string): Promise<void> {
-  const box = await page.getByTestId(listTestId).boundingBox();
-  if (!box) throw new Error(`${listTestId} is not shown`);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
-}
+import { expect, test } from './fixtures';
+import { openMessagesTab, pull, signInWithWeChat } from './socialSteps';
 
 const requestIdOf = (testId: string | null) => (testId ?? '').slice('newFriend.row.'.length, -'.accept'.length);
 

@@ -10,6 +10,7 @@ import { APP_DIST, ROOT, control, setUp } from './bench/setup.mjs';
 import { formatTable, kib, mib, noteRow, timedRow } from './bench/table.mjs';
 import { BURST_MESSAGES, BURST_PEERS, chatBurst, chatFloor } from './bench/scenarios/chat.mjs';
 import { FRIEND_COUNT, LONG_PAGE_ROWS, friendFloor, friendSync, longFriendPage, seedFriends } from './bench/scenarios/friends.mjs';
+import { LIST_CONVERSATIONS, conversationList, friendList, listFloor } from './bench/scenarios/lists.mjs';
 import { LOADED_CONVERSATIONS, memory } from './bench/scenarios/memory.mjs';
 import { seedUser } from './bench/scenarios/session.mjs';
 import { coldStart, floorStart, storedStart, touristPath } from './bench/scenarios/start.mjs';
@@ -21,6 +22,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const MEMORY_RUNS = Math.min(RUNS, 3);
+// Scrolling the long lists to their ends takes minutes a run at 4x slowdown.
+const LIST_RUNS = Math.min(RUNS, 2);
 // Lighthouse takes its own throttled minute per run: two each, whatever BENCH_RUNS says.
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 2) || 2);
 const KIB_250 = 250 * 1024;
@@ -358,6 +361,72 @@ async function main() {
     }
   }
 
+  if (wanted('lists')) {
+    // The conversation list read back from 2,000 stored conversations, beside a bare list of as many rows.
+    const [listFloors, conversations] = await interleave(LIST_RUNS, [
+      ['list floor', () => listFloor(browser, env)],
+      [
+        'conversation list',
+        async () => {
+          await fresh();
+          return conversationList(browser, env, user);
+        },
+      ],
+    ]);
+    const scenario = `messages tab, ${LIST_CONVERSATIONS} stored conversations`;
+    rows.push(
+      timedRow({
+        scenario,
+        figure: 'tap on the messages segment until a row is drawn in the window (page slide included)',
+        values: pick(conversations, 'first'),
+        floor: pick(listFloors, 'first'),
+        target: '<= 1.5x floor',
+        meets: (_, ratio) => ratio !== null && ratio <= 1.5,
+        note: failedNote(conversations) || withFailures(conversations),
+      }),
+      timedRow({
+        scenario,
+        figure: 'frames over 50 ms while scrolled to the end (count)',
+        values: pick(conversations, 'over50'),
+        floor: pick(listFloors, 'over50'),
+        target: '(shown for the cause)',
+        format: (v) => String(Math.round(v)),
+      }),
+      timedRow({
+        scenario,
+        figure: 'longest frame while scrolled to the end',
+        values: pick(conversations, 'longest'),
+        floor: pick(listFloors, 'longest'),
+        target: 'no frame over 100 ms',
+        meets: (median) => median <= 100,
+      }),
+      timedRow({ scenario, figure: 'scrolled to the end (every page of 30)', values: pick(conversations, 'ms'), floor: pick(listFloors, 'ms'), target: '(shown for the cause)' }),
+    );
+
+    // The friend list's own resynchronisation after a pull, beside the same pages stored straight.
+    const friendLists = await repeat('friend list', LIST_RUNS, async () => {
+      await fresh();
+      await seedFriends(service, env.api, user.id);
+      const floorRun = await friendFloor(browser, env, user);
+      await fresh();
+      const app = await friendList(browser, env, service, user);
+      return { ...app, floor: floorRun.ms };
+    });
+    const friendScenario = `friend list, ${FRIEND_COUNT} friends`;
+    rows.push(
+      timedRow({
+        scenario: friendScenario,
+        figure: 'pull after a friend version rose until every friend is stored',
+        values: pick(friendLists, 'resynced'),
+        floor: pick(friendLists, 'floor'),
+        target: '<= 3x floor',
+        meets: (_, ratio) => ratio !== null && ratio <= 3,
+        note: failedNote(friendLists) || withFailures(friendLists),
+      }),
+      timedRow({ scenario: friendScenario, figure: 'then paged to the end (10 a page, local table)', values: pick(friendLists, 'paged'), target: '(shown for the cause)' }),
+    );
+  }
+
   if (wanted('memory')) {
     const mem = await repeat('memory', MEMORY_RUNS, async () => {
       await fresh();
@@ -373,7 +442,7 @@ async function main() {
 
   if (wanted('lighthouse')) rows.push(...(await lighthouseRows(env)));
 
-  console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}, Lighthouse: ${LIGHTHOUSE_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
+  console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}, lists: ${LIST_RUNS}, Lighthouse: ${LIGHTHOUSE_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
   console.log(formatTable(rows));
   if (notes.length > 0) console.log(`\nNotes:\n${[...new Set(notes)].map((n) => `- ${n}`).join('\n')}`);
   return { env, browser };

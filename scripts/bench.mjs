@@ -18,7 +18,7 @@ import { firstRoomId, voiceFloor, voiceTab } from './bench/scenarios/voice.mjs';
 import { ensureLighthouse, lighthouseRun, serveDefaultBuild } from './bench/scenarios/lighthouse.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
-// BENCH_ONLY=start,chat,friends,voice,memory,lighthouse runs only those groups (all when unset).
+// BENCH_ONLY=start,chat,friends,voice,lists,memory,lighthouse runs only those groups (all when unset).
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const MEMORY_RUNS = Math.min(RUNS, 3);

@@ -1,4 +1,4 @@
-// The iOS gold and diamond counters of the lobby screens' headers; Android shows none.
+// The gold and diamond counters of the lobby screens' headers, where payments are offered.
 import type { ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserMoney } from '../state/models';
@@ -13,10 +13,12 @@ export interface WealthCountersProps {
   onJewel: () => void;
   /** White figures for a dark header. */
   light?: boolean;
+  /** Where payments are offered; iOS only by default. */
+  shown?: boolean;
 }
 
-export function WealthCounters({ testID, money, onGold, onJewel, light = false }: WealthCountersProps): ReactElement | null {
-  if (Platform.OS !== 'ios') return null;
+export function WealthCounters({ testID, money, onGold, onJewel, light = false, shown = Platform.OS === 'ios' }: WealthCountersProps): ReactElement | null {
+  if (!shown) return null;
   const figure = [styles.figure, light ? styles.light : null];
   return (
     <View style={styles.row}>

@@ -15,7 +15,8 @@ import { createWorld, renderNavigator, settle } from './navigator/testKit';
 import type { NavigatorWorld } from './navigator/testKit';
 
 // The splash and main screens run their own sign-in reads and timers at mount; the navigator is
-// tested on its own, over plain titled screens in their places.
+// tested on its own, over plain titled screens in their places (the two lobby screens that
+// nothing opens among them).
 vi.mock('./ScreenRegistry', async (importOriginal) => {
   const registry = await importOriginal<Record<string, unknown>>();
   const { createPlaceholderScreen } = await import('./PlaceholderScreen');
@@ -23,6 +24,8 @@ vi.mock('./ScreenRegistry', async (importOriginal) => {
     ...registry,
     Splash: createPlaceholderScreen('Splash', { back: false }),
     AppMain: createPlaceholderScreen('AppMain'),
+    Home: createPlaceholderScreen('Home'),
+    GameRule: createPlaceholderScreen('GameRule'),
   };
 });
 

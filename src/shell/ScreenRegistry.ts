@@ -5,7 +5,7 @@ import { lazyScreen } from './navigator/lazyScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export { Splash } from './Splash';
-export const Home = createPlaceholderScreen('Home');
+export const Home = lazyScreen(async () => (await import('../lobby/home/Home')).Home);
 export const Message = lazyScreen(async () => (await import('../social/messages/Message')).Message);
 // The main screen is the largest and is not needed to draw the splash screen: it loads after.
 // Its pager (with the animation library) is evaluated a task ahead of the rest, so that loading

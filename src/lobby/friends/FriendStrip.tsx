@@ -23,6 +23,8 @@ export interface FriendStripProps {
   testID?: string;
   /** The badge of a row's status; the game hall's by default. */
   badgeOf?: (status: string | null | undefined) => GameBadge | null;
+  /** Whether a tap follows the friend into the room; else it opens the profile. */
+  follows?: (status: string | null | undefined) => boolean;
 }
 
 /** The space after one or two rows that holds the placeholder picture, or null for more rows. */
@@ -32,14 +34,14 @@ export function fillerWidth(rows: number, windowWidth: number): number | null {
   return null;
 }
 
-export function FriendStrip({ enterFriendRoom, actionContact, testID = 'lobby.friends', badgeOf = gameBadge }: FriendStripProps): ReactElement {
+export function FriendStrip({ enterFriendRoom, actionContact, testID = 'lobby.friends', badgeOf = gameBadge, follows = isInGame }: FriendStripProps): ReactElement {
   const rows = useSelector((state: AppState) => state.friendStatusDataReducer.data) ?? [];
   const dispatch = useDispatch<AppDispatch>();
   const list = useRef<FlatList<FriendStatusEntry>>(null);
   const texts = strings();
 
   const actionFriendView = (row: FriendStatusEntry): void => {
-    if (isInGame(row.status)) enterFriendRoom(getGameStatus(row.status).room_id ?? '');
+    if (follows(row.status)) enterFriendRoom(getGameStatus(row.status).room_id ?? '');
     else actionContact(row);
   };
   const fetchMoreFriendStatus = (): void => {

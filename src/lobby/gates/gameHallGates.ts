@@ -28,3 +28,17 @@ export const WEREWOLF_HOME_GATES = {
   search: GAME_HALL_GATES.search,
   create: { message: 'prompt_create_room', deferred: false, builtInTest: false },
 } as const satisfies Record<string, GateSpec>;
+
+/** The gated controls of the older lobby screen; its help, leaderboard and announcement are open to all. */
+export const HOME_GATES = {
+  profile: GAME_HALL_GATES.profile,
+  /** The box tile and the gold counter. */
+  box: GAME_HALL_GATES.box,
+  /** The store tile and the diamond counter. */
+  store: GAME_HALL_GATES.store,
+  family: GAME_HALL_GATES.family,
+  /** The mini-game block. */
+  miniGame: GAME_HALL_GATES.miniGame,
+  search: GAME_HALL_GATES.search,
+  undercover: GAME_HALL_GATES.undercover,
+} as const satisfies Record<string, GateSpec>;

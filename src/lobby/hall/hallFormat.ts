@@ -1,5 +1,5 @@
 // How the game hall writes the player's name, the wealth counters and whether the announcement is new.
-import type { ServerConfig } from '../../state/models';
+import type { ServerConfig, UserInfo } from '../../state/models';
 
 export const NAME_SHOWN_CHARS = 10;
 export const COUNTER_SHOWN_CHARS = 6;
@@ -34,4 +34,25 @@ export function checkNoticeVar(noticeVer: unknown, config: ServerConfig | null |
   } catch {
     return false;
   }
+}
+
+export interface CardValues {
+  name: string;
+  level: number;
+  winRate: number;
+  popular: number;
+}
+
+/** The card's figures; level and win rate only from a game record with a level and a loss count. */
+export function cardValues(user: UserInfo | null | undefined): CardValues {
+  const game = user?.game;
+  const hasRecord = game !== undefined && game.level !== undefined && game.level !== null && game.lose !== undefined && game.lose !== null;
+  let level = 0;
+  let winRate = 0;
+  if (hasRecord) {
+    level = Number(game.level) || 0;
+    const played = (Number(game.win) || 0) + (Number(game.lose) || 0) + (Number(game.escape) || 0);
+    winRate = played === 0 ? 0 : Math.round(((Number(game.win) || 0) / played) * 100);
+  }
+  return { name: shortName(user?.name), level, winRate, popular: Number(user?.popular) || 0 };
 }

@@ -48,17 +48,13 @@ export function onLeaveGameRoomEvent(listener: () => void): () => void {
   }
 }
 
-export interface GameHallDeps {
-  gates: SignInGates;
-  progress: () => Showable | undefined;
-  onSearchRoom: () => void;
-}
-
-export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
-  const store = useStore<AppState>() as AppStore;
-  const [showAnnouncementModel, setShowAnnouncement] = useState(false);
+/**
+ * The work a lobby page starts when it mounts: the task information 1500 ms later and the gift
+ * manifest at once (not for tourists), and a redraw 1500 ms after the player leaves a game. Its
+ * listener and timers end with the page. Answers the redraw flag.
+ */
+export function useLobbyMountWork(store: AppStore): boolean {
   const [updateGame, setUpdateGame] = useState(true);
-
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const stopListening = onLeaveGameRoomEvent(() => {
@@ -74,6 +70,29 @@ export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
       for (const timer of timers) clearTimeout(timer);
     };
   }, [store]);
+  return updateGame;
+}
+
+/** The announcement page loaded: a new version counts as seen from now on. */
+export function loadSuccessNotice(store: AppStore): void {
+  const state = store.getState();
+  const config = state.checkRegisterReducer.data;
+  if (!checkNoticeVar(state.configReducer.newNoticeVer, config)) return;
+  const version = serverNoticeVer(config);
+  store.dispatch(ConfigActions.updateNoticeVer(version as number));
+  LocalStore.saveNoticeData(JSON.stringify({ notice_ver: version }));
+}
+
+export interface GameHallDeps {
+  gates: SignInGates;
+  progress: () => Showable | undefined;
+  onSearchRoom: () => void;
+}
+
+export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
+  const store = useStore<AppState>() as AppStore;
+  const [showAnnouncementModel, setShowAnnouncement] = useState(false);
+  const updateGame = useLobbyMountWork(store);
 
   const onOpenBox = (): void => gates.gate(GAME_HALL_GATES.box, () => NativeBridge.openBox());
   const openStoreRecharge = (): void => gates.gate(GAME_HALL_GATES.store, () => NativeBridge.openStoreRecharge());
@@ -114,16 +133,6 @@ export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
     }
   };
 
-  /** The announcement page loaded: a new version counts as seen from now on. */
-  const loadSuccessNotice = (): void => {
-    const state = store.getState();
-    const config = state.checkRegisterReducer.data;
-    if (!checkNoticeVar(state.configReducer.newNoticeVer, config)) return;
-    const version = serverNoticeVer(config);
-    store.dispatch(ConfigActions.updateNoticeVer(version as number));
-    LocalStore.saveNoticeData(JSON.stringify({ notice_ver: version }));
-  };
-
   return {
     onClick,
     onOpenBox,
@@ -131,7 +140,7 @@ export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
     onOpenUserInfo,
     showAnnouncementModel,
     closeAnnouncementModel: () => setShowAnnouncement(false),
-    loadSuccessNotice,
+    loadSuccessNotice: () => loadSuccessNotice(store),
     updateGame,
   };
 }

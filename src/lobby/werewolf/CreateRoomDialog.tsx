@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import type { ImageName } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
 import { useBackKeyBlock } from '../useBackKeyBlock';
@@ -57,7 +58,14 @@ function DropDown<T extends string | number>({ testID, name, shown, choices, ope
   );
 }
 
-export function CreateRoomDialog({ create, testID = 'werewolf.create' }: { create: CreateRoomController; testID?: string }): ReactElement | null {
+export interface CreateRoomDialogProps {
+  create: CreateRoomController;
+  testID?: string;
+  /** The picture beside the title. */
+  titleIcon?: ImageName;
+}
+
+export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon = 'searchRoomIcon' }: CreateRoomDialogProps): ReactElement | null {
   const { form, createRoomCount } = create;
   const texts = strings();
   const home = HomeStyles();
@@ -82,7 +90,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create' }: { creat
         <View style={styles.box}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.titleRow}>
-              <Image source={pic('searchRoomIcon')} style={styles.titleIcon} />
+              <Image source={pic(titleIcon)} style={styles.titleIcon} />
               <Text style={styles.title}>{texts.create_room}</Text>
             </View>
             <Text style={styles.label}>{texts.set_game_model}</Text>

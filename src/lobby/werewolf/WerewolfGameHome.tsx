@@ -15,7 +15,6 @@ import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { finishPage } from '../../state/NavigationActions';
 import { SCENE_CONTACT_DETAIL } from '../../state/RouteKeys';
-import type { UserInfo } from '../../state/models';
 import type { AppState, AppStore } from '../../state/store';
 import { NativeBridge } from '../../services/NativeBridge';
 import { FriendStrip } from '../friends/FriendStrip';
@@ -24,7 +23,7 @@ import { WEREWOLF_HOME_GATES } from '../gates/gameHallGates';
 import { useSignInGates } from '../gates/useSignInGates';
 import { ClickConstants } from '../hall/ClickConstants';
 import type { ClickId } from '../hall/ClickConstants';
-import { shortName } from '../hall/hallFormat';
+import { cardValues } from '../hall/hallFormat';
 import { onLeaveGameRoomEvent } from '../hall/useGameHall';
 import { GameHelpDialog, useGameHelp } from '../help/GameHelpDialog';
 import { openRoute } from '../openRoute';
@@ -41,27 +40,6 @@ import { useCreateRoom } from './useCreateRoom';
 
 /** Taps on the back arrow within this time after one pop pop nothing more. */
 export const BACK_GUARD_MS = 2000;
-
-export interface CardValues {
-  name: string;
-  level: number;
-  winRate: number;
-  popular: number;
-}
-
-/** The card's figures; level and win rate only from a game record with a level and a loss count. */
-export function cardValues(user: UserInfo | null | undefined): CardValues {
-  const game = user?.game;
-  const hasRecord = game !== undefined && game.level !== undefined && game.level !== null && game.lose !== undefined && game.lose !== null;
-  let level = 0;
-  let winRate = 0;
-  if (hasRecord) {
-    level = Number(game.level) || 0;
-    const played = (Number(game.win) || 0) + (Number(game.lose) || 0) + (Number(game.escape) || 0);
-    winRate = played === 0 ? 0 : Math.round(((Number(game.win) || 0) / played) * 100);
-  }
-  return { name: shortName(user?.name), level, winRate, popular: Number(user?.popular) || 0 };
-}
 
 interface TileSpec {
   id: ClickId;

@@ -3,7 +3,7 @@ import type { ServerConfig, UserInfo } from '../../state/models';
 import { homeGameBadge } from '../friends/friendStatus';
 import { checkMoney, configuredPrice, createRoomPath, limitLabel } from './createRoom';
 import { checkNeedShowGame, chooserSections, levelRefusal, tileChoice } from './levelGates';
-import { cardValues } from './WerewolfGameHome';
+import { cardValues } from '../hall/hallFormat';
 
 const atLevel = (level: number): UserInfo => ({ id: 'u1', game: { level, experience: 0, win: 0, lose: 0, escape: 0 } });
 const gate = (entry: Record<string, unknown>): ServerConfig => ({ type_config: { simple_9: entry } });

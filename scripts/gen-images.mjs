@@ -848,6 +848,14 @@ const PICTURES = {
   'bg_default_famliy_list.png': [360, 360, mark(group, '#B8B2C8', 0.3)],
   'ic_faimly_df_image.png': [180, 180, tile(plus, 'grey')],
   'ic_faimly_dim.png': [48, 48, mark(diamond, '#6FD3FF', 0.5)],
+  // Settings rows and the strategy page's reload button.
+  'settings_icon_share.png': [40, 40, mark(share, '#A77BFF', 0.45)],
+  'setting_icon_about.png': [40, 40, mark(smile, '#6FA4FF', 0.45)],
+  'setting_icon_feedback.png': [40, 40, mark(bubble, '#1F9E9A', 0.45)],
+  'setting_icon_review.png': [40, 40, mark(crown, '#F7C948', 0.45)],
+  'setting_icon_qa.png': [44, 44, mark(scroll, '#FF7A59', 0.45)],
+  'setting_icon_black.png': [44, 44, mark(lock, '#4A4A4A', 0.45)],
+  'ic_reload.png': [40, 40, mark(refresh, '#FFFFFF', 0.45)],
 };
 
 function main() {

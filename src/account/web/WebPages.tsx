@@ -16,6 +16,7 @@ import type { SessionStore } from '../../shell/login/sessionTypes';
 import { HeaderBar } from '../widgets/HeaderBar';
 
 const ERROR_PICTURE = imageResource(IMAGE_FILES.bgWebViewError);
+const RELOAD_PICTURE = imageResource('ic_reload.png');
 
 function ErrorView(props: { testID: string; width: number; height: number; background: string; onReload(): void }): ReactElement {
   return (
@@ -75,7 +76,7 @@ export function WebViewPage(): ReactElement {
         onBack={onBackButton}
         right={
           <Pressable testID="webviewPage.reload" accessibilityRole="button" accessibilityLabel={strings().a11y_reload} onPress={onReloadButton}>
-            <Text style={styles.reload}>↻</Text>
+            {RELOAD_PICTURE ? <Image source={{ uri: RELOAD_PICTURE }} style={styles.reloadPicture} /> : <Text style={styles.reload}>↻</Text>}
           </Pressable>
         }
       />
@@ -101,4 +102,5 @@ const styles = StyleSheet.create({
   white: { backgroundColor: color.colorWhite },
   error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   reload: { color: color.colorWhite, fontSize: 20, width: 20, textAlign: 'center' },
+  reloadPicture: { width: 20, height: 20 },
 });

@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { SCENE_ABOUT } from '../../state/RouteKeys';
 import type { AppState } from '../../state/store';
@@ -41,7 +40,7 @@ export function Setting(): ReactElement {
               key={row.name}
               testID={`setting.row.${row.name}`}
               text={texts[row.text]}
-              icon={imageResource(row.picture)}
+              icon={row.picture}
               iconSize={row.iconSize}
               tint={color.headColor}
               onPress={() => onRow(row)}

@@ -1,5 +1,7 @@
 // The rows of the settings list and what each hands to the host. Which rows show depends on the
 // platform and, for the store review on iOS, on the server configuration.
+import { imageResource } from '../../services/ImageAssets';
+import type { ImageResource } from '../../services/ImageAssets';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import type { StringKey } from '../../services/strings';
@@ -8,19 +10,18 @@ export type SettingRowName = 'share' | 'about' | 'feedback' | 'review' | 'payFaq
 
 export interface SettingRow {
   name: SettingRowName;
-  /** The picture's file under resources/imgs. */
-  picture: string;
+  picture: ImageResource | null;
   text: StringKey;
   iconSize: 20 | 22;
 }
 
 const ROWS: readonly SettingRow[] = [
-  { name: 'share', picture: 'settings_icon_share.png', text: 'share_friend', iconSize: 20 },
-  { name: 'about', picture: 'setting_icon_about.png', text: 'about', iconSize: 20 },
-  { name: 'feedback', picture: 'setting_icon_feedback.png', text: 'feedback', iconSize: 20 },
-  { name: 'review', picture: 'setting_icon_review.png', text: 'review', iconSize: 20 },
-  { name: 'payFaq', picture: 'setting_icon_qa.png', text: 'pay_faq', iconSize: 22 },
-  { name: 'blackList', picture: 'setting_icon_black.png', text: 'black_list', iconSize: 22 },
+  { name: 'share', picture: imageResource('settings_icon_share.png'), text: 'share_friend', iconSize: 20 },
+  { name: 'about', picture: imageResource('setting_icon_about.png'), text: 'about', iconSize: 20 },
+  { name: 'feedback', picture: imageResource('setting_icon_feedback.png'), text: 'feedback', iconSize: 20 },
+  { name: 'review', picture: imageResource('setting_icon_review.png'), text: 'review', iconSize: 20 },
+  { name: 'payFaq', picture: imageResource('setting_icon_qa.png'), text: 'pay_faq', iconSize: 22 },
+  { name: 'blackList', picture: imageResource('setting_icon_black.png'), text: 'black_list', iconSize: 22 },
 ];
 
 /** The rows shown, in order. iOS offers the review only when the configuration asks for it. */

@@ -52,8 +52,12 @@ export function createEnvelopeHost(ctx: HostContext): (envelope: HostEnvelope) =
       case 'ACTION_CREATE_FAMILY_CONVERSATION': {
         const plan = ctx.conversations?.take() ?? {};
         if (plan.silent) return;
+        if (plan.reason !== undefined) {
+          answer(action, { reason: plan.reason }, plan.delayMs);
+          return;
+        }
         conversations += 1;
-        answer(action, plan.reason !== undefined ? { reason: plan.reason } : { conversationId: `fam-conv-new-${conversations}` }, plan.delayMs);
+        answer(action, { conversationId: `fam-conv-new-${conversations}` }, plan.delayMs);
         return;
       }
       case 'enterAudioRoom':

@@ -225,6 +225,34 @@ describe('envelope exchanges', () => {
     });
   });
 
+  it.each([
+    ['fewer entries', { fewer: 1 }, { code: 0, message: '', data: [expect.any(Object)] }],
+    ['another code', { code: 7, message: '空间不足' }, { code: 7, message: '空间不足' }],
+    ['silence', { silent: true }, null],
+  ])('answers the next upload as told: %s, then as usual again', (_name, plan, params) => {
+    const { control, call, flush, heard } = setUp();
+    control.uploads.answerNext(plan);
+    const photos = envelopeText({ action: 'ACTION_UP_LOAD_PHOTOS', type: 'RN_Native', params: { path: ['/a', '/b'], platform: 'qiniu' } });
+    call('sendMessageToNative', photos);
+    call('sendMessageToNative', photos);
+    flush();
+    const answers = heard.map((event) => (JSON.parse((event.payload as { Data: string }).Data) as { params: { data?: unknown[] } }).params);
+    expect(answers).toEqual([...(params ? [params] : []), expect.objectContaining({ code: 0 })]);
+    expect(answers.at(-1)?.data).toHaveLength(2);
+  });
+
+  it('answers the next family conversation request as told: with a reason, or not at all', () => {
+    const { control, call, flush, heard } = setUp();
+    control.conversations.answerNext({ reason: '聊天服务不可用' });
+    control.conversations.answerNext({ silent: true });
+    for (let i = 0; i < 3; i += 1) call('sendMessageToNative', envelopeText({ action: 'ACTION_CREATE_FAMILY_CONVERSATION', type: 'RN_Native' }));
+    flush();
+    expect(heard.map((event) => (JSON.parse((event.payload as { Data: string }).Data) as { params: unknown }).params)).toEqual([
+      { reason: '聊天服务不可用' },
+      { conversationId: 'fam-conv-new-1' },
+    ]);
+  });
+
   it('raises test events on the channel and records them', () => {
     const { control, heard } = setUp();
     control.emit('EVENT_CHAT', { USER_ID: 'u9' });

@@ -17,7 +17,7 @@ export const AppMain = lazyScreen(async () => {
 });
 export const Contact = lazyScreen(async () => (await import('../social/contacts/Contact')).Contact);
 export const MessageDetail = lazyScreen(async () => (await import('../social/messages/MessageDetail')).MessageDetail);
-export const GameRule = createPlaceholderScreen('GameRule');
+export const GameRule = lazyScreen(async () => (await import('../lobby/rule/GameRule')).GameRule);
 export const ContactDetail = lazyScreen(async () => (await import('../social/profile/ContactDetail')).ContactDetail);
 export const Guide = lazyScreen(async () => (await import('../account/guide/Guide')).Guide);
 export const Setting = lazyScreen(async () => (await import('../account/settings/Setting')).Setting);

@@ -22,7 +22,7 @@ const noServiceNote = {
 // The host loads the libraries and the app with dynamic imports, so that each is evaluated in a
 // task of its own. Without hints the browser would learn of those files only once the host's script
 // had run, and of the app's only once the libraries had: three fetches one after another.
-const START_MODULES = new Set(['webhost/appRegistry.ts', 'src/platform/backkey/index.ts', 'src/index.ts']);
+const START_MODULES = new Set(['webhost/appRegistry.ts', 'src/services/strings.ts', 'src/platform/backkey/index.ts', 'src/index.ts']);
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

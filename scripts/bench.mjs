@@ -42,7 +42,7 @@ async function interleave(runs, scenarios) {
       try {
         const result = await once(run);
         outcome.results.push(result);
-        console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? round(v) : k === 'scripts' ? undefined : v))}`);
+        console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? round(v) : k === 'scripts' || k === 'lcpElement' ? undefined : v))}`);
         for (const message of result?.errors ?? []) notes.push(`${label}: page error: ${message}`);
       } catch (error) {
         outcome.failures.push(messageOf(error));
@@ -103,6 +103,11 @@ async function lighthouseRows(env) {
   ]);
   await site.close();
   const score = (v) => v.toFixed(2);
+  for (const [label, outcome] of [['floor', floor], ['app', app]]) {
+    const elements = [...new Set(outcome.results.map((r) => r.lcpElement).filter(Boolean))];
+    if (elements.length > 0) notes.push(`Lighthouse ${label}: largest contentful paint is ${elements.join(' / ')}`);
+  }
+  const elsewhere = [...new Set(app.results.flatMap((r) => r.elsewhere))];
   return [
     timedRow({
       scenario,
@@ -126,6 +131,15 @@ async function lighthouseRows(env) {
     timedRow({ scenario, figure: 'first contentful paint (simulated)', values: pick(app, 'fcp'), floor: pick(floor, 'fcp'), target: '(shown for the cause)' }),
     timedRow({ scenario, figure: 'total blocking time (simulated)', values: pick(app, 'tbt'), floor: pick(floor, 'tbt'), target: '(shown for the cause)' }),
     timedRow({ scenario, figure: 'bytes transferred', values: pick(app, 'bytes'), floor: pick(floor, 'bytes'), target: '(shown for the cause)', format: kib }),
+    app.results.length > 0
+      ? {
+          scenario,
+          figure: 'requests to other hosts than the site',
+          median: elsewhere.length === 0 ? 'none' : `${elsewhere.length}: ${elsewhere.slice(0, 3).join(', ')}`,
+          target: 'none (no service is set)',
+          met: elsewhere.length === 0 ? 'yes' : 'no',
+        }
+      : noteRow(scenario, 'requests to other hosts than the site', failedNote(app), 'none (no service is set)'),
   ];
 }
 

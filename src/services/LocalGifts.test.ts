@@ -7,7 +7,7 @@ import { zh_TW } from '../strings/zh_TW';
 import { AppConstants, GIFT_CONSTANT_NAMES } from './AppConstants';
 import { imageResource } from './ImageAssets';
 import { GIFT_IMAGE_FILES, LocalGifts } from './LocalGifts';
-import { resetStringSelection } from './strings';
+import { loadStringTable, resetStringSelection } from './strings';
 import type { GiftManifestEntry } from '../state/models';
 
 function localGifts(): GiftManifestEntry[] {
@@ -58,9 +58,10 @@ describe('LocalGifts.getLocalGiftList', () => {
     expect(new Set(GIFT_IMAGE_FILES).size).toBe(46);
   });
 
-  it('builds a fresh list from the string table current at the call', () => {
+  it('builds a fresh list from the string table current at the call', async () => {
     const first = localGifts();
     setDeviceInfo(createMemoryDeviceInfo({ locale: 'zh-TW' }));
+    await loadStringTable();
     resetStringSelection();
     const second = localGifts();
     expect(second).not.toBe(first);

@@ -3,7 +3,8 @@ import { createMemoryDeviceInfo } from '../platform/device/memory';
 import { zh_CN } from '../strings/zh_CN';
 import { zh_HK } from '../strings/zh_HK';
 import { zh_TW } from '../strings/zh_TW';
-import { resetStringSelection, selectStringTable, strings } from './strings';
+import { testLog } from '../test/setup';
+import { loadStringTable, resetStringSelection, selectStringTable, strings, tableNameFor } from './strings';
 
 // A device whose locale the test sets, counting how often it is asked.
 const locale = { value: '' as unknown, reads: 0, fail: false };
@@ -23,7 +24,26 @@ beforeEach(() => {
   resetStringSelection();
 });
 
+describe('before a traditional table is loaded', () => {
+  // Runs first: nothing has loaded a traditional table in this file yet.
+  it('serves zh_CN and says so, then the loaded table', async () => {
+    expect(selectStringTable('zh-TW')).toBe(zh_CN);
+    expect(testLog.records).toEqual([{ level: 'warn', args: [expect.stringContaining('zh_TW')] }]);
+
+    locale.value = 'zh-TW';
+    await loadStringTable();
+    expect(selectStringTable('zh-TW')).toBe(zh_TW);
+    expect(strings()).toBe(zh_TW);
+    expect(selectStringTable('zh-HK')).toBe(zh_CN);
+  });
+});
+
 describe('selectStringTable', () => {
+  beforeAll(async () => {
+    await loadStringTable('zh-TW');
+    await loadStringTable('zh-HK');
+  });
+
   it.each([
     ['zh-CN', 'zh_CN'],
     ['zh-Hans-CN', 'zh_CN'],
@@ -48,6 +68,7 @@ describe('selectStringTable', () => {
     ['constructor', 'zh_CN'],
   ])('%j selects %s', (tag, expected) => {
     const tables = { zh_CN, zh_TW, zh_HK } as const;
+    expect(tableNameFor(tag)).toBe(expected);
     expect(selectStringTable(tag)).toBe(tables[expected as keyof typeof tables]);
   });
 });

@@ -68,12 +68,18 @@ export function readReport(report) {
   const audit = (id) => report?.audits?.[id]?.numericValue;
   const score = report?.categories?.performance?.score;
   if (typeof score !== 'number') throw new Error(report?.runtimeError?.message ?? 'no performance score in the report');
+  const page = new URL(report.finalDisplayedUrl ?? report.requestedUrl).origin;
+  const requests = report.audits?.['network-requests']?.details?.items ?? [];
+  // The element, as the report names it, so a reader sees what the figure is the paint of.
+  const lcpNode = report.audits?.['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
   return {
     score,
     lcp: audit('largest-contentful-paint'),
     fcp: audit('first-contentful-paint'),
     tbt: audit('total-blocking-time'),
     bytes: audit('total-byte-weight'),
+    elsewhere: requests.filter((request) => !String(request.url).startsWith('data:') && new URL(request.url).origin !== page).map((request) => request.url),
+    lcpElement: lcpNode?.snippet ?? lcpNode?.selector ?? '',
   };
 }
 

@@ -36,7 +36,7 @@ test('the start draws the splash picture at its own aspect ratio and asks only t
 for (const [locale, tourist] of [
   ['zh-TW', '遊客模式登錄'],
   ['zh-CN', '游客模式登录'],
-]) {
+] as const) {
   test(`a ${locale} device reads its own table from the first screen on`, async ({ page }) => {
     await openApp(page, `?locale=${locale}`);
     await expect(page.getByTestId('splash.tourist')).toHaveText(tourist);

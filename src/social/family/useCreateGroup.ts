@@ -11,7 +11,7 @@ import { FileUtil } from '../../services/FileUtil';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NetworkState } from '../../services/NetworkState';
-import { NativeEnvelopes, parseFamilyConversationAnswer } from '../../services/bridge/envelopes';
+import { HOST_ANSWER_MARGIN_MS, NativeEnvelopes, parseFamilyConversationAnswer } from '../../services/bridge/envelopes';
 import { strings } from '../../services/strings';
 import { finishPage } from '../../state/NavigationActions';
 import { SCENE_GROUP_LIST } from '../../state/RouteKeys';
@@ -30,7 +30,7 @@ import { checkCreation, createLimits } from './familyRules';
 /** What the host is given for each of its two steps. */
 export const HOST_STEP_TIMEOUT_MS = 10000;
 /** Past the host's own time-out: a host that never answers ends the attempt here. */
-export const HOST_STEP_WAIT_MS = HOST_STEP_TIMEOUT_MS + 2000;
+export const HOST_STEP_WAIT_MS = HOST_STEP_TIMEOUT_MS + HOST_ANSWER_MARGIN_MS;
 const ICON_SIZE = 400;
 
 export interface CreateGroupDialogs {

@@ -163,3 +163,20 @@ test('a new player registers, signs out, and signs in again with the phone and p
   expect(JSON.parse((await stored(page, 'userInfo')) ?? 'null')).toMatchObject({ name: '東京の猫' });
   expect((await service.requests('/account/login')).map((r) => r.path)).toEqual(['/account/login?phone=%2B819012345678&password=sakura2026']);
 });
+
+test('the strategy page goes back inside itself after a followed link, then closes', async ({ page }) => {
+  await signInWithWeChat(page);
+  await page.waitForFunction(() => typeof window.__app === 'object');
+  // The game lobby's help opens this page; the journey opens it directly.
+  await page.evaluate(() => window.__app?.openPage('webview_page'));
+  const frame = page.frameLocator('[data-testid="webviewPage.web.frame"]');
+  await expect(frame.locator('#blog')).toBeVisible();
+  await frame.locator('#more').click();
+  await expect(frame.locator('#more-page')).toBeVisible();
+  await page.getByTestId('webviewPage.header.back').click();
+  await expect(frame.locator('#blog')).toBeVisible();
+  expect(await cards(page)).toEqual(['splash', 'app_main', 'webview_page']);
+  await page.getByTestId('webviewPage.header.back').click();
+  await expect(page.getByTestId('card.webview_page')).toHaveCount(0);
+  expect(await cards(page)).toEqual(['splash', 'app_main']);
+});

@@ -42,8 +42,13 @@ export function moreAudioRooms(base, ids) {
     title: '我的私人房间',
     name: '夜行的猫',
     image: '',
-    users: [],
-    userCount: 1,
+    // The holder's guests: a deed can go to a player who is in the room.
+    users: [
+      { id: me, name: '夜行的猫', avatar: `${base}/img/avatar/100001.png` },
+      { id: north, name: '北岛旅人', avatar: `${base}/img/avatar/100002.png` },
+      { id: moon, name: '月下听风', avatar: '' },
+    ],
+    userCount: 3,
     child_type: 'love',
     needPassword: true,
     password: '8888',

@@ -39,8 +39,8 @@ export const VoiceRoom = lazyScreen(async () => (await import('../voice/VoiceRoo
 export const CreateGroup = lazyScreen(async () => (await import('../social/family/CreateGroup')).CreateGroup);
 export const GroupList = lazyScreen(async () => (await import('../social/family/GroupList')).GroupList);
 export const MiniGameManager = createPlaceholderScreen('MiniGameManager');
-export const HousingEstates = createPlaceholderScreen('HousingEstates');
-export const HousePropertyCard = createPlaceholderScreen('HousePropertyCard');
+export const HousingEstates = lazyScreen(async () => (await import('../voice/houses/HousingEstates')).HousingEstates);
+export const HousePropertyCard = lazyScreen(async () => (await import('../voice/houses/HousePropertyCard')).HousePropertyCard);
 export const LikeEachOther = lazyScreen(async () => (await import('../voice/LikeEachOther')).LikeEachOther);
 export const WerewolfGameHome = lazyScreen(async () => (await import('../lobby/werewolf/WerewolfGameHome')).WerewolfGameHome);
 export const DeleteAllMessage = lazyScreen(async () => (await import('../social/bulk/DeleteAllMessage')).DeleteAllMessage);

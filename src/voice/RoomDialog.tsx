@@ -1,12 +1,12 @@
 // The room dialog over a dimmed page: its title, the step's form, cancel and confirm, and a
 // spinner while the create request runs.
-import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { ImageAssets } from '../services/ImageAssets';
 import type { ImageResource } from '../services/ImageAssets';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';
+import { PasswordBoxes } from './PasswordBoxes';
 import type { RoomDialogControl } from './useRoomDialog';
 import { VoiceRoomCard } from './VoiceRoomCard';
 import type { AudioRoomType } from './voiceData';
@@ -22,36 +22,7 @@ export interface RoomDialogProps {
 }
 
 function PasswordEntry({ control, testID }: { control: RoomDialogControl; testID: string }): ReactElement {
-  const input = useRef<TextInput>(null);
-  const { entry } = control.state;
-  return (
-    <View style={styles.passwordRow}>
-      <Pressable style={styles.boxes} onPress={() => input.current?.focus()} testID={`${testID}.boxes`} accessibilityLabel={strings().placeholder_room_password}>
-        {entry.boxes.map((digit, place) => (
-          <View style={styles.box} key={place}>
-            <Text style={styles.boxText} testID={`${testID}.box${place + 1}`}>
-              {digit}
-            </Text>
-          </View>
-        ))}
-      </Pressable>
-      <TextInput
-        ref={input}
-        testID={`${testID}.input`}
-        accessibilityLabel={strings().placeholder_room_password}
-        style={styles.hiddenInput}
-        value={entry.password}
-        maxLength={4}
-        keyboardType="numeric"
-        autoFocus
-        caretHidden
-        onChangeText={(text) => {
-          if (control._changeChangePassword(text)) input.current?.blur();
-        }}
-        onSubmitEditing={() => input.current?.blur()}
-      />
-    </View>
-  );
+  return <PasswordBoxes entry={control.state.entry} onChangeText={control._changeChangePassword} testID={testID} />;
 }
 
 function TypeGrid({ control, types }: { control: RoomDialogControl; types: readonly AudioRoomType[] }): ReactElement | null {
@@ -181,11 +152,6 @@ const styles = StyleSheet.create({
   themeInput: { backgroundColor: color.colorWhite, borderRadius: 4, paddingHorizontal: 6, fontSize: 14 },
   notice: { fontSize: 12, color: '#666', marginTop: 6 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  passwordRow: { alignSelf: 'center', marginVertical: 10 },
-  boxes: { flexDirection: 'row' },
-  box: { width: 44, height: 44, marginHorizontal: 5, borderRadius: 6, backgroundColor: '#4a1a6b', alignItems: 'center', justifyContent: 'center' },
-  boxText: { color: color.colorWhite, fontWeight: 'bold', fontSize: 20 },
-  hiddenInput: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, color: 'transparent', opacity: 0.01 },
   hint: { fontSize: 13, textAlign: 'center', color: '#666' },
   lineInput: { backgroundColor: color.colorWhite, height: 36, borderRadius: 4, paddingHorizontal: 6, marginVertical: 6, fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 14 },

@@ -5,3 +5,16 @@ export { LocalVoiceTypes } from './LocalVoiceTypes';
 export type { VoiceChildType } from './LocalVoiceTypes';
 export { enterAudioRoomText, sendEnterAudioRoom } from './enterRoom';
 export type { EnterParams } from './enterRoom';
+// The pieces the rooms-owned and mini-game screens draw with, from this feature's sub-folders.
+export { VoiceRoomCard } from './VoiceRoomCard';
+export { roomFields } from './roomRow';
+export type { RoomFields } from './roomRow';
+export { roomLockPicture } from './lockPicture';
+export { EMPTY_PASSWORD, changePassword } from './passwordRule';
+export type { PasswordEntry } from './passwordRule';
+export { ScreenHeader } from './ScreenHeader';
+export { BACK_GUARD_MS, useBackGuard } from './useBackGuard';
+export { useLatest, useRoomTypes } from './hooks';
+export { isLeaveAudioRoom, listenToHost } from './voiceEvents';
+export { RoomUsersShape } from './voiceData';
+export { PasswordBoxes } from './PasswordBoxes';

@@ -1,0 +1,74 @@
+// The rooms a player owns, from the Mine tab's rooms row: buying a hosted room's deed, handing a
+// held deed over to a player in the room, and the deed certificate shared through the host.
+import type { Page } from '@playwright/test';
+import { SEED_USER_ID } from '../devservice/seed.mjs';
+import { expect, test } from './fixtures';
+import { signInWithWeChat } from './voiceSteps';
+
+const NORTH = '5f2a9c1e7b3d4a6f8e0c1d22';
+
+async function openHouses(page: Page): Promise<void> {
+  await signInWithWeChat(page);
+  await page.getByTestId('main.tab.3').click();
+  await page.getByTestId('mine.house').click();
+  await expect(page.getByTestId('card.housing_estates')).toBeVisible();
+  await expect(page.getByTestId('houses.room.880100.enter')).toBeVisible();
+}
+
+test('a player buys the deed of a hosted room and hands a held one over to a player in it', async ({ page, service }) => {
+  await openHouses(page);
+  await expect(page.getByTestId('houses.room.880003.apply')).toBeVisible();
+
+  await page.getByTestId('houses.room.880003.apply').click();
+  await expect(page.getByTestId('houses.deed.title')).toHaveText('申请房契');
+  await page.getByTestId('houses.deed.confirm').click();
+  await expect(page.locator('#toast')).toHaveText('购买房契成功');
+  await expect(page.getByTestId('houses.deed')).toHaveCount(0);
+  await expect(page.getByTestId('houses.room.880003.transfer')).toBeVisible();
+  await expect(page.getByTestId('houses.room.880003.apply')).toHaveCount(0);
+
+  await page.getByTestId('houses.room.880100.transfer').click();
+  await expect(page.getByTestId('houses.deed.title')).toHaveText('转让房契');
+  await page.getByTestId('houses.deed.recipient').click();
+  await expect(page.getByTestId(`houses.picker.user.${NORTH}`)).toBeVisible();
+  await expect(page.getByTestId(`houses.picker.user.${SEED_USER_ID}`)).toHaveCount(0);
+  await page.getByTestId(`houses.picker.user.${NORTH}`).click();
+  await expect(page.getByTestId('houses.deed.recipient.name')).toHaveText('北岛旅人');
+  await page.getByTestId('houses.deed.confirm').click();
+  await expect(page.locator('#toast')).toHaveText('转让房契成功');
+  await expect(page.getByTestId('houses.room.880100.enter')).toHaveCount(0);
+
+  expect((await service.requests('/room/purchase')).map((r) => r.path)).toEqual(['/room/purchase?room_id=880003']);
+  expect((await service.requests('/room/handover')).map((r) => r.path)).toEqual([`/room/handover?room_id=880100&peer=${NORTH}`]);
+  // The changes were the service's: a fresh visit shows them.
+  await page.reload();
+  await page.waitForFunction(() => typeof window.__host === 'object');
+  await expect(page.getByTestId('card.app_main')).toBeVisible();
+  await page.getByTestId('main.tab.3').click();
+  await page.getByTestId('mine.house').click();
+  await expect(page.getByTestId('houses.room.880003.select')).toBeVisible();
+  await expect(page.getByTestId('houses.room.880100.enter')).toHaveCount(0);
+});
+
+test.describe('in Shanghai time', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('the deed certificate shows the purchase in local time and its share reaches the host', async ({ page }) => {
+    await openHouses(page);
+    await page.getByTestId('houses.room.880100.select').click();
+    await expect(page.getByTestId('card.house_property_card')).toBeVisible();
+    await expect(page.getByTestId('houseCard.content')).toContainText('从2018年03月5日14:07开始,夜行的猫正式成为880100房间所有者');
+    await expect(page.getByTestId('houseCard.sealDate')).toHaveText('2018-03-5 14:07');
+    await expect(page.getByTestId('houseCard.room')).toHaveText('房间号：880100');
+    await page.getByTestId('houseCard.share').click();
+    const shares = await page.evaluate(() =>
+      window.__host.calls.filter((call) => call.method === 'sendMessageToNative').map((call) => String(call.args[0])).filter((text) => text.includes('SHARE_HOUSE_DEEDS')),
+    );
+    expect(shares).toHaveLength(1);
+    const sent = JSON.parse(shares[0] ?? '{}') as { action: string; params: Record<string, unknown>; options: unknown };
+    expect(Object.keys(sent)).toEqual(['action', 'params', 'options']);
+    expect(Object.keys(sent.params)).toEqual(['name', 'uid', 'apply_time', 'room_id', 'image']);
+    expect(sent.params).toMatchObject({ name: '夜行的猫', uid: 100001, apply_time: Date.UTC(2018, 2, 5, 6, 7), room_id: 880100 });
+    await expect.poll(() => page.evaluate(() => window.__host.screen)).toBe('page');
+  });
+});

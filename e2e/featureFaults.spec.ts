@@ -72,6 +72,8 @@ for (const scenario of SCENARIOS) {
       await page.reload();
       await expect(page.getByTestId('card.app_main')).toBeVisible();
       await scenario.afterReload(page, service);
+      // A step that cannot be taken twice ended with the held request itself.
+      if (scenario.once) return;
       await scenario.reach(page);
       await scenario.prepare?.(page);
       await scenario.act(page);

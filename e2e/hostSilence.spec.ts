@@ -2,7 +2,7 @@
 // envelope's own time-out, says so, keeps what the player chose, sends the service nothing, and
 // the same step goes through once the host answers again. A reload in the wait loses nothing.
 import type { Page } from '@playwright/test';
-import { TEXT, expectToast, storeSignedInPlayer } from './faults/app';
+import { PLAYER_ID, TEXT, expectToast, storeSignedInPlayer } from './faults/app';
 import type { ServiceControl } from './fixtures';
 import { expect, openApp, test } from './fixtures';
 
@@ -14,6 +14,7 @@ interface SilentStep {
   timeoutMs: number;
   /** The service request that only follows the host's answer. */
   servicePath: string;
+  seed?(service: ServiceControl): Promise<void>;
   /** From the main screen to the step, with the player's choices made. */
   reach(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
@@ -81,7 +82,49 @@ const STEPS: SilentStep[] = [
       await expect(page.getByTestId('card.photo_wall')).toHaveCount(0);
     },
   },
+  {
+    name: "a family icon upload while creating a family",
+    action: 'ACTION_UP_LOAD_FAMILY_HEAD',
+    timeoutMs: 10_000,
+    servicePath: '/group/create',
+    async seed(service) {
+      const records = (await service.records()) as { players: { id: string; group?: unknown; game: object; money: object }[] };
+      const player = records.players.find((candidate) => candidate.id === PLAYER_ID);
+      if (!player) throw new Error('the seed has no first player');
+      const { group: _group, ...rest } = player;
+      await service.seed({ players: [{ ...rest, game: { ...player.game, level: 20 }, money: { ...player.money, dim: 500 } }] });
+    },
+    async reach(page) {
+      const review = page.getByTestId('reviewDialog.cancel');
+      await review.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => review.click(),
+        () => undefined,
+      );
+      await page.getByTestId('main.tab.3').click();
+      await page.getByTestId('mine.family').click();
+      await page.getByTestId('groupList.create').click();
+      await page.getByTestId('groupList.conditions.confirm').click();
+      await page.getByTestId('createGroup.name').fill(FAMILY_NAME);
+      await page.getByTestId('createGroup.shortName').fill('无声');
+      await page.getByTestId('createGroup.description').fill('主机不答');
+      const before = await picks(page);
+      await page.getByTestId('createGroup.icon').click();
+      await page.getByTestId('createGroup.iconSheet.album').click();
+      await expect.poll(() => picks(page)).toBe(before + 1);
+    },
+    act: (page) => page.getByTestId('createGroup.create').click(),
+    async stillThere(page) {
+      await expect(page.getByTestId('card.scene_create_group')).toBeVisible();
+      await expect(page.getByTestId('createGroup.progress')).toHaveCount(0);
+      await expect(page.getByTestId('createGroup.name')).toHaveValue(FAMILY_NAME);
+    },
+    async succeeded(page) {
+      await expect.poll(() => page.evaluate(() => window.__host.screen)).toBe('chat');
+    },
+  },
 ];
+
+const FAMILY_NAME = '无声之家';
 
 async function silenceNext(page: Page): Promise<void> {
   await page.evaluate(() => window.__host.uploads.answerNext({ silent: true }));
@@ -100,6 +143,7 @@ for (const step of STEPS) {
     test.describe.configure({ timeout: step.timeoutMs + 40_000 });
 
     test('the screen gives up after the time-out, keeps the choice, and the next try goes through', async ({ page, service }) => {
+      await step.seed?.(service);
       await storeSignedInPlayer(page);
       await openApp(page);
       await step.reach(page);
@@ -119,6 +163,7 @@ for (const step of STEPS) {
     });
 
     test('a reload while the host is silent starts clean, and the step goes through', async ({ page, service }) => {
+      await step.seed?.(service);
       await storeSignedInPlayer(page);
       await openApp(page);
       await step.reach(page);

@@ -35,6 +35,8 @@ export interface FeatureScenario {
    * up, and confirming it signs the player out and forgets the stored player.
    */
   signsOutOnExpiry?(page: Page): Promise<void>;
+  /** The step can be taken only once: after a reload, the held request has done it. */
+  once?: boolean;
   /** After a reload landed while the request was in flight. */
   afterReload(page: Page, service: ServiceControl): Promise<void>;
 }
@@ -276,4 +278,94 @@ const roomSearch: FeatureScenario = {
   },
 };
 
-export const SCENARIOS: FeatureScenario[] = [profileSave, friendAccept, voicePage, voiceRoomCreation, roomSearch];
+interface FamilyMember {
+  id: string;
+  group?: { name: string };
+  game: Record<string, number>;
+  money: Record<string, number>;
+}
+
+async function seedPlayerOf(service: ServiceControl): Promise<FamilyMember> {
+  const records = (await service.records()) as { players: FamilyMember[] };
+  const player = records.players.find((candidate) => candidate.id === PLAYER_ID);
+  if (!player) throw new Error('the seed has no first player');
+  return player;
+}
+
+const FAMILY = { name: '故障之家', shortName: '故障', description: '断线也不散' };
+
+/** Reaching level 20 brings the review prompt on the main screen; the player declines it. */
+async function dismissReview(page: Page): Promise<void> {
+  const cancel = page.getByTestId('reviewDialog.cancel');
+  await cancel.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => cancel.click(),
+    () => undefined,
+  );
+}
+
+function familyEntries(page: Page): Promise<number> {
+  return page.evaluate(() => window.__host.envelopes.filter((e) => 'action' in e && e.action === 'ACTION_ENTER_FAMILY_CONVERSATION').length);
+}
+
+async function expectFamilyOnMine(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('card.app_main')).toBeVisible();
+  await dismissReview(page);
+  await page.getByTestId('main.tab.3').click();
+  await expect(page.getByTestId('profile.family.name')).toHaveText(FAMILY.name);
+}
+
+const familyCreation: FeatureScenario = {
+  name: 'a family creation',
+  path: '/group/create',
+  once: true,
+  async seed(service) {
+    // Without a family, and exactly at the limits: level 20 and 500 diamonds.
+    const { group: _group, ...player } = await seedPlayerOf(service);
+    await service.seed({ players: [{ ...player, game: { ...player.game, level: 20 }, money: { ...player.money, dim: 500 } }] });
+  },
+  async reach(page) {
+    await dismissReview(page);
+    await page.getByTestId('main.tab.3').click();
+    await page.getByTestId('mine.family').click();
+    await page.getByTestId('groupList.create').click();
+    await page.getByTestId('groupList.conditions.confirm').click();
+    await expect(page.getByTestId('card.scene_create_group')).toBeVisible();
+  },
+  async prepare(page) {
+    await page.getByTestId('createGroup.name').fill(FAMILY.name);
+    await page.getByTestId('createGroup.shortName').fill(FAMILY.shortName);
+    await page.getByTestId('createGroup.description').fill(FAMILY.description);
+  },
+  act: (page) => page.getByTestId('createGroup.create').click(),
+  told: serviceMessage,
+  async stillThere(page, service) {
+    await expect(page.getByTestId('card.scene_create_group')).toBeVisible();
+    await expect(page.getByTestId('createGroup.progress')).toHaveCount(0);
+    await expect(page.getByTestId('createGroup.name')).toHaveValue(FAMILY.name);
+    await expect(page.getByTestId('createGroup.shortName')).toHaveValue(FAMILY.shortName);
+    await expect(page.getByTestId('createGroup.description')).toHaveValue(FAMILY.description);
+    expect(await familyEntries(page)).toBe(0);
+    if ((await service.requests('/group/create')).length === 0) expect((await seedPlayerOf(service)).group).toBeUndefined();
+  },
+  async succeeded(page, service) {
+    await expect.poll(() => page.evaluate(() => window.__host.screen)).toBe('chat');
+    expect(await familyEntries(page)).toBe(1);
+    expect((await seedPlayerOf(service)).group?.name).toBe(FAMILY.name);
+    await page.evaluate(() => window.__host.leave());
+    await expectFamilyOnMine(page);
+  },
+  async doneLate(page, service) {
+    // The service made the family when the late answer came; the player finds it after a reload.
+    expect((await seedPlayerOf(service)).group?.name).toBe(FAMILY.name);
+    expect(await familyEntries(page)).toBe(0);
+    await expectFamilyOnMine(page);
+  },
+  async afterReload(page, service) {
+    await expect.poll(async () => (await seedPlayerOf(service)).group?.name, { timeout: 10_000 }).toBe(FAMILY.name);
+    expect(await familyEntries(page)).toBe(0);
+    await expectFamilyOnMine(page);
+  },
+};
+
+export const SCENARIOS: FeatureScenario[] = [profileSave, friendAccept, voicePage, voiceRoomCreation, roomSearch, familyCreation];

@@ -1,6 +1,6 @@
 // The friend list, first page of the messages tab: the new-friends row, then the friends of the
 // local table, ten more at a time, those in a game first.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -83,6 +83,16 @@ export function Contact(): ReactElement {
     setRoom(NO_ROOM);
   };
 
+  // The rows get handlers made once, which call what this draw holds.
+  const latest = useRef({ ctx, enter: (_roomId: string): void => {} });
+  useLayoutEffect(() => {
+    latest.current = { ctx, enter };
+  });
+  const [rowHandlers] = useState(() => ({
+    onProfile: (f: Friend): void => actions.actionContact(latest.current.ctx, f),
+    onEnterRoom: (roomId: string): void => latest.current.enter(roomId),
+  }));
+
   return (
     <View testID="contact" style={styles.page}>
       <Text testID="contact.updateTime" style={styles.updateLine}>{`${texts.update_time}${formatUpdateTime(friend.updateTime)}`}</Text>
@@ -98,7 +108,7 @@ export function Contact(): ReactElement {
           testID="contact.list"
           data={rows}
           keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <FriendRow friend={item} onProfile={(f) => actions.actionContact(ctx, f)} onEnterRoom={enter} />}
+          renderItem={({ item }) => <FriendRow friend={item} {...rowHandlers} />}
           ListHeaderComponent={<NewFriendRow page={requests} onPress={() => actions.openNewFriend(ctx)} />}
           ListFooterComponent={rows.length >= CONTACT_FOOTER_FROM ? <LoadMoreFooter testID="contact.footer" isNoMore={friend.isNoMore} /> : null}
           onEndReached={() => actions.onEndReach(ctx, friend.data)}

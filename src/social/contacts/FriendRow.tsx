@@ -1,5 +1,6 @@
 // One friend: picture with gender mark, name, level and online dot, and the status area that
 // shows when the friend was last seen or leads into the friend's game room.
+import { memo } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../services/ImageAssets';
@@ -34,7 +35,7 @@ function statusText(friend: Friend): string {
   }
 }
 
-export function FriendRow({ friend, onProfile, onEnterRoom }: FriendRowProps): ReactElement {
+function FriendRowView({ friend, onProfile, onEnterRoom }: FriendRowProps): ReactElement {
   const view = friendStatusView(friend);
   const text = statusText(friend);
   const tagged = view.kind === 'preparing' || view.kind === 'playing';
@@ -74,6 +75,26 @@ export function FriendRow({ friend, onProfile, onEnterRoom }: FriendRowProps): R
     </TouchableOpacity>
   );
 }
+
+/** Same friend content, same drawing: a page read gives every row as a fresh copy. */
+export function sameFriend(a: Friend, b: Friend): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.image === b.image &&
+    a.sex === b.sex &&
+    a.game?.level === b.game?.level &&
+    a.game_status === b.game_status &&
+    a.room_id === b.room_id &&
+    a.status === b.status
+  );
+}
+
+/** One friend row; the list passes handlers that stay the same, so an unchanged row is not drawn again. */
+export const FriendRow = memo(
+  FriendRowView,
+  (before, after) => sameFriend(before.friend, after.friend) && before.onProfile === after.onProfile && before.onEnterRoom === after.onEnterRoom,
+);
 
 const styles = StyleSheet.create({
   row: {

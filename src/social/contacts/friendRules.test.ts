@@ -1,3 +1,5 @@
+import type { Friend } from '../../state/models';
+import { sameFriend } from './FriendRow';
 import { friendStatusView, levelText } from './friendStatus';
 import { nextPassword } from './passwordField';
 import { roomLookupPath } from './contactActions';
@@ -34,4 +36,13 @@ describe('room password field', () => {
 
 it('the room look-up of a friend encodes every value and sends an empty location', () => {
   expect(roomLookupPath('80 01', 'u&1', '')).toBe('/server/get?room_id=80%2001&user_id=u%261&lc=');
+});
+
+it.each<[string, Partial<Friend>, boolean]>([
+  ['a fresh copy', {}, true],
+  ['now playing in a room', { game_status: 3, room_id: '8001', status: '3:1:8001' }, false],
+  ['a new level', { game: { level: 13, experience: 0, win: 0, lose: 0, escape: 0 } }, false],
+])('a friend row draws again only when what it shows changed: %s', (_case, change, same) => {
+  const friend = { id: 'f', name: 'F', image: '', sex: 1, game: { level: 12, experience: 0, win: 0, lose: 0, escape: 0 }, game_status: 0, room_id: '', status: '0:1' } as Friend;
+  expect(sameFriend(friend, { ...friend, ...change } as Friend)).toBe(same);
 });

@@ -1,6 +1,6 @@
 // One row of the conversation list: picture with gender mark, name and last message, date and
 // unread count. iOS rows swipe left to uncover a delete button; Android rows take a long press.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../services/ImageAssets';
@@ -52,7 +52,7 @@ function RowContent({ row, dateText }: { row: ConversationRecord; dateText: stri
   );
 }
 
-export function ConversationRow(props: ConversationRowProps): ReactElement {
+function ConversationRowView(props: ConversationRowProps): ReactElement {
   const { row, onPress, onLongPress, onDelete, onSwipeStart } = props;
   const scroller = useRef<ScrollView>(null);
   const close = (): void => scroller.current?.scrollTo({ x: 0, animated: true });
@@ -88,6 +88,37 @@ export function ConversationRow(props: ConversationRowProps): ReactElement {
     </ScrollView>
   );
 }
+
+const timeOf = (time: unknown): unknown => (time instanceof Date ? time.getTime() : time);
+
+/** Same row content, same drawing: a page read gives every row as a fresh copy. */
+export function sameRow(a: ConversationRecord, b: ConversationRecord): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.sex === b.sex &&
+    a.image === b.image &&
+    a.message === b.message &&
+    a.unreadNumber === b.unreadNumber &&
+    a.conversation_id === b.conversation_id &&
+    timeOf(a.time) === timeOf(b.time)
+  );
+}
+
+/**
+ * One conversation row. The handlers must stay the same from draw to draw (the list passes
+ * stable ones), so a row whose content and date text did not change is not drawn again.
+ */
+export const ConversationRow = memo(
+  ConversationRowView,
+  (before, after) =>
+    before.dateText === after.dateText &&
+    sameRow(before.row, after.row) &&
+    before.onPress === after.onPress &&
+    before.onLongPress === after.onLongPress &&
+    before.onDelete === after.onDelete &&
+    before.onSwipeStart === after.onSwipeStart,
+);
 
 const styles = StyleSheet.create({
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.rowSeparator_line_color, backgroundColor: color.colorWhite },

@@ -1,6 +1,6 @@
 // The conversation list, second page of the messages tab: the family row, then the player's
 // conversations from the local table, 30 more at a time.
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -44,26 +44,31 @@ export function Message(): ReactElement {
     userId.current = id;
     dialog.current?.show();
   };
+  // The rows get handlers made once, which read what this draw holds: a row then draws again only
+  // when its own content changes.
+  const latest = useRef({ ctx, userInfo, showDelete });
+  useLayoutEffect(() => {
+    latest.current = { ctx, userInfo, showDelete };
+  });
+  const [handlers] = useState(() => ({
+    onPress(row: ConversationRecord): void {
+      userId.current = row.id;
+      actions.actionChatMessage(latest.current.ctx, row, latest.current.userInfo);
+    },
+    onLongPress(row: ConversationRecord): void {
+      if (Platform.OS !== 'ios') latest.current.showDelete(row.id);
+    },
+    onDelete(row: ConversationRecord, close: () => void): void {
+      close();
+      if (row.id) latest.current.showDelete(row.id);
+    },
+    onSwipeStart(close: () => void): void {
+      if (openRow.current !== close) openRow.current?.();
+      openRow.current = close;
+    },
+  }));
   const renderRow = ({ item }: { item: ConversationRecord }): ReactElement => (
-    <ConversationRow
-      row={item}
-      dateText={dateOf(item.time)}
-      onPress={(row) => {
-        userId.current = row.id;
-        actions.actionChatMessage(ctx, row, userInfo);
-      }}
-      onLongPress={(row) => {
-        if (Platform.OS !== 'ios') showDelete(row.id);
-      }}
-      onDelete={(row, close) => {
-        close();
-        if (row.id) showDelete(row.id);
-      }}
-      onSwipeStart={(close) => {
-        if (openRow.current !== close) openRow.current?.();
-        openRow.current = close;
-      }}
-    />
+    <ConversationRow row={item} dateText={dateOf(item.time)} {...handlers} />
   );
 
   return (

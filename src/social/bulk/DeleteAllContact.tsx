@@ -3,7 +3,6 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
 import { toast } from '../../platform/toast';
 import { HttpClient } from '../../services/HttpClient';
 import { NetworkState } from '../../services/NetworkState';
@@ -15,6 +14,7 @@ import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { BulkDeleteList } from './BulkDeleteList';
 import { friendDeletePath } from './selection';
+import { checkNetworkInSession, deferInSession } from '../shared/sessionTasks';
 
 /** Rows from which the list shows its footer. */
 export const CONTACT_FOOTER_FROM = 9;
@@ -56,7 +56,7 @@ export function DeleteAllContact(): ReactElement {
       batchSize={5}
       isNoMore={isNoMore}
       isRefreshing={isRefreshing}
-      onRefresh={() => runAfterInteractions(() => dispatch(FriendActions.getFriendList(1)))}
+      onRefresh={() => deferInSession(() => dispatch(FriendActions.getFriendList(1)))}
       onEndReach={() => {
         if (!friendData) return;
         dispatch(FriendActions.getFriendList(friendData.page < friendData.total_page ? friendData.page + 1 : friendData.page));
@@ -70,7 +70,7 @@ export function DeleteAllContact(): ReactElement {
         }
         hideDialog();
         progress.current?.show();
-        NetworkState.checkNetworkState((connected) => {
+        checkNetworkInSession((connected) => {
           if (!connected) {
             hideProgressLoading();
             toast.show(NetworkState.NOT_NETWORK);

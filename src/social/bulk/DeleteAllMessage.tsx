@@ -2,7 +2,6 @@
 // service nor the host is told.
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
 import { toast } from '../../platform/toast';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
@@ -10,6 +9,7 @@ import { ChatActions } from '../../state/actions/ChatActions';
 import type { AppState } from '../../state/store';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { BulkDeleteList } from './BulkDeleteList';
+import { deferInSession } from '../shared/sessionTasks';
 
 /** Rows from which the list shows its footer: one page. */
 export const MESSAGE_FOOTER_FROM = 30;
@@ -31,7 +31,7 @@ export function DeleteAllMessage(): ReactElement {
       batchSize={6}
       isNoMore={isNoMore}
       isRefreshing={isRefreshing}
-      onRefresh={() => runAfterInteractions(() => dispatch(ChatActions.getChatMessageForPage(1, ActionTypes.REFRESH_CHAT_DATA)))}
+      onRefresh={() => deferInSession(() => dispatch(ChatActions.getChatMessageForPage(1, ActionTypes.REFRESH_CHAT_DATA)))}
       onEndReach={() => {
         if (!chatData) return;
         const next = chatData.page < chatData.total_page ? chatData.page + 1 : chatData.page;

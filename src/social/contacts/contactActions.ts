@@ -1,5 +1,4 @@
 // What the friend list does on a tap, a pull, the end of the list, a room entry and a deletion.
-import { runAfterInteractions } from '../../platform/interactions';
 import { read, v } from '../../platform/read';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
@@ -16,6 +15,7 @@ import { openPage } from '../../state/NavigationActions';
 import { SCENE_NEW_FRIEND } from '../../state/RouteKeys';
 import type { Friend, FriendPage } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
+import { checkNetworkInSession, deferInSession } from '../shared/sessionTasks';
 
 export interface ContactContext {
   dispatch: AppDispatch;
@@ -40,7 +40,7 @@ export function openNewFriend(ctx: ContactContext): void {
 
 /** The friend's profile page in the host, after a network check. */
 export function actionContact(ctx: ContactContext, friend: Pick<Friend, 'id' | 'sex' | 'image' | 'name'>): void {
-  NetworkState.checkNetworkState((connected) => {
+  checkNetworkInSession((connected) => {
     if (!connected || !friend.id) {
       toast.show(NetworkState.NOT_NETWORK);
       return;
@@ -76,7 +76,7 @@ export function enterRoom(ctx: ContactContext, roomId: string, found: (outcome: 
   const state = ctx.getState();
   const path = roomLookupPath(roomId, state.userInfoReducer.data?.id ?? '', state.configReducer.location);
   ctx.showProgress();
-  NetworkState.checkNetworkState((connected) => {
+  checkNetworkInSession((connected) => {
     if (!connected) {
       ctx.hideProgress();
       toast.show(NetworkState.NOT_NETWORK);
@@ -117,7 +117,7 @@ export function onEndReach(ctx: ContactContext, page: FriendPage | null): void {
 /** A pull: the friend-version check (full run or status refresh), then the friend requests. */
 export function onRefresh(ctx: ContactContext): void {
   synchronizeFriends(ctx.dispatch, { checkVersion: ctx.getState().configReducer.friendVersion });
-  runAfterInteractions(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
+  deferInSession(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
 }
 
 /**
@@ -125,13 +125,13 @@ export function onRefresh(ctx: ContactContext): void {
  * the list, and only then is the deletion counted in the statistics.
  */
 export function onDeleteContact(ctx: ContactContext, friendId: string): void {
-  NetworkState.checkNetworkState((connected) => {
+  checkNetworkInSession((connected) => {
     if (!connected) {
       toast.show(NetworkState.NOT_NETWORK);
       return;
     }
     ctx.showProgress();
-    runAfterInteractions(() => {
+    deferInSession(() => {
       HttpClient.get(
         ApiConstants.DELETE_FRIEND + encodeApiValue(friendId),
         (code, message) => {

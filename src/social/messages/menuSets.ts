@@ -1,5 +1,4 @@
 // The entries of the messages tab's menu, by the page shown.
-import { runAfterInteractions } from '../../platform/interactions';
 import { AppConstants } from '../../services/AppConstants';
 import { ImageAssets } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
@@ -9,6 +8,7 @@ import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { SCENE_DELETE_ALL_CONTACT, SCENE_DELETE_ALL_MESSAGE } from '../../state/RouteKeys';
 import type { RouteKey } from '../../state/slices/cardNavigation';
 import type { AppDispatch } from '../../state/store';
+import { deferInSession } from '../shared/sessionTasks';
 
 export interface MenuEntry {
   key: string;
@@ -52,7 +52,7 @@ export function combinedUnread(conversations: unknown, family: unknown): number 
  */
 export function readAll(dispatch: AppDispatch, unread: number, lcId: string | null | undefined): void {
   if (unread === 0) return;
-  runAfterInteractions(() => {
+  deferInSession(() => {
     dispatch(ChatActions.readAllMessage());
     if (lcId) dispatch(FamilyChatActions.readFamilyChat(lcId));
   });

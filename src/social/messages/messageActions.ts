@@ -1,7 +1,6 @@
 // What the conversation list does on a tap, a pull, the end of the list and a deletion. Plain
 // functions over the store, so the screen stays a drawing and these can be checked on their own.
 import { Platform } from 'react-native';
-import { runAfterInteractions } from '../../platform/interactions';
 import { logger } from '../../platform/logger';
 import { read, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
@@ -18,6 +17,7 @@ import type { ConversationPage, UserGroup, UserInfo } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
 import { hostChat } from './hostChat';
 import type { ChatRow } from './chatOpen';
+import { deferInSession } from '../shared/sessionTasks';
 
 export interface MessageContext {
   dispatch: AppDispatch;
@@ -66,7 +66,7 @@ const GroupInfo = v.object({ group: v.optional(v.unknown()) });
 
 /** Drops the family conversation, with its unread messages, of a player who has left the family. */
 export function updateGroupInfoMessage(ctx: MessageContext): void {
-  runAfterInteractions(() => {
+  deferInSession(() => {
     HttpClient.get(
       ApiConstants.GROUP_INFO,
       (code, _message, data) => {
@@ -87,7 +87,7 @@ export function onEndReach(ctx: MessageContext, page: ConversationPage | null): 
 }
 
 export function onRefresh(ctx: MessageContext): void {
-  runAfterInteractions(() => {
+  deferInSession(() => {
     ctx.dispatch(ChatActions.getChatMessageForPage(1, ActionTypes.REFRESH_CHAT_DATA));
     ctx.dispatch(UserActions.updateGroupInfo());
   });

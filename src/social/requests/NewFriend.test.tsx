@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { setInteractionQueue } from '../../platform/interactions';
 import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
 import { restorePlatform } from '../../services/bridge/fakeHost';
+import { Session } from '../../services/Session';
 import { settle } from '../../services/bridge/fakeService';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
@@ -95,6 +96,15 @@ describe('NewFriend', () => {
     expect(requestsNow(kit)?.list.map((r) => r.id)).toEqual(['r2']);
     expect(kit.host.callsOf('sendTextWhenAgreeFriend')).toEqual([]);
     expect(kit.toasts()).toEqual(['网络异常，请检查您的网络连接', '已拒绝']);
+  });
+
+  it('an accept tapped just before a sign-out asks nothing and greets nobody', async () => {
+    const kit = await open(pageOf([request(1)]), { '/friend/accept?friend_id=r1': { code: 1000, message: 'ok' } });
+    fireEvent.click(screen.getByTestId('newFriend.row.r1.accept'));
+    Session.end();
+    await run();
+    expect(kit.requested).toEqual([]);
+    expect(kit.host.callsOf('sendTextWhenAgreeFriend')).toEqual([]);
   });
 
   it('an answer for a row that no longer stands at its place removes nothing', async () => {

@@ -1,6 +1,5 @@
 // What the friend-request screen does on opening, paging, an accept or refuse, a clear-all and a
 // tap on an avatar. Plain functions over the store, so the screen stays a drawing.
-import { runAfterInteractions } from '../../platform/interactions';
 import { logger } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
@@ -12,6 +11,7 @@ import { openUserProfile } from '../../lobby';
 import { MessageActions } from '../../state/actions/MessageActions';
 import type { FriendRequest, FriendRequestPage } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
+import { checkNetworkInSession, deferInSession } from '../shared/sessionTasks';
 
 export interface RequestContext {
   dispatch: AppDispatch;
@@ -35,18 +35,18 @@ function dropped(what: string, error: unknown): void {
 export function openRequests(dispatch: AppDispatch, getState: () => AppState): void {
   const page = getState().messageReducer.data;
   if (page && page.list.length > 0) return;
-  runAfterInteractions(() => dispatch(MessageActions.fetchPageFriendRequestList()));
+  deferInSession(() => dispatch(MessageActions.fetchPageFriendRequestList()));
 }
 
 export function onRefresh(ctx: RequestContext): void {
-  runAfterInteractions(() => ctx.dispatch(MessageActions.refreshPageFriendRequestList()));
+  deferInSession(() => ctx.dispatch(MessageActions.refreshPageFriendRequestList()));
 }
 
 /** The next page, or the last one again (which marks the end). */
 export function onEndReach(ctx: RequestContext, page: FriendRequestPage | null): void {
   if (!page) return;
   const next = page.page < page.total_page ? page.page + 1 : page.page;
-  runAfterInteractions(() => ctx.dispatch(MessageActions.fetchMoreFriendRequest(next)));
+  deferInSession(() => ctx.dispatch(MessageActions.fetchMoreFriendRequest(next)));
 }
 
 /** The host's greeting to a new friend: Android sends a text, iOS a welcome where it offers one. */
@@ -71,14 +71,14 @@ export function sendGreeting(request: FriendRequest): void {
  * stands there) and, after an accept, greets the new friend; every answer's message is shown.
  */
 export function actionRequest(ctx: RequestContext, kind: RequestKind, request: FriendRequest, index: number): void {
-  NetworkState.checkNetworkState((connected) => {
+  checkNetworkInSession((connected) => {
     if (!connected) {
       ctx.hideProgress();
       toast.show(NetworkState.NOT_NETWORK);
       return;
     }
     ctx.showProgress();
-    runAfterInteractions(() => {
+    deferInSession(() => {
       HttpClient.get(
         PATHS[kind] + encodeApiValue(request.id),
         (code, message) => {
@@ -104,7 +104,7 @@ export function actionRequest(ctx: RequestContext, kind: RequestKind, request: F
 
 /** The requester's profile page in the host, after a network check. */
 export function selectUserInfo(ctx: RequestContext, request: FriendRequest): void {
-  NetworkState.checkNetworkState((connected) => {
+  checkNetworkInSession((connected) => {
     if (!connected || !request.id) {
       toast.show(NetworkState.NOT_NETWORK);
       return;
@@ -116,13 +116,13 @@ export function selectUserInfo(ctx: RequestContext, request: FriendRequest): voi
 /** Refuses every pending request at once; code 1000 empties the slice. */
 export function clearAllFriend(ctx: RequestContext): void {
   ctx.showProgress();
-  NetworkState.checkNetworkState((connected) => {
+  checkNetworkInSession((connected) => {
     if (!connected) {
       ctx.hideProgress();
       toast.show(NetworkState.NOT_NETWORK);
       return;
     }
-    runAfterInteractions(() => {
+    deferInSession(() => {
       HttpClient.get(
         ApiConstants.CLEAR_REQUEST_FRIEND,
         (code, message) => {

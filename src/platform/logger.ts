@@ -24,17 +24,20 @@ const silentLogger: Logger = {
 
 let current: Logger = consoleLogger;
 
-/** The text of a failure for a log line or a toast: an error's message, else the value as text. */
+/**
+ * The text of a failure to show the player (a toast, an alert): an error's message, else the value
+ * as text. Log lines take `failureKind` instead.
+ */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Runs `work`; a throw is logged as "`label`: text" and goes no further. */
+/** Runs `work`; a throw is logged as "`label`:" and its kind, and goes no further. */
 export function runLogged(label: string, work: () => void): void {
   try {
     work();
   } catch (error) {
-    current.warn(`${label}:`, errorText(error));
+    current.warn(`${label}:`, failureKind(error));
   }
 }
 

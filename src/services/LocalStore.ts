@@ -1,6 +1,6 @@
 import { kv } from '../platform/kv';
 import { isRecord } from '../platform/read';
-import { errorText, logger } from '../platform/logger';
+import { errorText, failureKind, logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { AppConstants } from './AppConstants';
 import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
@@ -88,7 +88,7 @@ function write(key: string, json: string, ticket?: SessionTicket): Promise<void>
 function writeQuietly(key: string, json: string): void {
   write(key, json).then(
     () => logger.log(`saved ${key}`),
-    (error: unknown) => logger.warn(`save ${key} failed:`, errorText(error)),
+    (error: unknown) => logger.warn(`save ${key} failed:`, failureKind(error)),
   );
 }
 
@@ -105,7 +105,7 @@ function readRecord(key: string): Promise<unknown> {
       }
     },
     (error: unknown) => {
-      logger.warn(`read ${key} failed:`, errorText(error));
+      logger.warn(`read ${key} failed:`, failureKind(error));
       return null;
     },
   );
@@ -146,7 +146,7 @@ function saveUserInfo(json: string, ticket?: SessionTicket): void {
   write(USER_INFO, json, ticket).then(
     () => logger.log('saved userInfo'),
     (error: unknown) => {
-      logger.warn('save userInfo failed:', errorText(error));
+      logger.warn('save userInfo failed:', failureKind(error));
       // Not saved because its player signed out meanwhile: nothing failed.
       if (!(error instanceof SessionEnded)) reportStatistics(AppConstants.SAVE_USER_ERROR);
     },
@@ -179,7 +179,7 @@ export const LocalStore = {
       try {
         callback(value);
       } catch (error) {
-        logger.warn(`reader of ${key} failed:`, errorText(error));
+        logger.warn(`reader of ${key} failed:`, failureKind(error));
       }
     });
   },
@@ -204,7 +204,7 @@ export const LocalStore = {
         // Merged from the record of the session that asked: written only while that session lasts.
         saveUserInfo(JSON.stringify(mergeUserRecord(stored, user)), ticket);
       },
-      (error: unknown) => logger.warn('read userInfo failed:', errorText(error)),
+      (error: unknown) => logger.warn('read userInfo failed:', failureKind(error)),
     );
   },
 
@@ -213,7 +213,7 @@ export const LocalStore = {
       await attempt(() => kv.setItem(USER_INFO, '')).then(
         () => logger.log('emptied userInfo'),
         (error: unknown) => {
-          logger.warn('empty userInfo failed:', errorText(error));
+          logger.warn('empty userInfo failed:', failureKind(error));
           reportStatistics(AppConstants.REMOVE_USER_ERROR);
         },
       );
@@ -221,7 +221,7 @@ export const LocalStore = {
       try {
         keys = await attempt(() => kv.getAllKeys());
       } catch (error) {
-        logger.warn('listing keys failed:', errorText(error));
+        logger.warn('listing keys failed:', failureKind(error));
         return;
       }
       const emptied = keys
@@ -229,7 +229,7 @@ export const LocalStore = {
         .map((key) =>
           attempt(() => kv.setItem(key, '')).then(
             () => logger.log(`saved ${key}`),
-            (error: unknown) => logger.warn(`save ${key} failed:`, errorText(error)),
+            (error: unknown) => logger.warn(`save ${key} failed:`, failureKind(error)),
           ),
         );
       await Promise.all(emptied);
@@ -250,7 +250,7 @@ export const LocalStore = {
     const key = SYSTEM_MESSAGE + String(id);
     scopedWrite(key, () => kv.mergeItem(key, json)).then(
       () => logger.log(`merged ${key}`),
-      (error: unknown) => logger.warn(`merge ${key} failed:`, errorText(error)),
+      (error: unknown) => logger.warn(`merge ${key} failed:`, failureKind(error)),
     );
   },
   removeSystemMessage,
@@ -292,7 +292,7 @@ export const LocalStore = {
       try {
         done?.(saved);
       } catch (error) {
-        logger.warn('HOST_URL listener failed:', errorText(error));
+        logger.warn('HOST_URL listener failed:', failureKind(error));
       }
     };
     try {
@@ -302,7 +302,7 @@ export const LocalStore = {
           setTimeout(() => noticeRequestUrl(url), UPDATE_HOST_DELAY_MS);
         },
         (error: unknown) => {
-          logger.warn('save HOST_URL failed:', errorText(error));
+          logger.warn('save HOST_URL failed:', failureKind(error));
           tell(false);
         },
       );

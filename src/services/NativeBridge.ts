@@ -5,7 +5,7 @@ import { gatherGiftInfo } from './bridge/gifts';
 import type { CachedGiftRecord } from './bridge/gifts';
 import { currentHostMethod, guarded, invokeHost, isIOS } from './bridge/hostCall';
 import { noticeRequestUrl, reportStatistics } from './bridge/hostNotices';
-import { errorText, logger, runLogged } from '../platform/logger';
+import { failureKind, logger, runLogged } from '../platform/logger';
 import { read } from '../platform/read';
 import { TouristFlag } from './storedRecords';
 
@@ -158,7 +158,7 @@ export const NativeBridge = {
       sent = invokeHost({ android: ['sendMessageToNative', [json]], ios: ['sendMessageToNative', [json]] });
     } catch (error) {
       // A host that fails on the message has not taken it: the sender must not wait for an answer.
-      logger.warn('sendMessageToNativeNew error:', errorText(error));
+      logger.warn('sendMessageToNativeNew error:', failureKind(error));
     }
     answerCaller('sendMessageToNativeNew', sent ? onSent : onMissing);
   },

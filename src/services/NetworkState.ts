@@ -1,5 +1,5 @@
 import { netinfo } from '../platform/netinfo';
-import { errorText, logger } from '../platform/logger';
+import { failureKind, logger } from '../platform/logger';
 import { strings } from './strings';
 
 type ConnectionHandler = (isConnected: boolean) => void;
@@ -26,7 +26,7 @@ export const NetworkState = {
       .then(
         (state) => state.isConnected === true,
         (error: unknown) => {
-          logger.warn('checkNetworkState error:', errorText(error));
+          logger.warn('checkNetworkState error:', failureKind(error));
           return true;
         },
       )
@@ -34,7 +34,7 @@ export const NetworkState = {
         try {
           callback(isConnected);
         } catch (error) {
-          logger.warn('checkNetworkState callback failed:', errorText(error));
+          logger.warn('checkNetworkState callback failed:', failureKind(error));
         }
       });
   },
@@ -52,7 +52,7 @@ export const NetworkState = {
         netinfo.addListener((state) => handler(state.isConnected === true)),
       );
     } catch (error) {
-      logger.warn('addEventListener error:', errorText(error));
+      logger.warn('addEventListener error:', failureKind(error));
     }
   },
 
@@ -64,7 +64,7 @@ export const NetworkState = {
       byHandler.delete(handler);
       subscription.remove();
     } catch (error) {
-      logger.warn('removeEventListener error:', errorText(error));
+      logger.warn('removeEventListener error:', failureKind(error));
     }
   },
 };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { imageResource } from '../../services/ImageAssets';
 import { LocalStore } from '../../services/LocalStore';
 import { strings } from '../../services/strings';
@@ -28,7 +28,7 @@ export function initCountry(filter: string, shown: CountrySection[]): CountrySec
       next = buildSections(rows, filter);
     });
   } catch (error) {
-    logger.warn('init country error', error instanceof Error ? error.message : String(error));
+    logger.warn('init country error', failureKind(error));
   }
   return next;
 }

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Image, NativeEventEmitter, NativeModules, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { imagePicker } from '../../platform/imagepicker';
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { BRIDGE_EVENT } from '../../services/bridge/envelopes';
 import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
@@ -77,7 +77,7 @@ export function RegisterUserInfo(): ReactElement {
           picked.current = file.path;
           setImage(file.path);
         },
-        (error: unknown) => logger.log('pick failed:', error instanceof Error ? error.message : String(error)),
+        (error: unknown) => logger.log('pick failed:', failureKind(error)),
       );
     }, PICK_DELAY_MS);
   };

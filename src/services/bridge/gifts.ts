@@ -1,5 +1,5 @@
 import { systemAlert } from '../../platform/alert';
-import { errorText, logger } from '../../platform/logger';
+import { errorText, failureKind, logger } from '../../platform/logger';
 import { looseRecord, readJson, v } from '../../platform/read';
 import { AppConstants } from '../AppConstants';
 import { FileUtil } from '../FileUtil';
@@ -59,7 +59,7 @@ export function gatherGiftInfo(gifts: readonly { type: string }[], callback: (re
     try {
       callback(records);
     } catch (error) {
-      logger.warn('getGiftInfo callback failed:', errorText(error));
+      logger.warn('getGiftInfo callback failed:', failureKind(error));
     }
   };
   const answer = (type: string, json: unknown): void => {

@@ -9,7 +9,8 @@ import { SCENE_CONTACT_DETAIL, SCENE_HOUSING_ESTATES, SCENE_SETTING } from '../.
 import type { AppDispatch, AppState } from '../../state/store';
 import type { UserInfo } from '../../state/models';
 import { ProfilePictures } from '../profile/pictures';
-import { openFamilyDetail, openRankInstruction, openRecordDetails, pushRoute } from '../profile/profileActions';
+import { openFamilyDetail, openRankInstruction, openRecordDetails } from '../profile/profileActions';
+import { pushRoute } from '../shared/navigation';
 import { Arrow, FamilyHeading, GradeRow, PlayerCardBody, RecordRow, familyDetailView } from '../profile/ProfileParts';
 import { profileStyles as s } from '../profile/profileStyles';
 

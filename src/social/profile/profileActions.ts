@@ -1,23 +1,12 @@
 // What the player card, the family card and the grade and record rows do when tapped; shared by
 // the Mine tab and the own profile.
-import { logger } from '../../platform/logger';
 import { ApiConstants } from '../../services/ApiConstants';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
-import { openPage } from '../../state/NavigationActions';
 import * as RouteKeys from '../../state/RouteKeys';
-import type { RouteKey } from '../../state/slices/cardNavigation';
 import type { UserInfo } from '../../state/models';
 import type { AppDispatch } from '../../state/store';
-
-/** Pushes a route on "global"; a push the stack refuses is logged and the screen stays as it was. */
-export function pushRoute(dispatch: AppDispatch, key: RouteKey): void {
-  try {
-    dispatch(openPage(key));
-  } catch (error) {
-    logger.log(`open ${key} failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
+import { pushRoute } from '../shared/navigation';
 
 /** The host's family page for a family with a `group_id`; the family list otherwise. */
 export function openFamilyDetail(dispatch: AppDispatch, user: UserInfo | null | undefined): void {

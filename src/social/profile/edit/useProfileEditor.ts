@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { imagePicker } from '../../../platform/imagepicker';
 import type { PickedImage } from '../../../platform/imagepicker';
-import { logger } from '../../../platform/logger';
+import { failureKind, logger } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { AppConstants } from '../../../services/AppConstants';
 import { FileUtil } from '../../../services/FileUtil';
@@ -15,14 +15,15 @@ import { strings } from '../../../services/strings';
 import { HOST_ANSWER_MARGIN_MS } from '../../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../../services/bridge/envelopes';
 import { notifyProfileChanged } from '../../../lobby';
-import { finishPage, openPage } from '../../../state/NavigationActions';
+import { finishPage } from '../../../state/NavigationActions';
 import { SCENE_PHOTO_WALL } from '../../../state/RouteKeys';
 import { UserActions } from '../../../state/actions/UserActions';
 import type { UserInfo } from '../../../state/models';
 import type { AppDispatch, AppState } from '../../../state/store';
 import { color } from '../../../shell/color';
 import { createCloseGuard } from '../closeGuard';
-import { PICKER_DELAY_MS, errorText } from '../editing';
+import { pushRoute } from '../../shared/navigation';
+import { PICKER_DELAY_MS } from '../editing';
 import { readUploadAnswer } from '../uploadAnswer';
 import { useBridgeEnvelope } from '../useBridgeEnvelope';
 import { changeProfilePath, saveDecision } from './editLogic';
@@ -110,7 +111,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
         },
       );
     } catch (error) {
-      logger.warn('change profile failed:', errorText(error));
+      logger.warn('change profile failed:', failureKind(error));
       dialogs.hideProgress();
     }
   };
@@ -131,7 +132,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
       }, AVATAR_UPLOAD_TIMEOUT_MS + HOST_ANSWER_MARGIN_MS);
       timers.add(timer);
     } catch (error) {
-      logger.warn('avatar upload failed to start:', errorText(error));
+      logger.warn('avatar upload failed to start:', failureKind(error));
       dialogs.hideProgress();
       toast.show(texts.upload_fail);
     }
@@ -175,13 +176,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
     });
   };
 
-  const editPhotos = (): void => {
-    try {
-      dispatch(openPage(SCENE_PHOTO_WALL));
-    } catch (error) {
-      logger.log(`open photo wall failed: ${errorText(error)}`);
-    }
-  };
+  const editPhotos = (): void => pushRoute(dispatch, SCENE_PHOTO_WALL);
 
   return {
     fields: { name, image, gender, signature },

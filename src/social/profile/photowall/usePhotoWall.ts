@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { systemAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagepicker';
 import type { PickedImage } from '../../../platform/imagepicker';
-import { logger } from '../../../platform/logger';
+import { errorText, failureKind, logger } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { ApiConstants } from '../../../services/ApiConstants';
 import { AppConstants } from '../../../services/AppConstants';
@@ -19,7 +19,7 @@ import { UserActions } from '../../../state/actions/UserActions';
 import type { UserInfo, UserPhoto } from '../../../state/models';
 import type { AppDispatch, AppState } from '../../../state/store';
 import { createCloseGuard } from '../closeGuard';
-import { PICKER_DELAY_MS, errorText } from '../editing';
+import { PICKER_DELAY_MS } from '../editing';
 import { readUploadAnswer } from '../uploadAnswer';
 import { useBridgeEnvelope } from '../useBridgeEnvelope';
 import { gridFromRecord, isPhoto, photosAfterUpload, placePhoto, planSave, removePhoto, withAddCell } from './photoWallLogic';
@@ -131,7 +131,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
         () => failSave(texts.not_network),
       );
     } catch (error) {
-      logger.warn('posting the photos failed:', errorText(error));
+      logger.warn('posting the photos failed:', failureKind(error));
       failSave(texts.upload_photo_fail);
     }
   };

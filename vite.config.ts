@@ -27,9 +27,13 @@ const START_MODULES = new Set(['webhost/appRegistry.ts', 'src/services/strings.t
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 function preloadStartChunks(): Plugin {
+  let base = '/';
   return {
     name: 'preload-start-chunks',
     apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -47,8 +51,8 @@ function preloadStartChunks(): Plugin {
         }
         // What the page already loads by itself needs no hint.
         return [...files]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+          .filter((file) => !html.includes(`${base}${file}"`))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
       },
     },
   };

@@ -1,7 +1,7 @@
 // The older full lobby, which nothing in the app opens: reached through the test door as a player
 // of level 11, its fixed level rules keep the advanced modes shut, the simple chooser starts a
 // quick game, and a room code handed in by a web link is looked up and entered once, at once or
-// when the lobby opens later.
+// when the lobby opens later; the back key closes only the mode chooser among its windows.
 import type { Page } from '@playwright/test';
 import { emit } from './faults/app';
 import { expect, openApp, test } from './fixtures';
@@ -71,4 +71,38 @@ test('a web link that arrives while the lobby is closed waits in the store until
   await openHome(page);
   await expect.poll(() => gameEntries(page)).toEqual([['', 'simple_9', '1234']]);
   expect(await service.requests('/server/get')).toHaveLength(1);
+});
+
+test('the back key closes the mode chooser, does nothing while the room dialog or the help window is open, then leaves the lobby', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  const back = page.getByTestId('host.back');
+  const routes = () => page.evaluate(() => window.__app?.routes());
+
+  await page.getByTestId('home.mode.simple').click();
+  await expect(page.getByTestId('home.chooser')).toBeVisible();
+  await back.click();
+  await expect(page.getByTestId('home.chooser')).toHaveCount(0);
+  expect(await routes()).toEqual(['splash', 'app_main', 'home']);
+
+  await page.getByTestId('home.tool.search').click();
+  await expect(page.getByTestId('home.search')).toBeVisible();
+  await back.click();
+  expect(await routes()).toEqual(['splash', 'app_main', 'home']);
+  await expect(page.getByTestId('home.search')).toBeVisible();
+  await page.getByTestId('home.search.cancel').click();
+  await expect(page.getByTestId('home.search')).toHaveCount(0);
+
+  await page.getByTestId('home.tool.help').click();
+  await page.getByTestId('help.menu.professional_Lg').click();
+  await expect(page.getByTestId('help.page.dictionary')).toBeVisible();
+  await back.click();
+  await expect(page.getByTestId('help.page.dictionary')).toBeVisible();
+  expect(await routes()).toEqual(['splash', 'app_main', 'home']);
+  await page.getByTestId('help.close').click();
+  await page.getByTestId('help.close').click();
+  await expect(page.getByTestId('help')).toHaveCount(0);
+
+  await back.click();
+  await expect.poll(routes).toEqual(['splash', 'app_main']);
 });

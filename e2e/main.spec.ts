@@ -10,7 +10,9 @@ const STATUS_PATH = '/friend/statuslist/2,3,1?withInfo=1';
 async function signInWithWeChat(page: Page): Promise<void> {
   await openApp(page, '?sdk=wechat');
   await page.getByTestId('splash.wechat').click();
-  await expect(page.getByTestId('card.app_main')).toBeVisible();
+  // The card shows before the main screen's own code has loaded; the screen listens to the host
+  // once its own view is drawn.
+  await expect(page.getByTestId('main')).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
 

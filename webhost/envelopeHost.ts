@@ -14,8 +14,20 @@ const pages: Record<string, string> = {
   standings: 'Standings',
   black_list: 'Black list',
   SHARE_HOUSE_DEEDS: 'Share',
-  ACTION_INVITE_FRIENDS_MINI_GAME: 'Invite friends',
 };
+
+const INVITE_FRIENDS = 'ACTION_INVITE_FRIENDS_MINI_GAME';
+const FRIENDS_LIST = 'ACTION_REQUEST_FRIENDS_LIST_MINI_GAME';
+const INVITE_TITLE = 'Invite friends';
+
+/** The names of the friends in the app's answer to the friend-list request; null when it had none. */
+function friendNames(params: Record<string, unknown>): string[] | null {
+  if (!Array.isArray(params.list)) return null;
+  return params.list.map((entry) => {
+    const friend = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+    return text(friend.name ?? friend.id);
+  });
+}
 
 /**
  * What the stand-in host does with an envelope of the generic channel: answers the exchanges it
@@ -58,6 +70,16 @@ export function createEnvelopeHost(ctx: HostContext): (envelope: HostEnvelope) =
         }
         conversations += 1;
         answer(action, { conversationId: `fam-conv-new-${conversations}` }, plan.delayMs);
+        return;
+      }
+      case INVITE_FRIENDS:
+        // The host's invitation page asks the app which friends it may offer.
+        ctx.screens.open({ kind: 'page', title: INVITE_TITLE, lines: [] });
+        ctx.later(() => ctx.emit(BRIDGE_EVENT, bridgePayload({ action: FRIENDS_LIST, type: RN_NATIVE, options: { needcallback: true, timeout: 10000 } })), ANSWER_DELAY_MS);
+        return;
+      case FRIENDS_LIST: {
+        const names = friendNames(params);
+        if (ctx.screens.current === 'page') ctx.screens.open({ kind: 'page', title: INVITE_TITLE, lines: names === null ? ['No friends list'] : names.map((name) => `Friend ${name}`) });
         return;
       }
       case 'enterAudioRoom':

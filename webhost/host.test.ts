@@ -214,6 +214,24 @@ describe('envelope exchanges', () => {
     for (const entry of answer.params.data) expect(entry.url).toBe(`http://127.0.0.1:4611/img/upload/${entry.key}.png`);
   });
 
+  it('asks for the friends to invite when the app opens its invitation page, and lists the answer', () => {
+    const { call, control, container, flush, heard } = setUp();
+    call('sendMessageToNative', envelopeText({ action: 'ACTION_INVITE_FRIENDS_MINI_GAME', options: null }));
+    expect(control.screen).toBe('page');
+    flush();
+    expect(JSON.parse((heard[0]?.payload as { Data: string }).Data)).toEqual({
+      action: 'ACTION_REQUEST_FRIENDS_LIST_MINI_GAME',
+      type: 'RN_Native',
+      options: { needcallback: true, timeout: 10000 },
+    });
+    const answer = { action: 'ACTION_REQUEST_FRIENDS_LIST_MINI_GAME', params: { list: [{ id: 'a', name: '北岛旅人' }, { id: 'b' }] }, options: { needcallback: false, sync: true } };
+    call('sendMessageToNative', envelopeText(answer));
+    expect(container.textContent).toContain('Friend 北岛旅人');
+    expect(container.textContent).toContain('Friend b');
+    call('sendMessageToNative', envelopeText({ ...answer, params: { list: null } }));
+    expect(container.textContent).toContain('No friends list');
+  });
+
   it('answers a family conversation request with a new conversation id', () => {
     const { call, flush, heard } = setUp();
     call('sendMessageToNative', envelopeText({ action: 'ACTION_CREATE_FAMILY_CONVERSATION', type: 'RN_Native' }));

@@ -2,7 +2,6 @@
 // through these names. A screen whose feature is not built yet is a plain titled placeholder.
 import { yieldToPage } from '../platform/tasks/yieldToPage';
 import { lazyScreen } from './navigator/lazyScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export { Splash } from './Splash';
 export const Home = lazyScreen(async () => (await import('../lobby/home/Home')).Home);
@@ -38,7 +37,7 @@ export const NewFriend = lazyScreen(async () => (await import('../social/request
 export const VoiceRoom = lazyScreen(async () => (await import('../voice/VoiceRoom')).VoiceRoom);
 export const CreateGroup = lazyScreen(async () => (await import('../social/family/CreateGroup')).CreateGroup);
 export const GroupList = lazyScreen(async () => (await import('../social/family/GroupList')).GroupList);
-export const MiniGameManager = createPlaceholderScreen('MiniGameManager');
+export const MiniGameManager = lazyScreen(async () => (await import('../voice/minigames/MiniGameManager')).MiniGameManager);
 export const HousingEstates = lazyScreen(async () => (await import('../voice/houses/HousingEstates')).HousingEstates);
 export const HousePropertyCard = lazyScreen(async () => (await import('../voice/houses/HousePropertyCard')).HousePropertyCard);
 export const LikeEachOther = lazyScreen(async () => (await import('../voice/LikeEachOther')).LikeEachOther);

@@ -2,6 +2,7 @@
 // each later page, as when a room moves between two requests), creation, and the web hall pages.
 import { CODE_BAD_REQUEST, fail, ok, raw } from '../envelope.mjs';
 import { asCaller } from '../players.mjs';
+import { isRecord } from '../read.mjs';
 
 /** @typedef {import('../router.mjs').RouteContext} RouteContext */
 /** @typedef {Record<string, unknown>} Json */
@@ -117,7 +118,7 @@ export const routes = [
     path: '/room/create_v2',
     handle(ctx) {
       return asCaller(ctx, (player) => {
-        const body = /** @type {Json} */ (typeof ctx.json === 'object' && ctx.json !== null ? ctx.json : {});
+        const body = /** @type {Json} */ (isRecord(ctx.json) ? ctx.json : {});
         const refusal = createRefusal(body);
         if (refusal) return fail(CODE_BAD_REQUEST, refusal);
         const taken = ctx.db.audioRooms.map((r) => Number(r.room_id)).filter(Number.isFinite);

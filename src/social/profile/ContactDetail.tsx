@@ -1,7 +1,7 @@
 // The signed-in player's own full profile: the card, family, grade and record of the Mine tab,
 // plus the photo wall and the gifts received. It refreshes the record as it opens and, when that
 // refresh has found the sign-in expired by 500 ms after mount, offers only signing out.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,16 +22,11 @@ import { pushRoute } from '../shared/navigation';
 import { openFamilyDetail, openRankInstruction, openRecordDetails } from './profileActions';
 import { FamilyHeading, GradeRow, PlayerCardBody, RecordRow, familyDetailView } from './ProfileParts';
 import { GiftGrid, PhotoWallGrid, photoUrls } from './ProfileGrids';
-import { giftHeading, giftTotal } from './record';
+import { giftHeading, giftTotal, recordGifts, recordPhotos } from './record';
 import { profileStyles as s } from './profileStyles';
 import { ScreenHeader } from './ScreenHeader';
 
 const texts = strings();
-
-/** A list of the record, or null when the record has none (the grid then keeps what it drew). */
-function listOf<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null;
-}
 
 export function ContactDetail(): ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
@@ -40,8 +35,13 @@ export function ContactDetail(): ReactElement | null {
   const gates = useSignInGates({ testID: 'contactDetail', resetOrder: 'social' });
   const [disabled, setDisabled] = useState(false);
   const [preview, setPreview] = useState<{ show: boolean; index: number }>({ show: false, index: 0 });
-  const [dataSource, setDataSource] = useState<UserPhoto[]>(() => listOf<UserPhoto>(user?.photos) ?? []);
-  const [giftDataSource, setGiftDataSource] = useState<UserGift[]>(() => listOf<UserGift>(user?.gift) ?? []);
+  // Read once per list the record holds: a new list each redraw would reset the grids for good.
+  const heldPhotos = user?.photos;
+  const heldGifts = user?.gift;
+  const photos = useMemo(() => recordPhotos(heldPhotos), [heldPhotos]);
+  const gifts = useMemo(() => recordGifts(heldGifts), [heldGifts]);
+  const [dataSource, setDataSource] = useState<UserPhoto[]>(() => photos ?? []);
+  const [giftDataSource, setGiftDataSource] = useState<UserGift[]>(() => gifts ?? []);
   const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage()), setDisabled));
   // As it opens (once per mount: a render that is thrown away asks nothing), the screen shows the
   // stored record while the fresh one is fetched.
@@ -52,9 +52,7 @@ export function ContactDetail(): ReactElement | null {
   useEffect(() => () => guard.cancel(), [guard]);
 
   // The grids follow a record that carries their list and keep what they drew otherwise.
-  const photos = listOf<UserPhoto>(user?.photos);
   if (photos && photos !== dataSource) setDataSource(photos);
-  const gifts = listOf<UserGift>(user?.gift);
   if (gifts && gifts !== giftDataSource) setGiftDataSource(gifts);
 
   if (!user) return gates.dialogs;

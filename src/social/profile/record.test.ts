@@ -8,6 +8,8 @@ import {
   gradeLine,
   groupLevelIcon,
   groupLevelValue,
+  recordGifts,
+  recordPhotos,
 } from './record';
 
 const user = (fields: Partial<UserInfo>): UserInfo => ({ id: 'u1', ...fields });
@@ -93,5 +95,24 @@ describe('gifts', () => {
     expect(getGiftSource(manifest, 'b')).toEqual(entry('b'));
     expect(getGiftSource(manifest, 'c')).toBeNull();
     expect(getGiftSource(manifest, 'unknown')).toBeNull();
+  });
+});
+
+describe("the record's photo and gift lists", () => {
+  const photo = { id: 'p1', url: 'http://img/p1.png', width: 3 };
+  it.each<[string, unknown, unknown]>([
+    ['entries that are not objects are left out, the fields of the rest kept', [null, 7, photo, ['x']], [photo]],
+    ['an empty list stays a list', [], []],
+    ['no list at all', undefined, null],
+    ['a list that is not one', { 0: photo }, null],
+  ])('%s', (_name, list, expected) => {
+    expect(recordPhotos(list)).toEqual(expected);
+    expect(recordGifts(list)).toEqual(expected);
+  });
+
+  it('gives copies: editing the grid never touches the held record', () => {
+    const held = [photo];
+    const [copy] = recordPhotos(held) ?? [];
+    expect(copy).not.toBe(photo);
   });
 });

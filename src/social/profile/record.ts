@@ -1,8 +1,8 @@
 // Values the Mine tab and the own profile derive from the user record on every redraw: the game
 // record and its rates, the grade line, the family badge and the gift counts. The record reaches
 // the store as the service sent it, so each field is read leniently here.
-import { num, read, v } from '../../platform/read';
-import type { GiftManifestEntry, UserInfo } from '../../state/models';
+import { looseRecord, num, read, rowsOf, v } from '../../platform/read';
+import type { GiftManifestEntry, UserGift, UserInfo, UserPhoto } from '../../state/models';
 
 export interface GameRecord {
   level: number;
@@ -112,4 +112,18 @@ export function getGiftSource(manifest: readonly (GiftManifestEntry | null | und
     if (entry.type === type) return entry;
   }
   return null;
+}
+
+// An entry of the record's photo or gift list: any object, each field kept as the service sent it
+// (the photo wall posts its photos back as they came).
+const RecordList = rowsOf(looseRecord({}));
+
+/** The record's `photos`, each a copy, entries that are not objects left out; null without a list. */
+export function recordPhotos(photos: unknown): UserPhoto[] | null {
+  return read(RecordList, photos) as UserPhoto[] | null;
+}
+
+/** The record's `gift` list as `recordPhotos` reads its photos. */
+export function recordGifts(gifts: unknown): UserGift[] | null {
+  return read(RecordList, gifts) as UserGift[] | null;
 }

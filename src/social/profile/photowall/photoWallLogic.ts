@@ -2,6 +2,7 @@
 // cap by level, the edits, and what a save uploads and posts.
 import { FileUtil } from '../../../services/FileUtil';
 import type { UserInfo, UserPhoto } from '../../../state/models';
+import { recordPhotos } from '../record';
 import type { UploadedFile } from '../uploadAnswer';
 
 /** A picked picture not yet uploaded: its local address and the picked picture's measures. */
@@ -26,8 +27,7 @@ export const isPhoto = (entry: GridEntry): entry is UserPhoto | NewPhoto => entr
 
 /** The record's photos, copied so that edits never touch the record; a list that is not one gives none. */
 export function gridFromRecord(record: UserInfo | null): UserPhoto[] {
-  const photos: unknown = record?.photos;
-  return Array.isArray(photos) ? photos.filter((photo): photo is UserPhoto => typeof photo === 'object' && photo !== null).map((photo) => ({ ...photo })) : [];
+  return recordPhotos(record?.photos) ?? [];
 }
 
 /**

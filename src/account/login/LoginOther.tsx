@@ -20,7 +20,7 @@ import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { countryName, dialCode } from '../phone';
-import { say } from '../say';
+import { say } from '../../shell/login/say';
 import { accountServices } from '../services';
 import { createSingleFlight } from '../singleFlight';
 import { COUNTRY_LOCK_MS, useLock, useTimerBag } from '../useTimers';

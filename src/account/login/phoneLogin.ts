@@ -8,7 +8,7 @@ import { parseUserRecord } from '../../shell/login/parseUser';
 import type { SessionActions, SessionStore } from '../../shell/login/sessionTypes';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, phoneValue } from '../phone';
-import { say, sayRefusal } from '../say';
+import { say, sayRefusal } from '../../shell/login/say';
 import type { SingleFlight } from '../singleFlight';
 import { SUCCESS_CODE } from '../verifyCode';
 

@@ -4,7 +4,7 @@ import { createQuickSignIn } from '../../shell/login/quickSignIn';
 import type { FailureStyle } from '../../shell/login/quickSignIn';
 import { createSignInFlag } from '../../shell/login/signInFlag';
 import type { SignInScreen, SignInServices } from '../../shell/login/signInTypes';
-import { say } from '../say';
+import { say } from '../../shell/login/say';
 
 /** One flag for every phone sign-in screen of the process; the splash screen has its own. */
 export const loginOtherSignInFlag = createSignInFlag();

@@ -9,7 +9,7 @@ import type { SessionActions } from '../../shell/login/sessionTypes';
 import { signInAnswer } from '../login/phoneLogin';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
 import type { RequestScreen } from '../register/registerFlow';
-import { say } from '../say';
+import { say } from '../../shell/login/say';
 
 export interface ChangePasswordForm {
   phone: string;

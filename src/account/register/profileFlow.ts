@@ -15,7 +15,7 @@ import type { TimerBag } from '../../shell/login/timers';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { signInAnswer } from '../login/phoneLogin';
 import { AccountPaths } from '../phone';
-import { say } from '../say';
+import { say } from '../../shell/login/say';
 import { createSingleFlight } from '../singleFlight';
 import { RegisterActions } from './RegisterActions';
 

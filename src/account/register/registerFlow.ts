@@ -10,7 +10,7 @@ import { pushSafely } from '../../shell/login/navigation';
 import type { SessionStore } from '../../shell/login/sessionTypes';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
-import { say, sayRefusal } from '../say';
+import { say, sayRefusal } from '../../shell/login/say';
 import type { SingleFlight } from '../singleFlight';
 import { SUCCESS_CODE } from '../verifyCode';
 import { RegisterActions } from './RegisterActions';

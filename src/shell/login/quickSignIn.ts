@@ -20,6 +20,7 @@ import type { QQGrant } from './serviceSignIn';
 import { SIGN_IN_FLAG_RESET_MS } from './signInFlag';
 import type { SignInScreen, SignInServices } from './signInTypes';
 import { buildTouristRecord } from './touristRecord';
+import { say } from './say';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 export const QQ_SCOPE = 'get_simple_userinfo';
@@ -51,10 +52,6 @@ export interface FailureStyle {
 }
 
 export const SPLASH_FAILURES: FailureStyle = { qqCheckFailureSaysMissing: false, facebookFailureAlert: true, lineFailureToast: true };
-
-function say(key: StringKey): void {
-  toast.show(strings()[key]);
-}
 
 const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
 

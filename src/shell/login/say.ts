@@ -1,7 +1,7 @@
-// Toasts of the account screens: a text of the table, or the service's own message.
-import { toast } from '../platform/toast';
-import { strings } from '../services/strings';
-import type { StringKey } from '../services/strings';
+// Toasts of the sign-in and account screens: a text of the table, or the service's own message.
+import { toast } from '../../platform/toast';
+import { strings } from '../../services/strings';
+import type { StringKey } from '../../services/strings';
 
 export function say(key: StringKey): void {
   toast.show(strings()[key]);

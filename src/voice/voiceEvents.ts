@@ -1,28 +1,14 @@
-// The events the voice screens listen to: the host's envelopes (from the iOS event source there,
-// the device events elsewhere) and the in-app events of the voice tab.
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
-import { logger } from '../platform/logger';
+// The events the voice screens listen to: the host's envelopes and the in-app events of the voice
+// tab.
+import { DeviceEventEmitter } from 'react-native';
 import { AppConstants } from '../services/AppConstants';
-import { BRIDGE_EVENT, parseBridgeEvent } from '../services/bridge/envelopes';
 import type { NativeEnvelope } from '../services/bridge/envelopes';
+import { listenToHostEnvelopes } from '../services/bridge/hostEnvelopes';
 import { ActionTypes } from '../state/ActionTypes';
 
-/**
- * Listens to the host's "ReactNativeBridge" event; the handler gets envelopes only. An event
- * without `Data`, or whose `Data` is not a JSON envelope, is dropped. Answers the removal.
- */
+/** The host's envelopes for the voice screens; a handler's throw is logged, the listener stays. */
 export function listenToHost(handler: (envelope: NativeEnvelope) => void): () => void {
-  const source = Platform.OS === 'ios' ? new NativeEventEmitter(NativeModules.RNMessageSender) : DeviceEventEmitter;
-  const subscription = source.addListener(BRIDGE_EVENT, (payload: unknown) => {
-    const envelope = parseBridgeEvent(payload);
-    if (!envelope) return;
-    try {
-      handler(envelope);
-    } catch (error) {
-      logger.warn('voice host notice failed:', error instanceof Error ? error.name : 'error');
-    }
-  });
-  return () => subscription.remove();
+  return listenToHostEnvelopes('voice host notice', handler);
 }
 
 /** Whether a host envelope tells that the player has left a voice room. */

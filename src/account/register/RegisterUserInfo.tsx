@@ -1,11 +1,11 @@
 // The screen of "register_user_info": avatar, nickname and gender, then the registration itself.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter, Image, NativeEventEmitter, NativeModules, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { imagePicker } from '../../platform/imagepicker';
 import { failureKind, logger } from '../../platform/logger';
-import { BRIDGE_EVENT } from '../../services/bridge/envelopes';
+import { AppConstants } from '../../services/AppConstants';
 import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import type { AppState } from '../../state/store';
@@ -13,6 +13,7 @@ import { color } from '../../shell/color';
 import { popTop } from '../../shell/login/navigation';
 import type { SessionStore } from '../../shell/login/sessionTypes';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
+import { useHostEnvelope } from '../../shell/widgets/useHostEnvelope';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { accountServices } from '../services';
 import { useGuardedBack, useTimerBag } from '../useTimers';
@@ -50,24 +51,7 @@ export function RegisterUserInfo(): ReactElement {
       picked: () => picked.current,
     }));
 
-  useEffect(() => {
-    const source = Platform.OS === 'ios' ? new NativeEventEmitter(NativeModules.RNMessageSender) : DeviceEventEmitter;
-    let subscription: { remove(): void } | undefined;
-    try {
-      subscription = source.addListener(BRIDGE_EVENT, (payload: unknown) => {
-        try {
-          flow().nativeMessage(payload);
-        } catch (error) {
-          logger.warn('upload answer failed:', error instanceof Error ? error.message : String(error));
-        }
-      });
-    } catch {
-      // Without the host's channel no upload answer can come; the registration still works.
-    }
-    return () => subscription?.remove();
-    // The flow is made once and reads the screen through its getters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHostEnvelope(AppConstants.ACTION_UP_LOAD_USER_HEAD, (envelope) => flow().uploadAnswer(envelope));
 
   const pick = (source: 'album' | 'camera'): void => {
     setSheet(null);

@@ -52,7 +52,7 @@ function flow() {
 const uploads = (): unknown[] =>
   world.host.callsOf('sendMessageToNative').map(([text]) => JSON.parse(String(text)) as unknown);
 
-const uploadAnswer = (params: unknown) => ({ Data: JSON.stringify({ action: 'ACTION_UP_LOAD_USER_HEAD', params }) });
+const uploadAnswer = (params: Record<string, unknown>) => ({ action: 'ACTION_UP_LOAD_USER_HEAD', params });
 
 describe('the registration request', () => {
   it.each<[string, number, string]>([
@@ -85,7 +85,7 @@ describe('the registration request', () => {
     expect(uploads()).toEqual([
       { action: 'ACTION_UP_LOAD_USER_HEAD', type: 'RN_Native', options: { needcallback: true, timeout: 10000 }, params: { path: ['/tmp/face.jpg'], platform: 'qiniu' } },
     ]);
-    profile.nativeMessage(uploadAnswer({ code: 0, message: '', data: [{ url: 'http://img/u.png', key: 'k&1' }] }));
+    profile.uploadAnswer(uploadAnswer({ code: 0, message: '', data: [{ url: 'http://img/u.png', key: 'k&1' }] }));
     await flush();
     expect(service.requested).toEqual([path]);
     expect(progressLog).toEqual(['show', 'hide']);
@@ -99,7 +99,7 @@ describe('the registration request', () => {
     const profile = flow();
     profile.onRegister();
     await flush();
-    profile.nativeMessage(uploadAnswer({ code: 7, message: '上传失败', data: [] }));
+    profile.uploadAnswer(uploadAnswer({ code: 7, message: '上传失败', data: [] }));
     await flush();
     expect(world.toasts[0]).toBe('上传失败');
     expect(service.requested).toEqual([`${BASE}&gender=2&password=abc123`]);
@@ -114,7 +114,7 @@ describe('the registration request', () => {
     await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS + UPLOAD_MARGIN_MS);
     expect(progressLog).toEqual(['show', 'hide']);
     expect(world.toasts).toEqual([texts.time_out]);
-    profile.nativeMessage(uploadAnswer({ code: 0, message: '', data: [{ url: 'http://img/u.png', key: 'k' }] }));
+    profile.uploadAnswer(uploadAnswer({ code: 0, message: '', data: [{ url: 'http://img/u.png', key: 'k' }] }));
     await flush();
     expect(service.requested).toEqual([]);
     // The player may try again: the picture goes up again.

@@ -6,8 +6,8 @@ import { FileUtil } from '../../services/FileUtil';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NetworkState } from '../../services/NetworkState';
-import { isRecord } from '../../platform/read';
-import { HOST_ANSWER_MARGIN_MS, parseBridgeEvent, parseUploadAnswer } from '../../services/bridge/envelopes';
+import { HOST_ANSWER_MARGIN_MS, parseUploadAnswer } from '../../services/bridge/envelopes';
+import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import type { RegistrationDraft } from '../../state/models';
 import { completeLogin } from '../../shell/login/completeLogin';
 import type { SessionActions, SessionStore } from '../../shell/login/sessionTypes';
@@ -37,8 +37,8 @@ export interface ProfileScreen {
 
 export interface ProfileFlow {
   onRegister(): void;
-  /** A "ReactNativeBridge" payload. */
-  nativeMessage(payload: unknown): void;
+  /** The host's answer to the picture upload. */
+  uploadAnswer(envelope: NativeEnvelope): void;
 }
 
 /** A registration signs in like a phone sign-in, but a new account has no family conversation. */
@@ -110,23 +110,14 @@ export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
       });
     },
 
-    nativeMessage(payload) {
-      const envelope = parseBridgeEvent(payload);
-      if (envelope?.action !== AppConstants.ACTION_UP_LOAD_USER_HEAD) return;
+    uploadAnswer(envelope) {
+      if (envelope.action !== AppConstants.ACTION_UP_LOAD_USER_HEAD) return;
       // An answer after the screen gave up, or one nobody asked for, registers nothing.
       if (!uploading) return;
       uploading = false;
-      const { params } = envelope;
-      if (!isRecord(params)) {
-        doRegister('', '');
-        return;
-      }
-      if (params.code !== 0) {
-        if (typeof params.message === 'string' && params.message !== '') toast.show(params.message);
-        doRegister('', '');
-        return;
-      }
-      const answer = parseUploadAnswer(params);
+      // A refused or unreadable upload registers without a picture, with the host's reason if any.
+      const answer = parseUploadAnswer(envelope.params);
+      if (!answer.ok && answer.message !== '') toast.show(answer.message);
       const first = answer.ok ? answer.files[0] : undefined;
       doRegister(first?.url ?? '', first?.key ?? '');
     },

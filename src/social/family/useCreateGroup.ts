@@ -21,7 +21,7 @@ import { color } from '../../shell/color';
 import { createCloseGuard } from '../profile/closeGuard';
 import { PICKER_DELAY_MS } from '../profile/editing';
 import { readUploadAnswer } from '../profile/uploadAnswer';
-import { useBridgeEnvelope } from '../profile/useBridgeEnvelope';
+import { useHostEnvelope } from '../../shell/widgets/useHostEnvelope';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { createAttemptChain } from './attemptChain';
 import type { Attempt } from './attemptChain';
@@ -131,7 +131,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     );
   };
 
-  useBridgeEnvelope(AppConstants.ACTION_CREATE_FAMILY_CONVERSATION, (envelope) => {
+  useHostEnvelope(AppConstants.ACTION_CREATE_FAMILY_CONVERSATION, (envelope) => {
     // An answer for an attempt that has ended, or that waits for another step, is dropped.
     const current = chain.waitingFor('conversation');
     if (!current) return;
@@ -152,7 +152,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     else requestCreateFamily(current, '', '');
   });
 
-  useBridgeEnvelope(AppConstants.ACTION_UP_LOAD_FAMILY_HEAD, (envelope) => {
+  useHostEnvelope(AppConstants.ACTION_UP_LOAD_FAMILY_HEAD, (envelope) => {
     const current = chain.waitingFor('upload');
     if (!current) return;
     const answer = readUploadAnswer(envelope.params);

@@ -25,7 +25,7 @@ import { createCloseGuard } from '../closeGuard';
 import { pushRoute } from '../../shared/navigation';
 import { PICKER_DELAY_MS } from '../editing';
 import { readUploadAnswer } from '../uploadAnswer';
-import { useBridgeEnvelope } from '../useBridgeEnvelope';
+import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { changeProfilePath, saveDecision } from './editLogic';
 
 export const AVATAR_UPLOAD_TIMEOUT_MS = 10000;
@@ -138,7 +138,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
     }
   };
 
-  useBridgeEnvelope(AppConstants.ACTION_UP_LOAD_USER_HEAD, (envelope: NativeEnvelope) => {
+  useHostEnvelope(AppConstants.ACTION_UP_LOAD_USER_HEAD, (envelope: NativeEnvelope) => {
     // Only the upload this screen waits for: a late answer after the time-out changes nothing.
     if (!uploading.current) return;
     uploading.current = false;

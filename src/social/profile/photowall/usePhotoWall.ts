@@ -21,7 +21,7 @@ import type { AppDispatch, AppState } from '../../../state/store';
 import { createCloseGuard } from '../closeGuard';
 import { PICKER_DELAY_MS } from '../editing';
 import { readUploadAnswer } from '../uploadAnswer';
-import { useBridgeEnvelope } from '../useBridgeEnvelope';
+import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { gridFromRecord, isPhoto, photosAfterUpload, placePhoto, planSave, removePhoto, withAddCell } from './photoWallLogic';
 import type { GridEntry, NewPhoto } from './photoWallLogic';
 
@@ -160,7 +160,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
     }
   };
 
-  useBridgeEnvelope(AppConstants.ACTION_UP_LOAD_PHOTOS, (envelope) => {
+  useHostEnvelope(AppConstants.ACTION_UP_LOAD_PHOTOS, (envelope) => {
     const pending = saving.current;
     // No upload of this screen is waiting: an answer for an ended save is dropped.
     if (pending === null || pending === 'posting') return;

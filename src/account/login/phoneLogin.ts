@@ -1,7 +1,6 @@
 // The phone sign-in of the phone sign-in screen: checks, the request and the shared completion.
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
-import { NetworkState } from '../../services/NetworkState';
 import { AppConstants } from '../../services/AppConstants';
 import { completeLogin } from '../../shell/login/completeLogin';
 import { parseUserRecord } from '../../shell/login/parseUser';
@@ -9,6 +8,7 @@ import type { SessionActions, SessionStore } from '../../shell/login/sessionType
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, phoneValue } from '../phone';
 import { say, sayRefusal } from '../../shell/login/say';
+import { sendWhenOnline } from '../singleFlight';
 import type { SingleFlight } from '../singleFlight';
 import { SUCCESS_CODE } from '../verifyCode';
 
@@ -71,19 +71,10 @@ export function phoneLogin(ctx: AccountSignIn, form: PhoneLoginForm): void {
     return;
   }
   const account = phoneValue(form.countryCode, form.phone);
-  const first = ctx.flight.begin();
-  if (first) {
-    NetworkState.checkNetworkState((online) => {
-      if (!online) {
-        ctx.flight.end();
-        say('not_network');
-        return;
-      }
-      ctx.progress()?.show();
-      const answer = signInAnswer(ctx, (record) => completeLogin(ctx.store, record, ctx.session));
-      HttpClient.get(AccountPaths.login(account, form.password), answer.onResult, answer.onError);
-    });
-  }
+  sendWhenOnline(ctx.flight, () => ctx.progress(), () => {
+    const answer = signInAnswer(ctx, (record) => completeLogin(ctx.store, record, ctx.session));
+    HttpClient.get(AccountPaths.login(account, form.password), answer.onResult, answer.onError);
+  });
   // Every press past the field checks is counted, whatever the network or an earlier press.
   NativeBridge.onStatistics(AppConstants.PHONE_LOGIN);
 }

@@ -1,8 +1,6 @@
 // The reset screen's save button: the field checks in order, then the change, which signs the
 // player in with the account.
-import { toast } from '../../platform/toast';
 import { HttpClient } from '../../services/HttpClient';
-import { NetworkState } from '../../services/NetworkState';
 import type { StringKey } from '../../services/strings';
 import { completeLogin } from '../../shell/login/completeLogin';
 import type { SessionActions } from '../../shell/login/sessionTypes';
@@ -10,6 +8,7 @@ import { signInAnswer } from '../login/phoneLogin';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
 import type { RequestScreen } from '../register/registerFlow';
 import { say } from '../../shell/login/say';
+import { sendWhenOnline } from '../singleFlight';
 
 export interface ChangePasswordForm {
   phone: string;
@@ -32,14 +31,7 @@ export function changePassword(screen: RequestScreen & { session: SessionActions
     say(problem);
     return;
   }
-  if (!screen.flight.begin()) return;
-  NetworkState.checkNetworkState((online) => {
-    if (!online) {
-      screen.flight.end();
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
-    screen.progress()?.show();
+  sendWhenOnline(screen.flight, () => screen.progress(), () => {
     const answer = signInAnswer({ ...screen, session: screen.session }, (record) => completeLogin(screen.store, record, screen.session));
     HttpClient.get(AccountPaths.changePassword(phoneValue(form.countryCode, form.phone), form.code, form.password), answer.onResult, answer.onError);
   });

@@ -1,8 +1,6 @@
 // The registration screen's next button: the field checks in order, then the code verification,
 // after which the draft goes to the store and the profile step opens.
-import { toast } from '../../platform/toast';
 import { HttpClient } from '../../services/HttpClient';
-import { NetworkState } from '../../services/NetworkState';
 import type { StringKey } from '../../services/strings';
 import { SCENE_REGISTER_USERINFO } from '../../state/RouteKeys';
 import type { RegistrationDraft } from '../../state/models';
@@ -11,6 +9,7 @@ import type { SessionStore } from '../../shell/login/sessionTypes';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
 import { say, sayRefusal } from '../../shell/login/say';
+import { sendWhenOnline } from '../singleFlight';
 import type { SingleFlight } from '../singleFlight';
 import { SUCCESS_CODE } from '../verifyCode';
 import { RegisterActions } from './RegisterActions';
@@ -49,14 +48,7 @@ export function verifyRegistration(screen: RequestScreen, form: RegisterForm): v
     return;
   }
   const draft: RegistrationDraft = { phone: phoneValue(form.countryCode, form.phone), code: form.code, password: form.password, gender: 1, name: '' };
-  if (!screen.flight.begin()) return;
-  NetworkState.checkNetworkState((online) => {
-    if (!online) {
-      screen.flight.end();
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
-    screen.progress()?.show();
+  sendWhenOnline(screen.flight, () => screen.progress(), () => {
     const done = (): void => {
       screen.progress()?.hide();
       screen.flight.end();

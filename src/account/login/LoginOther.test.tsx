@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
-import { createSignInWorld, scriptedSdks, signInServices } from '../../shell/login/testKit';
+import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from '../../shell/login/testKit';
 import type { SignInWorld } from '../../shell/login/testKit';
 import { appSignInServices } from '../../shell/login/session';
 import { setAccountServices } from '../services';
@@ -50,5 +50,29 @@ describe('the social row per platform', () => {
     await act(settle);
     expect(world.toasts).toEqual([strings().need_install_wx]);
     expect(world.host.callsOf('uMengReport')).toEqual([['we_chat_login']]);
+  });
+});
+
+describe('the agreement row', () => {
+  it('untick it and the forgotten-password link asks for it; tick it again and the link opens', async () => {
+    await show('android', { wechat: false, qq: false });
+    fireEvent.click(screen.getByTestId('loginOther.agreement.check'));
+    fireEvent.click(screen.getByTestId('loginOther.forget'));
+    expect(world.toasts).toEqual([strings().agreement_prompt]);
+    fireEvent.click(screen.getByTestId('loginOther.agreement.check'));
+    fireEvent.click(screen.getByTestId('loginOther.forget'));
+    expect(routeKeys(world.store).at(-1)).toBe('change_password');
+  });
+
+  it('the agreement opens only online', async () => {
+    await show('android', { wechat: false, qq: false });
+    world.net.setConnected(false);
+    fireEvent.click(screen.getByTestId('loginOther.agreement.read'));
+    await act(settle);
+    expect(world.toasts).toEqual([strings().not_network]);
+    world.net.setConnected(true);
+    fireEvent.click(screen.getByTestId('loginOther.agreement.read'));
+    await act(settle);
+    expect(routeKeys(world.store).at(-1)).toBe('user_agreement');
   });
 });

@@ -4,19 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { toast } from '../../platform/toast';
 import { currentHostMethod } from '../../services/bridge/hostCall';
 import { imageResource } from '../../services/ImageAssets';
-import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
-import { SCENE_CHANGE_PASSWORD, SCENE_REGISTER, SCENE_SELECT_COUNTRY, SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
+import { SCENE_CHANGE_PASSWORD, SCENE_REGISTER, SCENE_SELECT_COUNTRY } from '../../state/RouteKeys';
 import { finishPage } from '../../state/NavigationActions';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
 import { pushSafely } from '../../shell/login/navigation';
 import type { SessionStore } from '../../shell/login/sessionTypes';
 import { whenAnswered } from '../../shell/login/whenAnswered';
-import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { countryName, dialCode } from '../phone';
@@ -24,6 +21,7 @@ import { say } from '../../shell/login/say';
 import { accountServices } from '../services';
 import { createSingleFlight } from '../singleFlight';
 import { COUNTRY_LOCK_MS, useLock, useTimerBag } from '../useTimers';
+import { AgreementRow, useAgreement } from '../widgets/AgreementRow';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { CountryRow, DialCode, FieldRow, FilledButton, OutlinedButton } from '../widgets/FormRows';
 import { phoneLogin } from './phoneLogin';
@@ -66,8 +64,7 @@ export function LoginOther(): ReactElement {
   const texts = strings();
   const [phone, setPhone] = useState('');
   const password = useRef('');
-  const [agreement, setAgreement] = useState(true);
-  const agreementNow = useRef(true);
+  const agreement = useAgreement();
   const [installed, setInstalled] = useState({ wechat: false, qq: false, facebook: false });
   const facebookNow = useRef(false);
   const progress = useRef<ProgressDialogHandle>(null);
@@ -78,7 +75,7 @@ export function LoginOther(): ReactElement {
   // Made at the first tap: the flows read the tick and the overlay of the moment.
   const social = (): SocialSignIn =>
     (socialRef.current ??= createSocialSignIn(
-      { store, agreementTicked: () => agreementNow.current, flag: loginOtherSignInFlag, timers: bag, progress: () => progress.current ?? undefined },
+      { store, agreementTicked: agreement.ticked, flag: loginOtherSignInFlag, timers: bag, progress: () => progress.current ?? undefined },
       accountServices(),
       () => facebookNow.current,
     ));
@@ -114,23 +111,14 @@ export function LoginOther(): ReactElement {
     if (!countryLock.isLocked()) pushSafely(store, SCENE_SELECT_COUNTRY);
     countryLock.lock();
   };
-  const checkAgreement = (): void => {
-    agreementNow.current = !agreementNow.current;
-    setAgreement(agreementNow.current);
-  };
   const onForgetPassword = (): void => {
-    if (agreementNow.current) pushSafely(store, SCENE_CHANGE_PASSWORD);
+    if (agreement.ticked()) pushSafely(store, SCENE_CHANGE_PASSWORD);
     else say('agreement_prompt');
   };
-  const readUserAgreement = (): void =>
-    NetworkState.checkNetworkState((online) => {
-      if (online) pushSafely(store, SCENE_USER_AGREEMENT);
-      else toast.show(NetworkState.NOT_NETWORK);
-    });
   const onLogin = (): void =>
     phoneLogin(
       { store, session: accountServices().session, progress: () => progress.current, flight },
-      { agreement: agreementNow.current, phone, password: password.current, countryCode: code },
+      { agreement: agreement.ticked(), phone, password: password.current, countryCode: code },
     );
 
   return (
@@ -168,21 +156,7 @@ export function LoginOther(): ReactElement {
             {showQQ ? <SocialButton testID="loginOther.qq" icon={QQ_ICON} label={texts.qq_login} tint="#12b7f5" onPress={() => social().onLoginFromQQ()} /> : null}
           </View>
         </View>
-        <View style={styles.agreementRow}>
-          <LabeledCheckBox
-            testID="loginOther.agreement.check"
-            label=""
-            checked={agreement}
-            checkboxStyle={styles.box}
-            onChange={checkAgreement}
-          />
-          <Pressable testID="loginOther.agreement.read" accessibilityRole="link" onPress={readUserAgreement}>
-            <Text style={styles.agreementText}>
-              {texts.agree_and_read}
-              <Text style={styles.agreementName}>{`《${texts.user_agreement}》`}</Text>
-            </Text>
-          </Pressable>
-        </View>
+        <AgreementRow testID="loginOther" store={store} agreement={agreement} />
         <Text style={styles.explain}>{texts.explain_agreement}</Text>
       </ScrollView>
       <ProgressDialog ref={progress} testID="loginOther.progress" loadingTitle={texts.login_loading} />
@@ -200,9 +174,5 @@ const styles = StyleSheet.create({
   dividerText: { marginHorizontal: 10, fontSize: 12, color: color.loginTextColor },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 14, minHeight: 50 },
   socialLabel: { fontSize: 12, color: color.loginTextColor, marginTop: 6 },
-  agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  box: { width: 15, height: 15 },
-  agreementText: { fontSize: 12, color: color.loginTextColor },
-  agreementName: { color: 'red' },
   explain: { fontSize: 12, color: color.loginTextColor, textAlign: 'center', marginTop: 6 },
 });

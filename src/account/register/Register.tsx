@@ -2,14 +2,9 @@
 // server verifies the code; the profile step then sends the registration.
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toast } from '../../platform/toast';
-import { NetworkState } from '../../services/NetworkState';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../services/strings';
-import { SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
 import { color } from '../../shell/color';
-import { pushSafely } from '../../shell/login/navigation';
-import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, phoneValue } from '../phone';
@@ -17,6 +12,7 @@ import { usePhoneScreen } from '../usePhoneScreen';
 import { requestSmsCode } from '../verifyCode';
 import { CodeButton } from '../widgets/CodeButton';
 import { CountryRow, DialCode, FieldRow, FilledButton } from '../widgets/FormRows';
+import { AgreementRow, useAgreement } from '../widgets/AgreementRow';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { verifyRegistration } from './registerFlow';
 
@@ -25,8 +21,7 @@ export function Register(): ReactElement {
   const screen = usePhoneScreen();
   const [phone, setPhone] = useState('');
   const fields = useRef({ code: '', password: '', confirmPassword: '' });
-  const [agreement, setAgreement] = useState(true);
-  const agreementNow = useRef(true);
+  const agreement = useAgreement();
   const progress = useRef<ProgressDialogHandle>(null);
 
   const onGetVerifyCode = (): void =>
@@ -34,17 +29,8 @@ export function Register(): ReactElement {
   const onRegister = (): void =>
     verifyRegistration(
       { store: screen.store, progress: () => progress.current, flight: screen.flight },
-      { agreement: agreementNow.current, phone, countryCode: screen.countryCode, ...fields.current },
+      { agreement: agreement.ticked(), phone, countryCode: screen.countryCode, ...fields.current },
     );
-  const checkAgreement = (): void => {
-    agreementNow.current = !agreementNow.current;
-    setAgreement(agreementNow.current);
-  };
-  const readUserAgreement = (): void =>
-    NetworkState.checkNetworkState((online) => {
-      if (online) pushSafely(screen.store, SCENE_USER_AGREEMENT);
-      else toast.show(NetworkState.NOT_NETWORK);
-    });
 
   return (
     <View testID="register.page" style={styles.page}>
@@ -76,15 +62,7 @@ export function Register(): ReactElement {
           secure
         />
         <FilledButton testID="register.next" text={texts.next} onPress={onRegister} />
-        <View style={styles.agreementRow}>
-          <LabeledCheckBox testID="register.agreement.check" label="" checked={agreement} checkboxStyle={styles.box} onChange={checkAgreement} />
-          <Pressable testID="register.agreement.read" accessibilityRole="link" onPress={readUserAgreement}>
-            <Text style={styles.agreementText}>
-              {texts.agree_and_read}
-              <Text style={styles.agreementName}>{`《${texts.user_agreement}》`}</Text>
-            </Text>
-          </Pressable>
-        </View>
+        <AgreementRow testID="register" store={screen.store} agreement={agreement} />
       </ScrollView>
       <ProgressDialog ref={progress} testID="register.progress" loadingTitle={texts.operation_loading} />
     </View>
@@ -94,8 +72,4 @@ export function Register(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.colorWhite },
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
-  agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  box: { width: 15, height: 15 },
-  agreementText: { fontSize: 12, color: color.loginTextColor },
-  agreementName: { color: 'red' },
 });

@@ -1,0 +1,62 @@
+// The agreement tick under the sign-in and registration forms, with the link that opens the
+// agreement when the device is online.
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NetworkState } from '../../services/NetworkState';
+import { strings } from '../../services/strings';
+import { SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
+import { color } from '../../shell/color';
+import { pushSafely } from '../../shell/login/navigation';
+import type { SessionStore } from '../../shell/login/sessionTypes';
+import { say } from '../../shell/login/say';
+import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
+
+export interface Agreement {
+  /** The tick at this moment: a tap reads it before the redraw of an earlier toggle. */
+  ticked(): boolean;
+  /** The tick as drawn. */
+  shown: boolean;
+  toggle(): void;
+}
+
+/** Ticked when the screen opens. */
+export function useAgreement(): Agreement {
+  const [shown, setShown] = useState(true);
+  const now = useRef(true);
+  return {
+    ticked: () => now.current,
+    shown,
+    toggle: () => {
+      now.current = !now.current;
+      setShown(now.current);
+    },
+  };
+}
+
+export function AgreementRow({ testID, store, agreement }: { testID: string; store: SessionStore; agreement: Agreement }): ReactElement {
+  const texts = strings();
+  const read = (): void =>
+    NetworkState.checkNetworkState((online) => {
+      if (online) pushSafely(store, SCENE_USER_AGREEMENT);
+      else say('not_network');
+    });
+  return (
+    <View style={styles.row}>
+      <LabeledCheckBox testID={`${testID}.agreement.check`} label="" checked={agreement.shown} checkboxStyle={styles.box} onChange={agreement.toggle} />
+      <Pressable testID={`${testID}.agreement.read`} accessibilityRole="link" onPress={read}>
+        <Text style={styles.text}>
+          {texts.agree_and_read}
+          <Text style={styles.name}>{`《${texts.user_agreement}》`}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  box: { width: 15, height: 15 },
+  text: { fontSize: 12, color: color.loginTextColor },
+  name: { color: 'red' },
+});

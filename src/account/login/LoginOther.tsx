@@ -23,7 +23,7 @@ import { createSingleFlight } from '../singleFlight';
 import { COUNTRY_LOCK_MS, useLock, useTimerBag } from '../useTimers';
 import { AgreementRow, useAgreement } from '../widgets/AgreementRow';
 import { HeaderBar } from '../widgets/HeaderBar';
-import { CountryRow, DialCode, FieldRow, FilledButton, OutlinedButton } from '../widgets/FormRows';
+import { CountryRow, FieldRow, FilledButton, OutlinedButton, PhoneRow } from '../widgets/FormRows';
 import { phoneLogin } from './phoneLogin';
 import { createSocialSignIn, loginOtherSignInFlag } from './socialSignIn';
 import type { SocialSignIn } from './socialSignIn';
@@ -126,15 +126,7 @@ export function LoginOther(): ReactElement {
       <HeaderBar testID="loginOther.header" title={texts.phone_login} onBack={onFinishPage} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <CountryRow testID="loginOther.country" name={countryName(countryInfo, texts)} disabled={countryLock.locked} onPress={onSelectCountry} />
-        <FieldRow
-          testID="loginOther.phone"
-          value={phone}
-          placeholder={texts.placeholder_phone}
-          onChangeText={setPhone}
-          maxLength={11}
-          keyboardType="numeric"
-          before={<DialCode testID="loginOther.dialCode" code={code} />}
-        />
+        <PhoneRow screen="loginOther" value={phone} dialCode={code} onChangeText={setPhone} />
         <FieldRow testID="loginOther.password" placeholder={texts.placeholder_password} onChangeText={(t) => (password.current = t)} secure />
         <FilledButton testID="loginOther.login" text={texts.login} onPress={onLogin} />
         {register ? <OutlinedButton testID="loginOther.register" text={texts.register} onPress={() => pushSafely(store, SCENE_REGISTER)} /> : null}

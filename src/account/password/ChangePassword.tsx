@@ -11,8 +11,7 @@ import { AccountPaths, phoneValue } from '../phone';
 import { accountServices } from '../services';
 import { usePhoneScreen } from '../usePhoneScreen';
 import { requestSmsCode } from '../verifyCode';
-import { CodeButton } from '../widgets/CodeButton';
-import { CountryRow, DialCode, FieldRow, FilledButton } from '../widgets/FormRows';
+import { CodeRow, CountryRow, FieldRow, FilledButton, PhoneRow } from '../widgets/FormRows';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { changePassword } from './changePasswordFlow';
 
@@ -36,23 +35,8 @@ export function ChangePassword(): ReactElement {
       <HeaderBar testID="changePassword.header" title={texts.forgetPassword} tall backDisabled={screen.backLocked} onBack={screen.onFinishPage} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <CountryRow testID="changePassword.country" name={screen.countryName} disabled={screen.countryLocked} onPress={screen.onSelectCountry} />
-        <FieldRow
-          testID="changePassword.phone"
-          value={phone}
-          placeholder={texts.placeholder_phone}
-          onChangeText={setPhone}
-          maxLength={11}
-          keyboardType="numeric"
-          before={<DialCode testID="changePassword.dialCode" code={screen.countryCode} />}
-        />
-        <FieldRow
-          testID="changePassword.code"
-          placeholder={texts.placeholder_verify_code}
-          onChangeText={(t) => (fields.current.code = t)}
-          maxLength={6}
-          keyboardType="numeric"
-          after={<CodeButton testID="changePassword.getCode" label={screen.verify.label} onPress={onGetVerifyCode} />}
-        />
+        <PhoneRow screen="changePassword" value={phone} dialCode={screen.countryCode} onChangeText={setPhone} />
+        <CodeRow screen="changePassword" onChangeText={(t) => (fields.current.code = t)} buttonLabel={screen.verify.label} onGetCode={onGetVerifyCode} />
         <FieldRow testID="changePassword.password" placeholder={texts.placeholder_password} onChangeText={(t) => (fields.current.password = t)} secure />
         <FilledButton testID="changePassword.save" text={texts.save_and_login} onPress={onSave} />
       </ScrollView>

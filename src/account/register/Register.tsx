@@ -10,8 +10,7 @@ import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, phoneValue } from '../phone';
 import { usePhoneScreen } from '../usePhoneScreen';
 import { requestSmsCode } from '../verifyCode';
-import { CodeButton } from '../widgets/CodeButton';
-import { CountryRow, DialCode, FieldRow, FilledButton } from '../widgets/FormRows';
+import { CodeRow, CountryRow, FieldRow, FilledButton, PhoneRow } from '../widgets/FormRows';
 import { AgreementRow, useAgreement } from '../widgets/AgreementRow';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { verifyRegistration } from './registerFlow';
@@ -37,23 +36,8 @@ export function Register(): ReactElement {
       <HeaderBar testID="register.header" title={texts.phone_register} tall backDisabled={screen.backLocked} onBack={screen.onFinishPage} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <CountryRow testID="register.country" name={screen.countryName} disabled={screen.countryLocked} onPress={screen.onSelectCountry} />
-        <FieldRow
-          testID="register.phone"
-          value={phone}
-          placeholder={texts.placeholder_phone}
-          onChangeText={setPhone}
-          maxLength={11}
-          keyboardType="numeric"
-          before={<DialCode testID="register.dialCode" code={screen.countryCode} />}
-        />
-        <FieldRow
-          testID="register.code"
-          placeholder={texts.placeholder_verify_code}
-          onChangeText={(t) => (fields.current.code = t)}
-          maxLength={6}
-          keyboardType="numeric"
-          after={<CodeButton testID="register.getCode" label={screen.verify.label} onPress={onGetVerifyCode} />}
-        />
+        <PhoneRow screen="register" value={phone} dialCode={screen.countryCode} onChangeText={setPhone} />
+        <CodeRow screen="register" onChangeText={(t) => (fields.current.code = t)} buttonLabel={screen.verify.label} onGetCode={onGetVerifyCode} />
         <FieldRow testID="register.password" placeholder={texts.placeholder_password} onChangeText={(t) => (fields.current.password = t)} secure />
         <FieldRow
           testID="register.confirmPassword"

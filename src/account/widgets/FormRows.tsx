@@ -1,11 +1,12 @@
-// The rows the phone screens share: the country row, the phone row with its dialling code, a
-// plain field row, and the filled and outlined buttons.
+// The rows the phone screens share: the country row, the phone row with its dialling code, the SMS
+// code row with its button, a plain field row, and the filled and outlined buttons.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
+import { CodeButton } from './CodeButton';
 
 export const ARROW_RIGHT = imageResource('icon_arrow.png');
 
@@ -65,8 +66,37 @@ export function FieldRow(props: FieldProps): ReactElement {
   );
 }
 
-export function DialCode({ code, testID }: { code: string; testID: string }): ReactElement {
+function DialCode({ code, testID }: { code: string; testID: string }): ReactElement {
   return <Text testID={testID} style={styles.dial}>{`+${code}`}</Text>;
+}
+
+/** The phone field of a screen (`${screen}.phone`), after the dialling code of the chosen country. */
+export function PhoneRow(props: { screen: string; value: string; dialCode: string; onChangeText(text: string): void }): ReactElement {
+  return (
+    <FieldRow
+      testID={`${props.screen}.phone`}
+      value={props.value}
+      placeholder={strings().placeholder_phone}
+      onChangeText={props.onChangeText}
+      maxLength={11}
+      keyboardType="numeric"
+      before={<DialCode testID={`${props.screen}.dialCode`} code={props.dialCode} />}
+    />
+  );
+}
+
+/** The SMS code field of a screen (`${screen}.code`) with its button (`${screen}.getCode`). */
+export function CodeRow(props: { screen: string; onChangeText(text: string): void; buttonLabel: string; onGetCode(): void }): ReactElement {
+  return (
+    <FieldRow
+      testID={`${props.screen}.code`}
+      placeholder={strings().placeholder_verify_code}
+      onChangeText={props.onChangeText}
+      maxLength={6}
+      keyboardType="numeric"
+      after={<CodeButton testID={`${props.screen}.getCode`} label={props.buttonLabel} onPress={props.onGetCode} />}
+    />
+  );
 }
 
 export function FilledButton(props: { text: string; onPress(): void; testID: string; disabled?: boolean }): ReactElement {

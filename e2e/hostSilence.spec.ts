@@ -67,10 +67,12 @@ const STEPS: SilentStep[] = [
       await openEditing(page);
       await page.getByTestId('editUserInfo.photoWall').click();
       await expect(page.getByTestId('card.photo_wall')).toBeVisible();
-      const before = await page.getByTestId(/^photoWall\.photo\.\d+$/).count();
+      // The seed player's one stored photo is drawn first, then the picked one joins it.
+      const photos = page.getByTestId(/^photoWall\.photo\.\d+$/);
+      await expect(photos).toHaveCount(1);
       await page.getByTestId('photoWall.add').click();
       await page.getByTestId('photoWall.addSheet.album').click();
-      await expect(page.getByTestId(/^photoWall\.photo\.\d+$/)).toHaveCount(before + 1);
+      await expect(photos).toHaveCount(2);
     },
     act: (page) => page.getByTestId('photoWall.save').click(),
     async stillThere(page) {

@@ -19,13 +19,13 @@ import type { NavigatorWorld } from './navigator/testKit';
 // nothing opens among them).
 vi.mock('./ScreenRegistry', async (importOriginal) => {
   const registry = await importOriginal<Record<string, unknown>>();
-  const { createPlaceholderScreen } = await import('./PlaceholderScreen');
+  const { createTitledScreen } = await import('./navigator/titledScreen');
   return {
     ...registry,
-    Splash: createPlaceholderScreen('Splash', { back: false }),
-    AppMain: createPlaceholderScreen('AppMain'),
-    Home: createPlaceholderScreen('Home'),
-    GameRule: createPlaceholderScreen('GameRule'),
+    Splash: createTitledScreen('Splash', { back: false }),
+    AppMain: createTitledScreen('AppMain'),
+    Home: createTitledScreen('Home'),
+    GameRule: createTitledScreen('GameRule'),
   };
 });
 
@@ -39,9 +39,9 @@ function push(world: NavigatorWorld, key: string): void {
 
 const routeKeys = (world: NavigatorWorld): string[] => world.store.getState().cardNavigation.routes.map((r) => r.key);
 
-/** The title of the placeholder page on a route's card. */
+/** The title of the stand-in screen on a route's card. */
 const titleOn = (routeKey: string): string | null =>
-  within(screen.getByTestId(`card.${routeKey}`)).getByTestId('placeholder.title').textContent;
+  within(screen.getByTestId(`card.${routeKey}`)).getByTestId('standIn.title').textContent;
 
 afterEach(() => {
   restorePlatform();
@@ -151,7 +151,7 @@ describe('card stack', () => {
     expect(screen.getByTestId('card.game_rule')).toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('card.splash')).toHaveStyle({ display: 'none' });
 
-    fireEvent.click(within(screen.getByTestId('card.home')).getByTestId('placeholder.back'));
+    fireEvent.click(within(screen.getByTestId('card.home')).getByTestId('standIn.back'));
     expect(routeKeys(world)).toEqual(['splash', 'game_rule']);
     expect(screen.queryByTestId('card.home')).toBeNull();
     // The same element: the screen below was never unmounted.

@@ -30,10 +30,10 @@ afterEach(() => {
 });
 
 describe('PlatformCheck', () => {
-  it('hides the launch picture and says that the shell is not built', async () => {
+  it('hides the launch picture and says it only checks the platform', async () => {
     render(<PlatformCheck />);
     expect(hides).toBe(1);
-    expect(screen.getByText(/app shell is not built yet/)).toBeInTheDocument();
+    expect(screen.getByText(/only checks that the platform reaches the app/)).toBeInTheDocument();
     await waitFor(() => expect(text('check.stored')).toBe('Stored value: none'));
   });
 

@@ -83,7 +83,7 @@ export function PlatformCheck() {
   return (
     <View style={styles.page} testID="check.page">
       <Text style={styles.title}>Platform check</Text>
-      <Text style={styles.note}>The app shell is not built yet. This page only checks that the platform reaches the app.</Text>
+      <Text style={styles.note}>This page only checks that the platform reaches the app; without ?root=check the app itself starts.</Text>
       <Text style={styles.line} testID="check.locale">Locale: {device.getLocale()}</Text>
       <Text style={styles.line} testID="check.backCount">Back presses: {backPresses}</Text>
       <Text style={styles.line} testID="check.chatUser">Last chat sender: {chatUser}</Text>

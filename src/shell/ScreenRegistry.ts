@@ -1,5 +1,5 @@
 // Every full-window screen of the app, under its screen name. The navigator shows a route only
-// through these names. A screen whose feature is not built yet is a plain titled placeholder.
+// through these names; each feature screen is a chunk of its own, loaded when first wanted.
 import { yieldToPage } from '../platform/tasks/yieldToPage';
 import { lazyScreen } from './navigator/lazyScreen';
 

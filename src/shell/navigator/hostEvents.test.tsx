@@ -14,11 +14,11 @@ import type { NavigatorWorld } from './testKit';
 // tested on its own, over plain titled screens in their places.
 vi.mock('../ScreenRegistry', async (importOriginal) => {
   const registry = await importOriginal<Record<string, unknown>>();
-  const { createPlaceholderScreen } = await import('../PlaceholderScreen');
+  const { createTitledScreen } = await import('./titledScreen');
   return {
     ...registry,
-    Splash: createPlaceholderScreen('Splash', { back: false }),
-    AppMain: createPlaceholderScreen('AppMain'),
+    Splash: createTitledScreen('Splash', { back: false }),
+    AppMain: createTitledScreen('AppMain'),
   };
 });
 

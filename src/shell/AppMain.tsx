@@ -51,6 +51,7 @@ export function AppMain(): ReactElement {
       {ios ? <View style={styles.iosBand} /> : null}
       <TabView
         testID="main.tabView"
+        buildLater
         locked={isTourist || ios}
         onChangeTab={(page) => main.onChangeWerewolfTab(page)}
         renderTabBar={(bar) => <MainTabBar {...bar} tabNames={TAB_NAMES} tabIconNames={TAB_ICONS} />}

@@ -32,3 +32,19 @@ export function clearInteractionHandle(handle: number): void {
 export function setInteractionQueue(queue: InteractionQueue): void {
   current = queue;
 }
+
+/** Past this wait an idle task runs even on a page that is never idle. */
+export const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `task` once the page has a quiet moment (no frame or input due), else after
+ * `IDLE_TIMEOUT_MS`; where the platform cannot tell, after the current task.
+ */
+export function runWhenIdle(task: () => void): Cancellable {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const timer = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(timer) };
+}

@@ -1,9 +1,11 @@
 // A horizontal pager of tab pages with its bar at the bottom. Pages stay mounted; a change slides
 // to the new page. While `locked` the pages cannot be swiped and the bar is the only way to change.
-import { Children, useLayoutEffect, useRef, useState } from 'react';
+import { Children, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { runWhenIdle } from '../../platform/interactions';
+import type { Cancellable } from '../../platform/interactions';
 import { dataMark } from './dataMark';
 
 export const PAGE_CHANGE_MS = 250;
@@ -27,19 +29,46 @@ export interface TabViewProps {
   /** Where the bar sits; below the pages unless told otherwise. */
   tabBarPosition?: 'top' | 'bottom';
   testID?: string;
+  /**
+   * Build only the first page at once, and each other page when it is chosen or, one at a time in
+   * page order, when the thread is idle after the page before it has drawn: the start then draws
+   * and lays out one page, not all of them in one go.
+   */
+  buildLater?: boolean;
 }
 
 function TabBarSlot({ render, ...props }: TabBarProps & { render: (props: TabBarProps) => ReactElement }): ReactElement {
   return render(props);
 }
 
+/** Reports once that the page before it in its suspense boundary has been drawn with it. */
+function Drawn({ onDrawn }: { onDrawn: () => void }): null {
+  const report = useRef(onDrawn);
+  useEffect(() => report.current(), []);
+  return null;
+}
+
 function pointOf(event: GestureResponderEvent): { x: number; y: number } {
   return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
 }
 
-export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPosition = 'bottom', testID = 'tabView' }: TabViewProps): ReactElement {
+export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPosition = 'bottom', testID = 'tabView', buildLater = false }: TabViewProps): ReactElement {
   const pages = Children.toArray(children);
   const [activeTab, setActiveTab] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, i) => !buildLater || i === 0));
+  const idleBuild = useRef<Cancellable | null>(null);
+  useEffect(() => () => idleBuild.current?.cancel(), []);
+  const build = (page: number): void => setBuilt((now) => (now[page] === false ? now.map((is, i) => is || i === page) : now));
+  const onPageDrawn = (): void => {
+    idleBuild.current?.cancel();
+    idleBuild.current = runWhenIdle(() => {
+      idleBuild.current = null;
+      setBuilt((now) => {
+        const next = now.indexOf(false);
+        return next < 0 ? now : now.map((is, i) => is || i === next);
+      });
+    });
+  };
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [offset] = useState(() => new Animated.Value(0));
   // What the handlers read on each use: they run after a commit, never during a render.
@@ -58,6 +87,7 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPos
     const state = live.current;
     if (page < 0 || page >= state.count) return;
     slideTo(page);
+    build(page);
     if (page === state.activeTab) return;
     state.activeTab = page;
     setActiveTab(page);
@@ -109,7 +139,11 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPos
         <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
           {pages.map((page, i) => (
             <View key={i} testID={`${testID}.page.${i}`} aria-hidden={i !== activeTab} style={[styles.page, { width }]}>
-              {page}
+              {/* A page whose code is still loading draws nothing; the others are drawn meanwhile. */}
+              <Suspense fallback={null}>
+                {built[i] ? page : null}
+                {buildLater && built[i] ? <Drawn onDrawn={onPageDrawn} /> : null}
+              </Suspense>
             </View>
           ))}
         </Animated.View>

@@ -1,5 +1,4 @@
 // The four pages of the main tab screen, each its own feature's chunk.
-import { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { color } from '../color';
@@ -10,14 +9,15 @@ export interface TabPageProps {
   tabLabel: string;
 }
 
-/** A page whose code loads apart: until it is there the page is empty, the rest of the screen drawn. */
+/**
+ * A page whose code loads apart. Until it is there the page suspends: the tab view's boundary of the
+ * page shows nothing meanwhile, the rest of the screen drawn, and learns when the page is drawn.
+ */
 function featurePage(name: string, Screen: ComponentType): ComponentType<TabPageProps> {
   function Page({ tabLabel }: TabPageProps) {
     return (
       <View testID={`main.page.${tabLabel}`} style={styles.feature}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <Screen />
       </View>
     );
   }
@@ -25,7 +25,7 @@ function featurePage(name: string, Screen: ComponentType): ComponentType<TabPage
   return Page;
 }
 
-// Its code is fetched when the main screen first draws it, not while the splash screen shows.
+// Each page's code is fetched when the tab view builds the page, not while the splash screen shows.
 export const GameHall = featurePage('GameHall', lazyScreen(async () => (await import('../../lobby/hall/GameHall')).GameHallPage));
 export const VoiceRoomManager = featurePage(
   'VoiceRoomManager',

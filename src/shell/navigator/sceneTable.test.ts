@@ -1,6 +1,6 @@
 import * as RouteKeys from '../../state/RouteKeys';
 import * as ScreenRegistry from '../ScreenRegistry';
-import { SCENES, screenFor } from './sceneTable';
+import { SCENES, preloadInTurn, screenFor } from './sceneTable';
 
 // The registry's table: route key and the screen name that shows it.
 const EXPECTED: [string, keyof typeof ScreenRegistry][] = [
@@ -61,4 +61,36 @@ describe('scene table', () => {
       expect(screenFor(routeKey)).toBe(ScreenRegistry.Splash);
     },
   );
+});
+
+describe('preloading the screens in turn', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts each load only once the one before has arrived or failed, one per quiet moment', async () => {
+    vi.useFakeTimers();
+    const started: string[] = [];
+    const finish = new Map<string, { ok: () => void; fail: () => void }>();
+    const screen = (name: string) => ({
+      preload: () => {
+        started.push(name);
+        return new Promise<void>((resolve, reject) => finish.set(name, { ok: resolve, fail: () => reject(new Error('offline')) }));
+      },
+    });
+    preloadInTurn([screen('a'), screen('b'), screen('c')]);
+    // Nothing in the caller's own task.
+    expect(started).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(started).toEqual(['a']);
+    finish.get('a')?.fail();
+    await vi.runAllTimersAsync();
+    expect(started).toEqual(['a', 'b']);
+    finish.get('b')?.ok();
+    await vi.runAllTimersAsync();
+    expect(started).toEqual(['a', 'b', 'c']);
+    finish.get('c')?.ok();
+    await vi.runAllTimersAsync();
+    expect(started).toEqual(['a', 'b', 'c']);
+  });
 });

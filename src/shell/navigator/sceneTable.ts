@@ -1,6 +1,7 @@
 // Route key to screen. Every route key but one has a screen; a key without one shows the splash
 // screen, so a stale or unknown route still lands the player somewhere they can sign in from.
 import type { ComponentType } from 'react';
+import { runWhenIdle } from '../../platform/interactions';
 import * as RouteKeys from '../../state/RouteKeys';
 import * as ScreenRegistry from '../ScreenRegistry';
 
@@ -46,14 +47,30 @@ export function screenFor(routeKey: string): ComponentType {
   return Object.hasOwn(SCENES, routeKey) ? (SCENES[routeKey] ?? ScreenRegistry.Splash) : ScreenRegistry.Splash;
 }
 
+interface Preloadable {
+  preload(): Promise<void>;
+}
+
+const preloadable = (screen: ComponentType): screen is ComponentType & Preloadable => 'preload' in screen && typeof screen.preload === 'function';
+
 /**
- * Starts loading every screen whose code is apart from the start-up script, so that it is there
- * when pushed. A failed load is left to the screen, which loads again when it is shown.
+ * Loads the code of the given screens one after the other, each in a quiet moment of the page once
+ * the one before has arrived (or failed): started all at once, the loads took the page's thread
+ * for one long stretch. A failed load is left to the screen, which loads again when it is shown.
  */
+export function preloadInTurn(screens: readonly Preloadable[]): void {
+  const queue = [...screens];
+  const next = (): void => {
+    const screen = queue.shift();
+    if (!screen) return;
+    runWhenIdle(() => {
+      screen.preload().then(next, next);
+    });
+  };
+  next();
+}
+
+/** Starts loading every screen whose code is apart from the start-up script, so that it is there when pushed. */
 export function preloadScreens(): void {
-  for (const screen of Object.values(SCENES)) {
-    if ('preload' in screen && typeof screen.preload === 'function') {
-      (screen.preload as () => Promise<void>)().catch(() => {});
-    }
-  }
+  preloadInTurn(Object.values(SCENES).filter(preloadable));
 }

@@ -6,7 +6,7 @@ import { FileUtil } from '../../services/FileUtil';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NetworkState } from '../../services/NetworkState';
-import { HOST_ANSWER_MARGIN_MS, parseUploadAnswer } from '../../services/bridge/envelopes';
+import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import type { RegistrationDraft } from '../../state/models';
 import { completeLogin } from '../../shell/login/completeLogin';
@@ -116,9 +116,9 @@ export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
       if (!uploading) return;
       uploading = false;
       // A refused or unreadable upload registers without a picture, with the host's reason if any.
-      const answer = parseUploadAnswer(envelope.params);
-      if (!answer.ok && answer.message !== '') toast.show(answer.message);
-      const first = answer.ok ? answer.files[0] : undefined;
+      const answer = readUploadAnswer(envelope.params);
+      if (answer.kind === 'failed' && answer.message !== '') toast.show(answer.message);
+      const first = answer.kind === 'stored' ? answer.files[0] : undefined;
       doRegister(first?.url ?? '', first?.key ?? '');
     },
   };

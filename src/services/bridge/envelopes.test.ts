@@ -3,7 +3,7 @@ import {
   parseBridgeEvent,
   parseEnvelope,
   parseFamilyConversationAnswer,
-  parseUploadAnswer,
+  readUploadAnswer,
   parseUserNotice,
 } from './envelopes';
 
@@ -64,18 +64,24 @@ describe('incoming envelopes', () => {
     expect(parseEnvelope('{"action":"BLACK_LIST_ADD"}')?.action).toBe('BLACK_LIST_ADD');
   });
 
+  const file = { url: 'http://cdn/k1.png', key: 'k1' };
   it.each([
-    ['a success', { code: 0, data: [{ url: 'https://cdn/x.jpg', key: 'x' }] }, { ok: true, files: [{ url: 'https://cdn/x.jpg', key: 'x' }] }],
-    ['a refusal', { code: 3, message: '上传失败' }, { ok: false, message: '上传失败' }],
-    ['a success without files', { code: 0 }, { ok: false, message: '' }],
-    ['a file entry without url', { code: 0, data: [{ key: 'x' }], message: 'bad' }, { ok: false, message: 'bad' }],
-    ['no params', undefined, { ok: false, message: '' }],
-    ['an array for params', [{ code: 0, data: [] }], { ok: false, message: '' }],
-    ['a code as text', { code: '0', data: [{ url: 'u', key: 'k' }], message: 'm' }, { ok: false, message: 'm' }],
-    ['files that are texts', { code: 0, data: ['u'] }, { ok: false, message: '' }],
-    ['a message that is not text', { code: 3, message: 7 }, { ok: false, message: '' }],
+    ['a success', { code: 0, data: [{ url: 'https://cdn/x.jpg', key: 'x' }] }, { kind: 'stored', files: [{ url: 'https://cdn/x.jpg', key: 'x' }] }],
+    ['code 0 with entries', { code: 0, data: [file, { ...file, key: 'k2' }] }, { kind: 'stored', files: [file, { ...file, key: 'k2' }] }],
+    ['code 0, entries up to the first missing one', { code: 0, data: [file, null, file] }, { kind: 'stored', files: [file] }],
+    ['an entry without a key: stored with an empty key', { code: 0, data: [{ url: 'u' }] }, { kind: 'stored', files: [{ url: 'u', key: '' }] }],
+    ['a refusal', { code: 3, message: '上传失败' }, { kind: 'failed', message: '上传失败' }],
+    ['another code', { code: 7, message: '空间不足' }, { kind: 'failed', message: '空间不足' }],
+    ['a success without files', { code: 0 }, { kind: 'noFiles' }],
+    ['code 0 with an empty list', { code: 0, data: [] }, { kind: 'noFiles' }],
+    ['a file entry without url', { code: 0, data: [{ key: 'x' }], message: 'bad' }, { kind: 'noFiles' }],
+    ['no params', undefined, { kind: 'noParams' }],
+    ['an array for params', [{ code: 0, data: [] }], { kind: 'noParams' }],
+    ['a code as text', { code: '0', data: [{ url: 'u', key: 'k' }], message: 'm' }, { kind: 'failed', message: 'm' }],
+    ['files that are texts', { code: 0, data: ['u'] }, { kind: 'noFiles' }],
+    ['a message that is not text', { code: 3, message: 7 }, { kind: 'failed', message: '' }],
   ])('upload answer: %s', (_label, params, expected) => {
-    expect(parseUploadAnswer(params)).toEqual(expected);
+    expect(readUploadAnswer(params)).toEqual(expected);
   });
 
   it.each([

@@ -145,25 +145,31 @@ export function parseBridgeEvent(payload: unknown): NativeEnvelope | null {
   return event ? parseEnvelope(event.Data) : null;
 }
 
-export interface UploadedFile {
-  url: string;
-  key: string;
-}
+// The host's answer to an upload envelope: its `params` hold `code` (0 on success), on success
+// `data` with one {url, key} per stored file, on failure a `message`.
+const UploadedFileShape = record({ url: v.string(), key: text() });
+const UploadParamsShape = record({ code: v.optional(v.unknown()), data: v.optional(v.unknown()), message: text() });
 
-export type UploadAnswer = { ok: true; files: UploadedFile[] } | { ok: false; message: string };
+export type UploadedFile = v.InferOutput<typeof UploadedFileShape>;
 
-const UploadedFileShape = record({ url: v.string(), key: v.string() });
+export type UploadOutcome =
+  | { kind: 'noParams' }
+  | { kind: 'stored'; files: UploadedFile[] }
+  | { kind: 'noFiles' }
+  | { kind: 'failed'; message: string };
 
-/** A success must list every file well-formed; one bad entry makes it a failure with the message. */
-const UploadAnswerShape = record({ code: v.optional(v.unknown()), message: text(), data: v.optional(v.unknown()) });
-const UploadedFiles = v.array(UploadedFileShape);
-
-/** An upload answer's params: code 0 with one {url, key} per file, else the host's message. */
-export function parseUploadAnswer(params: unknown): UploadAnswer {
-  const answer = read(UploadAnswerShape, params);
-  if (!answer) return { ok: false, message: '' };
-  const files = answer.code === 0 ? read(UploadedFiles, answer.data) : null;
-  return files ? { ok: true, files } : { ok: false, message: answer.message };
+/** The stored files in order, up to the first entry that is missing or holds no address. */
+export function readUploadAnswer(params: unknown): UploadOutcome {
+  const answer = read(UploadParamsShape, params);
+  if (!answer) return { kind: 'noParams' };
+  if (answer.code !== 0) return { kind: 'failed', message: answer.message };
+  const files: UploadedFile[] = [];
+  for (const entry of Array.isArray(answer.data) ? (answer.data as unknown[]) : []) {
+    const file = read(UploadedFileShape, entry);
+    if (!file) break;
+    files.push(file);
+  }
+  return files.length > 0 ? { kind: 'stored', files } : { kind: 'noFiles' };
 }
 
 export type FamilyConversationAnswer = { ok: true; conversationId: string } | { ok: false; reason: string };

@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../../state/models';
-import { readUploadAnswer } from '../uploadAnswer';
+import { readUploadAnswer } from '../../../services/bridge/envelopes';
 import { changeProfilePath, saveDecision } from './editLogic';
 import type { EditFields } from './editLogic';
 

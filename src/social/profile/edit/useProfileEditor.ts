@@ -12,7 +12,7 @@ import { HttpClient } from '../../../services/HttpClient';
 import { NativeBridge } from '../../../services/NativeBridge';
 import { NetworkState } from '../../../services/NetworkState';
 import { strings } from '../../../services/strings';
-import { HOST_ANSWER_MARGIN_MS } from '../../../services/bridge/envelopes';
+import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../../services/bridge/envelopes';
 import { notifyProfileChanged } from '../../../lobby';
 import { finishPage } from '../../../state/NavigationActions';
@@ -24,7 +24,6 @@ import { color } from '../../../shell/color';
 import { createCloseGuard } from '../closeGuard';
 import { pushRoute } from '../../shared/navigation';
 import { PICKER_DELAY_MS } from '../editing';
-import { readUploadAnswer } from '../uploadAnswer';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { changeProfilePath, saveDecision } from './editLogic';
 

@@ -3,7 +3,7 @@
 import { FileUtil } from '../../../services/FileUtil';
 import type { UserInfo, UserPhoto } from '../../../state/models';
 import { recordPhotos } from '../record';
-import type { UploadedFile } from '../uploadAnswer';
+import type { UploadedFile } from '../../../services/bridge/envelopes';
 
 /** A picked picture not yet uploaded: its local address and the picked picture's measures. */
 export interface NewPhoto {

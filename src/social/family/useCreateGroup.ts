@@ -25,6 +25,7 @@ import { useAppDispatch } from '../shared/useAppDispatch';
 import { createAttemptChain } from './attemptChain';
 import type { Attempt } from './attemptChain';
 import { checkCreation, createLimits } from './familyRules';
+import { createTimerBag } from '../../shell/login/timers';
 
 /** What the host is given for each of its two steps. */
 export const HOST_STEP_TIMEOUT_MS = 10000;
@@ -60,7 +61,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
       toast.show(strings().time_out);
     }),
   );
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [timers] = useState(createTimerBag);
   const [guard] = useState(() =>
     createCloseGuard(() => {
       const uploading = chain.waitingFor('upload') !== null;
@@ -70,7 +71,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
   );
   useEffect(
     () => () => {
-      for (const timer of timers) clearTimeout(timer);
+      timers.dispose();
       // Whatever still answers belongs to a screen that is gone.
       chain.dispose();
       guard.cancel();
@@ -82,8 +83,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
 
   const pick = (source: 'album' | 'camera'): void => {
     dialogs.hideSheet();
-    const timer = setTimeout(() => {
-      timers.delete(timer);
+    timers.later(() => {
       imagePicker.pick({ source, cropping: { width: ICON_SIZE, height: ICON_SIZE, tintColor: color.headColor } }).then(
         (picked) => setImage({ uri: picked.path, width: picked.width, height: picked.height }),
         () => {
@@ -91,7 +91,6 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
         },
       );
     }, PICKER_DELAY_MS);
-    timers.add(timer);
   };
 
   const leaveToConversation = (conversationId: string): void => {

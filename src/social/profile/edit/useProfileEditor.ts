@@ -26,6 +26,7 @@ import { pushRoute } from '../../shared/navigation';
 import { PICKER_DELAY_MS } from '../editing';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { changeProfilePath, saveDecision } from './editLogic';
+import { createTimerBag } from '../../../shell/login/timers';
 
 export const AVATAR_UPLOAD_TIMEOUT_MS = 10000;
 const AVATAR_SIZE = 400;
@@ -45,13 +46,13 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
   const [gender, setGender] = useState(record.sex);
   const [signature, setSignature] = useState(record.signature);
   const [imageInfo, setImageInfo] = useState<PickedImage | null>(null);
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [timers] = useState(createTimerBag);
   const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
   /** An avatar upload waits for the host's answer. */
   const uploading = useRef(false);
   useEffect(
     () => () => {
-      for (const timer of timers) clearTimeout(timer);
+      timers.dispose();
       guard.cancel();
     },
     [timers, guard],
@@ -62,8 +63,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
 
   const pick = (source: 'album' | 'camera'): void => {
     dialogs.hideAvatarSheet();
-    const timer = setTimeout(() => {
-      timers.delete(timer);
+    timers.later(() => {
       imagePicker.pick({ source, cropping: { width: AVATAR_SIZE, height: AVATAR_SIZE, tintColor: color.headColor } }).then(
         (picked) => {
           setImageInfo(picked);
@@ -76,7 +76,6 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
         },
       );
     }, PICKER_DELAY_MS);
-    timers.add(timer);
   };
 
   const doUserChangeInfo = (avatar: string | undefined, uploadKey?: string): void => {
@@ -122,14 +121,12 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
         NativeBridge.uploadFile([path], AppConstants.ACTION_UP_LOAD_USER_HEAD, AVATAR_UPLOAD_TIMEOUT_MS),
       );
       uploading.current = true;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      timers.later(() => {
         if (!uploading.current) return;
         uploading.current = false;
         dialogs.hideProgress();
         toast.show(texts.time_out);
       }, AVATAR_UPLOAD_TIMEOUT_MS + HOST_ANSWER_MARGIN_MS);
-      timers.add(timer);
     } catch (error) {
       logger.warn('avatar upload failed to start:', failureKind(error));
       dialogs.hideProgress();

@@ -23,6 +23,7 @@ import { PICKER_DELAY_MS } from '../editing';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { gridFromRecord, isPhoto, photosAfterUpload, placePhoto, planSave, removePhoto, withAddCell } from './photoWallLogic';
 import type { GridEntry, NewPhoto } from './photoWallLogic';
+import { createTimerBag } from '../../../shell/login/timers';
 
 export const PHOTOS_UPLOAD_TIMEOUT_MS = 15000;
 /** Save stays locked at least this long after a press, and in any case until its save has ended. */
@@ -48,7 +49,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
   const store = useStore<AppState>();
   const texts = strings();
   const [wall, setWall] = useState<Wall>(() => ({ grid: withAddCell(record, gridFromRecord(record)), selected: null }));
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [timers] = useState(createTimerBag);
   const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
   const mounted = useRef(true);
   /** A photo was deleted since the screen opened. */
@@ -60,21 +61,13 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      for (const timer of timers) clearTimeout(timer);
+      timers.dispose();
       guard.cancel();
     };
   }, [timers, guard]);
 
   /** The record as the store holds it now. */
   const current = (): UserInfo | null => (store.getState().userInfoReducer.data as UserInfo | null) ?? record;
-
-  const later = (fn: () => void, ms: number): void => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      fn();
-    }, ms);
-    timers.add(timer);
-  };
 
   const setPhoto = (photo: NewPhoto): void => {
     if (!mounted.current) return;
@@ -92,7 +85,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
 
   const pick = (source: 'album' | 'camera'): void => {
     dialogs.hideSheets();
-    later(() => {
+    timers.later(() => {
       imagePicker.pick({ source, mediaType: 'photo' }).then(operationSelectPhoto, () => {
         // A cancel or a failed picker leaves the grid as it is.
       });
@@ -143,7 +136,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
         saving.current = upload;
         NativeBridge.uploadFile(plan.paths, AppConstants.ACTION_UP_LOAD_PHOTOS, PHOTOS_UPLOAD_TIMEOUT_MS);
         // A host that never answers ends this save, so the wall can be saved again.
-        later(() => {
+        timers.later(() => {
           if (saving.current === upload) failSave(texts.time_out);
         }, PHOTOS_UPLOAD_TIMEOUT_MS + HOST_ANSWER_MARGIN_MS);
       } else if (plan.kind === 'post') {
@@ -179,7 +172,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
       }
       if (saving.current !== null || lockTimer.current) return;
       lockTimer.current = true;
-      later(() => {
+      timers.later(() => {
         lockTimer.current = false;
       }, SAVE_LOCK_MS);
       dialogs.showProgress();

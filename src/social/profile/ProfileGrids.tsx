@@ -15,7 +15,8 @@ const texts = strings();
 const WIDTH = Dimensions.get('window').width;
 const GIFT_CELL = (WIDTH - 60) / 4;
 
-function photoUrl(photo: UserPhoto | null | undefined): string {
+/** A photo's address; '' when it holds none. */
+export function photoUrl(photo: UserPhoto | null | undefined): string {
   return typeof photo?.url === 'string' ? photo.url : '';
 }
 

@@ -1,5 +1,5 @@
 // Profile editing: avatar, nickname, gender and signature, and the way to the photo wall editor.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { strings } from '../../../services/strings';
@@ -13,6 +13,8 @@ import { useWidgetRefs } from '../../../shell/widgets/useWidgetRefs';
 import { ChoiceSheet } from '../ChoiceSheet';
 import { useOwnRecord } from '../editing';
 import { ProfilePictures } from '../pictures';
+import { photoUrl } from '../ProfileGrids';
+import { recordPhotos } from '../record';
 import { profileStyles as s } from '../profileStyles';
 import { HeaderText, ScreenHeader } from '../ScreenHeader';
 import { useProfileEditor } from './useProfileEditor';
@@ -32,7 +34,7 @@ function PhotoPreview({ photos }: { photos: readonly UserPhoto[] }): ReactElemen
   return (
     <View testID="editUserInfo.preview" style={[s.row, styles.preview]}>
       {photos.map((photo, index) => {
-        const url = typeof photo?.url === 'string' ? photo.url : '';
+        const url = photoUrl(photo);
         return (
           <View key={`${index}:${url}`} testID={`editUserInfo.preview.${index}`} style={[styles.previewCell, { marginLeft: PREVIEW_MARGIN }]}>
             <CachedImage
@@ -58,8 +60,10 @@ function Editor({ record }: { record: UserInfo }): ReactElement {
   });
   const { name, image, gender, signature } = editor.fields;
   // The preview follows a record that carries a photo list (as after the photo wall saved).
-  const [photos, setPhotos] = useState<UserPhoto[]>(() => (Array.isArray(record.photos) ? record.photos : []));
-  if (Array.isArray(record.photos) && record.photos !== photos) setPhotos(record.photos);
+  const held = record.photos;
+  const listed = useMemo(() => recordPhotos(held), [held]);
+  const [photos, setPhotos] = useState<UserPhoto[]>(() => listed ?? []);
+  if (listed && listed !== photos) setPhotos(listed);
   const setGender = (value: number): void => {
     refs.get('genderSheet')?.hide();
     editor.onChangeGender(value);

@@ -14,7 +14,7 @@ import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { useWidgetRefs } from '../../shell/widgets/useWidgetRefs';
-import { ChoiceSheet } from '../profile/ChoiceSheet';
+import { ChoiceSheet, pictureSources } from '../profile/ChoiceSheet';
 import { BackButton, PushedHeader } from '../shared/PushedHeader';
 import { FamilyPictures } from './familyPictures';
 import { useCreateGroup } from './useCreateGroup';
@@ -161,10 +161,7 @@ export function CreateGroup(): ReactElement {
         ref={refs.ref('iconSheet')}
         testID="createGroup.iconSheet"
         heading={texts.uoplad_family_image_type}
-        entries={[
-          { key: 'album', text: texts.with_photo_album, onPress: screen.pickSingle },
-          { key: 'camera', text: texts.with_camera, onPress: screen.pickSingleWithCamera },
-        ]}
+        entries={pictureSources(screen)}
         cancel={{ key: 'cancel', text: texts.cancel, onPress: () => refs.get('iconSheet')?.hide() }}
       />
     </View>

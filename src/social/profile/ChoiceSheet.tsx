@@ -3,12 +3,22 @@
 import type { ReactElement, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
+import { strings } from '../../services/strings';
 import { Prompt } from '../../shell/widgets/Prompt';
 
 export interface SheetEntry {
   key: string;
   text: string;
   onPress: () => void;
+}
+
+/** The two ways to a picture, album first: the entries of every picture sheet. */
+export function pictureSources(picker: { pickSingle(): void; pickSingleWithCamera(): void }): SheetEntry[] {
+  const texts = strings();
+  return [
+    { key: 'album', text: texts.with_photo_album, onPress: picker.pickSingle },
+    { key: 'camera', text: texts.with_camera, onPress: picker.pickSingleWithCamera },
+  ];
 }
 
 export interface ChoiceSheetProps {

@@ -10,7 +10,7 @@ import type { ModalDialogHandle } from '../../../shell/widgets/ModalDialog';
 import { ProgressDialog } from '../../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../../shell/widgets/ProgressDialog';
 import { useWidgetRefs } from '../../../shell/widgets/useWidgetRefs';
-import { ChoiceSheet } from '../ChoiceSheet';
+import { ChoiceSheet, pictureSources } from '../ChoiceSheet';
 import { useOwnRecord } from '../editing';
 import { ProfilePictures } from '../pictures';
 import { photoUrl } from '../ProfileGrids';
@@ -137,10 +137,7 @@ function Editor({ record }: { record: UserInfo }): ReactElement {
         ref={refs.ref('avatarSheet')}
         testID="editUserInfo.avatarSheet"
         heading={texts.title_upload_type}
-        entries={[
-          { key: 'album', text: texts.with_photo_album, onPress: editor.pickSingle },
-          { key: 'camera', text: texts.with_camera, onPress: editor.pickSingleWithCamera },
-        ]}
+        entries={pictureSources(editor)}
         cancel={{ key: 'cancel', text: texts.cancel, onPress: () => refs.get('avatarSheet')?.hide() }}
       />
       <ChoiceSheet

@@ -10,7 +10,7 @@ import type { ModalDialogHandle } from '../../../shell/widgets/ModalDialog';
 import { ProgressDialog } from '../../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../../shell/widgets/ProgressDialog';
 import { useWidgetRefs } from '../../../shell/widgets/useWidgetRefs';
-import { ChoiceSheet } from '../ChoiceSheet';
+import { ChoiceSheet, pictureSources } from '../ChoiceSheet';
 import { useOwnRecord } from '../editing';
 import { ProfilePictures } from '../pictures';
 import { HeaderText, ScreenHeader } from '../ScreenHeader';
@@ -80,10 +80,7 @@ function Editor({ record }: { record: UserInfo }): ReactElement {
     showEditSheet: () => refs.get('editSheet')?.show(),
   });
   const { grid, selected } = editor.wall;
-  const pickEntries = [
-    { key: 'album', text: texts.with_photo_album, onPress: editor.pickSingle },
-    { key: 'camera', text: texts.with_camera, onPress: editor.pickSingleWithCamera },
-  ];
+  const pickEntries = pictureSources(editor);
   const cancel = { key: 'cancel', text: texts.cancel, onPress: hideSheets };
 
   return (

@@ -11,6 +11,7 @@ import { setFetch } from '../services/HttpClient';
 import { strings } from '../services/strings';
 import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from './login/testKit';
 import type { SignInWorld } from './login/testKit';
+import { setRouteLoader } from './navigator/expectRoute';
 import { setSplashServices, Splash } from './Splash';
 
 let world: SignInWorld;
@@ -149,6 +150,21 @@ describe('without a stored user', () => {
 });
 
 describe('with a stored user', () => {
+  let expected: string[];
+  beforeEach(() => {
+    expected = [];
+    setRouteLoader((routeKey) => expected.push(routeKey));
+  });
+  afterEach(() => setRouteLoader(() => {}));
+
+  it('starts loading the main screen once the record is read, before the start-up wait is over', async () => {
+    await world.kv.setItem('userInfo', JSON.stringify({ id: 'u-5', name: '青木', sex: 1, token: { access_token: 't5' } }));
+    mount();
+    await pass(0);
+    expect(expected).toEqual(['app_main']);
+    expect(routeKeys(world.store)).toEqual(['splash']);
+  });
+
   it('signs in automatically and opens the main screen; the panel is ready 1000 ms later', async () => {
     await world.kv.setItem('userInfo', JSON.stringify({ id: 'u-5', name: '青木', sex: 1, token: { access_token: 't5' } }));
     mount();
@@ -166,6 +182,7 @@ describe('with a stored user', () => {
     mount();
     await pass(500);
     expect(routeKeys(world.store)).toEqual(['splash']);
+    expect(expected).toEqual([]);
     expect(screen.getByTestId('splash.panel')).toBeInTheDocument();
     expect(world.store.getState().userInfoReducer.data).toMatchObject({ id: 'u-6' });
   });

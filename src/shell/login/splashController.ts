@@ -5,6 +5,7 @@ import type { Cancellable } from '../../platform/interactions';
 import { launchScreen } from '../../platform/launch';
 import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 import { SCENE_APP_MAIN } from '../../state/RouteKeys';
+import { expectRoute } from '../navigator/expectRoute';
 import type { ProgressDialogHandle } from '../widgets/ProgressDialog';
 import { popTop, pushSafely } from './navigation';
 import { createQuickSignIn } from './quickSignIn';
@@ -123,6 +124,8 @@ export function createSplashController(store: SessionStore, services: SignInServ
       signInFromStoredRecord(store, services.session, (user) => {
         storedUser = user;
         readAnswered = true;
+        // The main screen follows once the start-up wait is over: its code loads meanwhile.
+        if (user && user.name !== '') expectRoute(SCENE_APP_MAIN);
         openLogin();
       });
       afterInteractions(() =>

@@ -1,5 +1,6 @@
 import * as RouteKeys from '../../state/RouteKeys';
 import * as ScreenRegistry from '../ScreenRegistry';
+import { expectRoute } from './expectRoute';
 import { SCENES, preloadInTurn, screenFor } from './sceneTable';
 
 // The registry's table: route key and the screen name that shows it.
@@ -93,4 +94,15 @@ describe('preloading the screens in turn', () => {
     await vi.runAllTimersAsync();
     expect(started).toEqual(['a', 'b', 'c']);
   });
+});
+
+it('a route expected ahead of its push starts loading its screen, and one drawn by the start-up script is left alone', () => {
+  const load = vi.spyOn(ScreenRegistry.AppMain, 'preload').mockResolvedValue(undefined);
+  try {
+    expectRoute('app_main');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(() => expectRoute('splash')).not.toThrow();
+  } finally {
+    load.mockRestore();
+  }
 });

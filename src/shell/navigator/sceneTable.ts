@@ -2,6 +2,7 @@
 // screen, so a stale or unknown route still lands the player somewhere they can sign in from.
 import type { ComponentType } from 'react';
 import { runWhenIdle } from '../../platform/interactions';
+import { setRouteLoader } from './expectRoute';
 import * as RouteKeys from '../../state/RouteKeys';
 import * as ScreenRegistry from '../ScreenRegistry';
 
@@ -74,3 +75,8 @@ export function preloadInTurn(screens: readonly Preloadable[]): void {
 export function preloadScreens(): void {
   preloadInTurn(Object.values(SCENES).filter(preloadable));
 }
+
+setRouteLoader((routeKey) => {
+  const screen = screenFor(routeKey);
+  if (preloadable(screen)) screen.preload().catch(() => {});
+});

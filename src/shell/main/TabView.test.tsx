@@ -15,8 +15,11 @@ const renderBar = (props: TabBarProps): ReactElement => {
 const Page = ({ id }: { id: string }) => <Text testID={id}>{id}</Text>;
 const built = (): string[] => ['p0', 'p1', 'p2', 'p3'].filter((id) => screen.queryByTestId(id) !== null);
 
-/** Lets the queued idle work (a timer where the platform has no idle callback) and its render run. */
-const idle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Runs the one idle task due (a timer where the platform has no idle callback) and its render. */
+const idle = () =>
+  act(() => {
+    vi.advanceTimersToNextTimer();
+  });
 
 function tabs(first: ReactElement = <Page id="p0" />, buildLater = true) {
   return render(
@@ -29,31 +32,36 @@ function tabs(first: ReactElement = <Page id="p0" />, buildLater = true) {
   );
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   bar = null;
+  vi.useRealTimers();
 });
 
 describe('a tab view that builds its pages later', () => {
-  it('builds the first page at once and each other page in order, one per idle moment', async () => {
+  it('builds the first page at once and each other page in order, one per idle moment', () => {
     tabs();
     expect(built()).toEqual(['p0']);
-    await idle();
+    idle();
     expect(built()).toEqual(['p0', 'p1']);
-    await idle();
+    idle();
     expect(built()).toEqual(['p0', 'p1', 'p2']);
-    await idle();
+    idle();
     expect(built()).toEqual(['p0', 'p1', 'p2', 'p3']);
     // The bar still counts every page, built or not.
     expect(bar?.tabs).toHaveLength(4);
   });
 
-  it('builds a chosen page at once and then goes on with the pages not yet built', async () => {
+  it('builds a chosen page at once and then goes on with the pages not yet built', () => {
     tabs();
     act(() => bar?.goToPage(3));
     expect(built()).toEqual(['p0', 'p3']);
     expect(bar?.activeTab).toBe(3);
-    await idle();
-    await idle();
+    idle();
+    idle();
     expect(built()).toEqual(['p0', 'p1', 'p2', 'p3']);
   });
 
@@ -67,12 +75,12 @@ describe('a tab view that builds its pages later', () => {
       return { default: () => <Page id="p0" /> };
     });
     tabs(<Slow />);
-    await idle();
-    await idle();
+    idle();
+    idle();
     expect(built()).toEqual([]);
     await act(async () => arrive());
     expect(built()).toEqual(['p0']);
-    await idle();
+    idle();
     expect(built()).toEqual(['p0', 'p1']);
   });
 

@@ -25,4 +25,6 @@ const answer = (ctx) => raw(200, 'image/svg+xml', picture(ctx.pathname));
 export const routes = [
   { method: 'GET', path: '/img/:kind/:name', handle: answer },
   { method: 'GET', path: '/default_avatar/:name', handle: answer },
+  // The built-in mini games' icons, which the client names under the mini-game picture host.
+  { method: 'GET', path: '/game/icons/:name', handle: answer },
 ];

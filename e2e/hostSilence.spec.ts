@@ -30,6 +30,11 @@ async function openEditing(page: Page): Promise<void> {
   await expect(page.getByTestId('card.edit_user_info')).toBeVisible();
 }
 
+/** The address the avatar row draws. */
+async function avatarShown(page: Page): Promise<string> {
+  return (await page.getByTestId('editUserInfo.avatar.picture').locator('img').first().getAttribute('src')) ?? '';
+}
+
 async function picks(page: Page): Promise<number> {
   return page.evaluate(() => window.__host.picker.picks.length);
 }
@@ -45,14 +50,15 @@ const STEPS: SilentStep[] = [
       await page.getByTestId('editUserInfo.avatar').click();
       await page.getByTestId('editUserInfo.avatarSheet.album').click();
       await expect.poll(() => picks(page)).toBe(1);
+      // The picked picture has landed in the avatar row: the save now uploads it.
+      await expect.poll(() => avatarShown(page)).toContain('blob:');
     },
     act: (page) => page.getByTestId('editUserInfo.save').click(),
     async stillThere(page) {
       await expect(page.getByTestId('card.edit_user_info')).toBeVisible();
       await expect(page.getByTestId('editUserInfo.progress')).toHaveCount(0);
       // The picked picture still stands in the avatar row.
-      const shown = await page.getByTestId('editUserInfo.avatar.picture').locator('img').first().getAttribute('src');
-      expect(shown).toContain('blob:');
+      expect(await avatarShown(page)).toContain('blob:');
     },
     async succeeded(page) {
       await expect(page.getByTestId('card.edit_user_info')).toHaveCount(0);
@@ -140,18 +146,23 @@ async function serviceCalls(service: ServiceControl, path: string): Promise<numb
   return (await service.requests(path)).length;
 }
 
+/** Signed in, the step taken with the host told to leave its envelope unanswered. */
+async function startUnanswered(page: Page, service: ServiceControl, step: SilentStep): Promise<void> {
+  await step.seed?.(service);
+  await storeSignedInPlayer(page);
+  await openApp(page);
+  await step.reach(page);
+  await silenceNext(page);
+  await step.act(page);
+  await expect.poll(() => envelopesSent(page, step.action)).toBe(1);
+}
+
 for (const step of STEPS) {
   test.describe(`the host silent on ${step.name}`, () => {
     test.describe.configure({ timeout: step.timeoutMs + 40_000 });
 
     test('the screen gives up after the time-out, keeps the choice, and the next try goes through', async ({ page, service }) => {
-      await step.seed?.(service);
-      await storeSignedInPlayer(page);
-      await openApp(page);
-      await step.reach(page);
-      await silenceNext(page);
-      await step.act(page);
-      await expect.poll(() => envelopesSent(page, step.action)).toBe(1);
+      await startUnanswered(page, service, step);
       await expectToast(page, TEXT.time_out, step.timeoutMs + 5000);
       await step.stillThere(page);
       expect(await serviceCalls(service, step.servicePath)).toBe(0);
@@ -165,13 +176,7 @@ for (const step of STEPS) {
     });
 
     test('a reload while the host is silent starts clean, and the step goes through', async ({ page, service }) => {
-      await step.seed?.(service);
-      await storeSignedInPlayer(page);
-      await openApp(page);
-      await step.reach(page);
-      await silenceNext(page);
-      await step.act(page);
-      await expect.poll(() => envelopesSent(page, step.action)).toBe(1);
+      await startUnanswered(page, service, step);
       await page.reload();
       await expect(page.getByTestId('card.app_main')).toBeVisible();
       expect(await serviceCalls(service, step.servicePath)).toBe(0);

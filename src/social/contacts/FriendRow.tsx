@@ -8,6 +8,7 @@ import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { Friend } from '../../state/models';
 import { color } from '../../shell/color';
+import { personRowStyles as person } from '../shared/personRowStyles';
 import { CacheImageView } from '../../shell/widgets/CacheImageView';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import { friendStatusView, levelText } from './friendStatus';
@@ -41,17 +42,17 @@ function FriendRowView({ friend, onProfile, onEnterRoom }: FriendRowProps): Reac
   const tagged = view.kind === 'preparing' || view.kind === 'playing';
   const male = friend.sex === 1 || friend.sex === undefined || friend.sex === null;
   return (
-    <TouchableOpacity testID={`contact.row.${friend.id}`} style={styles.row} onPress={() => onProfile(friend)}>
-      <View style={styles.pictureBox}>
+    <TouchableOpacity testID={`contact.row.${friend.id}`} style={person.row} onPress={() => onProfile(friend)}>
+      <View style={person.pictureBox}>
         <CacheImageView
           source={friend.image ? { uri: friend.image } : ImageAssets.defaultUser}
           defaultSource={ImageAssets.defaultUser}
-          style={styles.picture}
+          style={person.picture}
         />
-        <CachedImage source={male ? SocialPictures.ic_male : SocialPictures.ic_female} style={styles.gender} />
+        <CachedImage source={male ? SocialPictures.ic_male : SocialPictures.ic_female} style={person.gender} />
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>{friend.name}</Text>
+        <Text numberOfLines={1} style={person.name}>{friend.name}</Text>
         <View style={styles.levelLine}>
           <Text testID={`contact.row.${friend.id}.level`} style={styles.level}>{levelText(friend)}</Text>
           {friend.game_status ? <View testID={`contact.row.${friend.id}.online`} style={styles.dot} /> : null}
@@ -97,20 +98,7 @@ export const FriendRow = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 65,
-    paddingHorizontal: 12,
-    backgroundColor: color.colorWhite,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.rowSeparator_line_color,
-  },
-  pictureBox: { width: 50, height: 50 },
-  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  gender: { position: 'absolute', left: 0, bottom: 0, width: 15, height: 15 },
   middle: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, color: color.voice_contact_name_color },
   levelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   level: { fontSize: 12, color: color.loginTextColor },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: color.list_loading_color },

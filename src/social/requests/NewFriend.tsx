@@ -11,6 +11,7 @@ import { finishPage } from '../../state/NavigationActions';
 import type { FriendRequest } from '../../state/models';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
+import { personRowStyles as person } from '../shared/personRowStyles';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import { Confirm } from '../../shell/widgets/Confirm';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
@@ -61,27 +62,27 @@ export function NewFriend(): ReactElement {
   }, [code, message, gates]);
 
   const renderRow = ({ item, index }: { item: FriendRequest; index: number }): ReactElement => (
-    <View testID={`newFriend.row.${item.id}`} style={styles.row}>
+    <View testID={`newFriend.row.${item.id}`} style={person.row}>
       <Pressable
         testID={`newFriend.row.${item.id}.avatar`}
         accessibilityRole="button"
         accessibilityLabel={item.name ?? ''}
-        style={styles.avatar}
+        style={person.pictureBox}
         onPress={() => actions.selectUserInfo(ctx, item)}
       >
         <CachedImage
           source={item.image ? { uri: item.image } : ImageAssets.defaultUser}
           defaultSource={ImageAssets.defaultUser}
-          style={styles.picture}
+          style={person.picture}
         />
         <CachedImage
           testID={`newFriend.row.${item.id}.gender`}
           source={item.sex === null || item.sex === undefined || item.sex === 1 ? SocialPictures.ic_male : SocialPictures.ic_female}
-          style={styles.gender}
+          style={person.gender}
         />
       </Pressable>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>{item.name}</Text>
+        <Text numberOfLines={1} style={person.name}>{item.name}</Text>
         <Text numberOfLines={1} style={styles.note}>{`${item.name ?? ''}${texts.request_add}`}</Text>
       </View>
       <Pressable
@@ -168,20 +169,7 @@ const styles = StyleSheet.create({
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   blank: { width: BLANK_SIZE, height: BLANK_SIZE },
   emptyText: { fontSize: 13, color: color.loginTextColor, marginTop: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 65,
-    paddingHorizontal: 12,
-    backgroundColor: color.colorWhite,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.rowSeparator_line_color,
-  },
-  avatar: { width: 50, height: 50 },
-  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  gender: { position: 'absolute', left: 0, bottom: 0, width: 15, height: 15 },
   middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  name: { fontSize: 16, color: color.voice_contact_name_color },
   note: { fontSize: 14, color: color.loginTextColor, marginTop: 4 },
   button: { width: 50, height: 23, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   accept: { backgroundColor: ACCEPT_COLOR },

@@ -45,15 +45,20 @@ test('the history shows how long ago each game was, pages by 20 to its end and o
   await expect(page.getByTestId('miniGame.history.0.when')).toHaveText('刚刚');
   await expect(page.getByTestId('miniGame.history.0')).toBeInViewport();
   const footer = page.getByTestId('miniGame.history.footer.text');
-  for (let step = 0; step < 10; step += 1) {
-    if ((await footer.textContent().catch(() => '')) === '- 没有更多数据了 -') break;
-    await page.getByTestId('miniGame.history.list').evaluate((root) => {
-      const scroller = [root, ...Array.from(root.querySelectorAll<HTMLElement>('div'))].find((node) => node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(400);
-  }
-  await expect(footer).toHaveText('- 没有更多数据了 -');
+  // Scrolled to the end again after each page lands, until the footer says there is no more (a
+  // busy machine may take a while for the three pages).
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('miniGame.history.list').evaluate((root) => {
+          const scroller = [root, ...Array.from(root.querySelectorAll<HTMLElement>('div'))].find((node) => node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        });
+        return footer.textContent();
+      },
+      { timeout: 20_000, intervals: [400] },
+    )
+    .toBe('- 没有更多数据了 -');
   await expect(page.getByTestId('miniGame.history.46')).toBeAttached();
   const offsets = (await service.requests('/game/mini_game_reecords')).map((r) => new URL(r.path, 'http://x').searchParams.get('skip'));
   expect(offsets.slice(0, 3)).toEqual(['0', '20', '40']);

@@ -4,7 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectToast, settle, storeSignedInPlayer } from './faults/app';
 import { SCENARIOS } from './faults/featureScenarios';
-import { SERVICE_FAULTS, holdNext, onPath, requested } from './faults/serviceFaults';
+import { SERVICE_FAULTS, holdNext, onPath, requested, sentOn } from './faults/serviceFaults';
 import { expect, openApp, test } from './fixtures';
 
 async function startSignedIn(page: Page): Promise<void> {
@@ -67,8 +67,10 @@ for (const scenario of SCENARIOS) {
       await scenario.reach(page);
       await scenario.prepare?.(page);
       await holdNext(service, scenario.path);
+      // The step's own request, not one the screen sent on the path before it.
+      const earlier = await sentOn(service, scenario.path);
       await scenario.act(page);
-      await requested(service, scenario.path);
+      await requested(service, scenario.path, earlier + 1);
       await page.reload();
       await expect(page.getByTestId('card.app_main')).toBeVisible();
       await scenario.afterReload(page, service);

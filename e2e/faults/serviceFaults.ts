@@ -66,12 +66,16 @@ export function holdNext(service: ServiceControl, path: string, ms = 4000): Prom
   return service.fault({ path, count: 1, delayMs: ms });
 }
 
+/** How many requests the service double has received on exactly `path` (any query). */
+export async function sentOn(service: ServiceControl, path: string): Promise<number> {
+  return (await service.requests(path)).filter((request) => request.path.split('?')[0] === path).length;
+}
+
 /** Waits until the service double has received `count` requests on `path`. */
 export async function requested(service: ServiceControl, path: string, count = 1): Promise<void> {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
-    const seen = (await service.requests(path)).filter((request) => request.path.split('?')[0] === path);
-    if (seen.length >= count) return;
+    if ((await sentOn(service, path)) >= count) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`the service double did not receive ${count} request(s) on ${path}`);

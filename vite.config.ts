@@ -12,9 +12,10 @@ const shim = fileURLToPath(new URL('./src/platform/react-native.ts', import.meta
 const noServiceNote = {
   name: 'no-service-note',
   apply: 'build' as const,
-  configResolved(resolved: { env: Record<string, unknown>; logger: { info(message: string): void } }) {
+  configResolved(resolved: { env: Record<string, unknown>; logger: { warn(message: string): void } }) {
     if (!resolved.env.VITE_URL_HOST_DUSKHOLLOW_ONLINE) {
-      resolved.logger.info('No service address set (VITE_URL_HOST_DUSKHOLLOW_ONLINE): this build has no service; its requests fail at once, unsent.');
+      // A warning, so that the quiet build (`--logLevel warn`) still says it.
+      resolved.logger.warn('No service address set (VITE_URL_HOST_DUSKHOLLOW_ONLINE): this build has no service; its requests fail at once, unsent.');
     }
   },
 };
@@ -58,8 +59,19 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// A build lists its few hundred files only when asked (BUILD_LOG=info); otherwise it says where it wrote.
+const quietBuild = process.env.BUILD_LOG !== 'info';
+const builtNote: Plugin = {
+  name: 'built-note',
+  apply: 'build',
+  closeBundle() {
+    if (quietBuild) console.log('Built the site (BUILD_LOG=info lists every file).');
+  },
+};
+
 export default defineConfig({
-  plugins: [noServiceNote, preloadStartChunks()],
+  logLevel: quietBuild ? 'warn' : 'info',
+  plugins: [noServiceNote, preloadStartChunks(), builtNote],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -13,15 +13,18 @@ const apiPort = await portFromSetting('API_PORT', 4601);
 await ensurePortFree(port, 'PORT', 'the app');
 await ensurePortFree(apiPort, 'API_PORT', 'the service double');
 
+// Each start serves a build of its own, named by its ports: a second start with other ports never
+// rebuilds the site under one already running, nor points it at another service double.
+const outDir = `.tmp/start/${port}-${apiPort}`;
 console.log('[start] building the app...');
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
   stdio: 'inherit',
   env: { ...process.env, ...serviceEnv(apiPort) },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 await listenOrExplain(() => startDevService({ port: apiPort }), apiPort, 'API_PORT', 'the service double');
-await listenOrExplain(() => serveStatic('dist', port), port, 'PORT', 'the app');
+await listenOrExplain(() => serveStatic(outDir, port), port, 'PORT', 'the app');
 console.log(`\n  Service double (API only, not a page): http://127.0.0.1:${apiPort}`);
 console.log('  (Ctrl+C stops both.)');
 console.log(`\n  Open the app: http://127.0.0.1:${port}/\n`);

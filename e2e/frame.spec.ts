@@ -54,3 +54,14 @@ test('a layer added to the page body (a toast, an alert box) is moved into the a
   await expect(page.locator('#app-area > #probe-layer')).toHaveCount(1);
   await expectInsideArea(page, page.locator('#probe-layer'));
 });
+
+for (const height of [720, 800]) {
+  test(`at 1280 x ${height} the frame and its border fit the window, which does not scroll`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height });
+    await openApp(page);
+    const frame = await box(page.locator('#phone-frame'));
+    expect(frame.y).toBeGreaterThanOrEqual(0);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(height);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(height);
+  });
+}

@@ -90,6 +90,12 @@ const members: MemberCase[] = [
     android: [['sendMessageToNative', ['{"action":"y"}']]],
     ios: [['sendMessageToNative', ['{"action":"y"}']]],
   },
+  {
+    member: 'sendEnvelope',
+    run: () => NativeBridge.sendEnvelope({ action: 'standings', type: 'RN_Native' }),
+    android: [['sendMessageToNative', ['{"action":"standings","type":"RN_Native"}']]],
+    ios: [['sendMessageToNative', ['{"action":"standings","type":"RN_Native"}']]],
+  },
   { member: 'openLeaderboard', run: () => NativeBridge.openLeaderboard(), android: [['openLeaderboard', []]], ios: [['openLeaderboard', []]] },
   {
     member: 'uploadFile',
@@ -155,9 +161,9 @@ afterEach(() => {
   restorePlatform();
 });
 
-it('wraps all 32 members of the bridge', () => {
+it('wraps all 32 members of the bridge and its envelope sender', () => {
   expect(members.map((row) => row.member).sort()).toEqual(Object.keys(NativeBridge).sort());
-  expect(members).toHaveLength(32);
+  expect(members).toHaveLength(33);
 });
 
 describe.each(['android', 'ios'] as const)('on %s', (platform) => {
@@ -285,6 +291,20 @@ describe('sendMessageToNativeNew', () => {
     NativeBridge.sendMessageToNativeNew('{}', onSent, onMissing);
     expect(onSent).not.toHaveBeenCalled();
     expect(onMissing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sendEnvelope', () => {
+  it('hands the host the envelope text with its members as built, and with delivery says whether it went', () => {
+    setPlatform('android');
+    const order: string[] = [];
+    installFakeHost('android', { sendMessageToNative: (text) => void order.push(String(text)) });
+    const envelope = { action: 'enterRoom', params: { room_id: '9', room_password: '', room_type: 'simple' }, type: 'RN_Native' };
+    NativeBridge.sendEnvelope(envelope);
+    NativeBridge.sendEnvelope({ action: 'a' }, { onSent: () => order.push('sent'), onMissing: () => order.push('missing') });
+    installFakeHost('android');
+    NativeBridge.sendEnvelope({ action: 'b' }, { onSent: () => order.push('sent'), onMissing: () => order.push('missing') });
+    expect(order).toEqual(['{"action":"enterRoom","params":{"room_id":"9","room_password":"","room_type":"simple"},"type":"RN_Native"}', '{"action":"a"}', 'sent', 'missing']);
   });
 });
 

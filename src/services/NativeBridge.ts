@@ -1,6 +1,7 @@
 import { AppConstants } from './AppConstants';
 import { LocalStore } from './LocalStore';
 import { NativeEnvelopes } from './bridge/envelopes';
+import type { NativeEnvelope } from './bridge/envelopes';
 import { gatherGiftInfo } from './bridge/gifts';
 import type { CachedGiftRecord } from './bridge/gifts';
 import { currentHostMethod, guarded, invokeHost, isIOS } from './bridge/hostCall';
@@ -151,6 +152,16 @@ export const NativeBridge = {
     sendEnvelopeText(json);
   },
 
+  /**
+   * The one way screens hand the host an envelope: its text, members in the builder's order. With
+   * `delivery`, it goes as `sendMessageToNativeNew` does and the sender hears whether it went.
+   */
+  sendEnvelope(envelope: NativeEnvelope, delivery?: { onSent: () => void; onMissing: () => void }): void {
+    const json = JSON.stringify(envelope);
+    if (delivery) NativeBridge.sendMessageToNativeNew(json, delivery.onSent, delivery.onMissing);
+    else sendEnvelopeText(json);
+  },
+
   /** Sends like `sendMessageToNative`, then `onSent`; `onMissing` when the host cannot take it. */
   sendMessageToNativeNew(json: string, onSent: () => void, onMissing: () => void): void {
     let sent = false;
@@ -170,11 +181,11 @@ export const NativeBridge = {
   },
 
   uploadFile(paths: string | readonly string[], action: string, timeout: number): void {
-    sendEnvelopeText(JSON.stringify(NativeEnvelopes.upload(action, paths, timeout)));
+    NativeBridge.sendEnvelope(NativeEnvelopes.upload(action, paths, timeout));
   },
 
   initFamilyGroup(group?: unknown): void {
-    sendEnvelopeText(JSON.stringify(NativeEnvelopes.familyInfoInit(group)));
+    NativeBridge.sendEnvelope(NativeEnvelopes.familyInfoInit(group));
   },
 
   /** Calls back with the device id; on iOS only when the host reports no error. */

@@ -51,7 +51,7 @@ export function Recreation(): ReactElement {
     if (!action) return;
     switch (action.kind) {
       case 'enter':
-        NativeBridge.sendMessageToNative(action.envelopeText);
+        NativeBridge.sendEnvelope(action.envelope);
         break;
       case 'showLoading':
         // A second show adds nothing, so that one hide ends it.

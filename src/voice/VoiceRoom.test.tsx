@@ -8,7 +8,7 @@ import { FrameWebView } from '../platform/webview/FrameWebView';
 import { createMemoryWebView } from '../platform/webview/memory';
 import type { MemoryWebViewControl } from '../platform/webview/memory';
 import { ApiConstants } from '../services/ApiConstants';
-import { BRIDGE_EVENT } from '../services/bridge/envelopes';
+import { AppConstants } from '../services/AppConstants';
 import { setNetInfo } from '../platform/netinfo';
 import { createMemoryNetInfo } from '../platform/netinfo/memory';
 import { removeFakeHost } from '../services/bridge/fakeHost';
@@ -131,8 +131,8 @@ describe('the web hall', () => {
     post(message('refresh'));
     expect(hall().loads).toBe(2);
     act(() => {
-      DeviceEventEmitter.emit(BRIDGE_EVENT, { Data: JSON.stringify({ action: 'LEAVE_AUDIO_ROOM', params: {} }) });
-      DeviceEventEmitter.emit(BRIDGE_EVENT, { Data: 'LEAVE_AUDIO_ROOM' });
+      DeviceEventEmitter.emit(AppConstants.REACTNATIVEBRIDGE, { Data: JSON.stringify({ action: 'LEAVE_AUDIO_ROOM', params: {} }) });
+      DeviceEventEmitter.emit(AppConstants.REACTNATIVEBRIDGE, { Data: 'LEAVE_AUDIO_ROOM' });
     });
     expect(hall().loads).toBe(3);
     act(() => hall().failLoad());
@@ -161,8 +161,8 @@ describe('the in-app list', () => {
     fireEvent.click(screen.getByTestId('voice.hallList.order.like'));
     await act(settle);
     act(() => {
-      DeviceEventEmitter.emit(BRIDGE_EVENT, { Data: '{not json' });
-      DeviceEventEmitter.emit(BRIDGE_EVENT, { Data: JSON.stringify({ action: 'LEAVE_AUDIO_ROOM' }) });
+      DeviceEventEmitter.emit(AppConstants.REACTNATIVEBRIDGE, { Data: '{not json' });
+      DeviceEventEmitter.emit(AppConstants.REACTNATIVEBRIDGE, { Data: JSON.stringify({ action: 'LEAVE_AUDIO_ROOM' }) });
     });
     await act(settle);
     expect(requested).toEqual([

@@ -8,10 +8,6 @@ export interface EnterParams {
   roomPassword: string;
 }
 
-export function enterAudioRoomText(params: EnterParams): string {
-  return JSON.stringify(NativeEnvelopes.enterAudioRoom({ roomId: params.roomId, roomPassword: params.roomPassword }));
-}
-
 export function sendEnterAudioRoom(params: EnterParams): void {
-  NativeBridge.sendMessageToNative(enterAudioRoomText(params));
+  NativeBridge.sendEnvelope(NativeEnvelopes.enterAudioRoom({ roomId: params.roomId, roomPassword: params.roomPassword }));
 }

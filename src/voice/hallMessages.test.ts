@@ -5,8 +5,8 @@ const text = (functionName: unknown, parameter?: unknown) => JSON.stringify({ fu
 
 describe('web hall messages', () => {
   it.each([
-    ['an entry from the built-in host', text('enterAudioRoom', { roomId: '880001', roomPassword: '0420', extra: 1 }), HALL, { kind: 'enter', envelopeText: '{"action":"enterAudioRoom","params":{"roomId":"880001","roomPassword":"0420"},"options":{"needcallback":false,"sync":false}}' }],
-    ['an entry without a password', text('enterAudioRoom', { roomId: '880001' }), HALL, { kind: 'enter', envelopeText: '{"action":"enterAudioRoom","params":{"roomId":"880001","roomPassword":""},"options":{"needcallback":false,"sync":false}}' }],
+    ['an entry from the built-in host', text('enterAudioRoom', { roomId: '880001', roomPassword: '0420', extra: 1 }), HALL, { kind: 'enter', envelope: { action: 'enterAudioRoom', params: { roomId: '880001', roomPassword: '0420' }, options: { needcallback: false, sync: false } } }],
+    ['an entry without a password', text('enterAudioRoom', { roomId: '880001' }), HALL, { kind: 'enter', envelope: { action: 'enterAudioRoom', params: { roomId: '880001', roomPassword: '' }, options: { needcallback: false, sync: false } } }],
     ['the same entry from another origin', text('enterAudioRoom', { roomId: '880001' }), 'http://localhost:4601', null],
     ['a room number that is not text', text('enterAudioRoom', { roomId: 880001 }), HALL, null],
     ['no parameter', text('enterAudioRoom'), HALL, null],

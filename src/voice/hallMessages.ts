@@ -2,9 +2,10 @@
 // of the built-in web-page host, and an entry only with a room number and a password as texts.
 import { isRecord, readJson, v } from '../platform/read';
 import { NativeEnvelopes } from '../services/bridge/envelopes';
+import type { NativeEnvelope } from '../services/bridge/envelopes';
 
 export type HallAction =
-  | { kind: 'enter'; envelopeText: string }
+  | { kind: 'enter'; envelope: NativeEnvelope }
   | { kind: 'showLoading' }
   | { kind: 'hideLoading' }
   | { kind: 'refresh' }
@@ -40,7 +41,7 @@ export function readHallMessage(text: string, origin: string, allowedOrigin: str
       if (!parsed.success) return null;
       // Only the two fields the host reads go on, rebuilt: the page cannot add others.
       const params = { roomId: parsed.output.roomId, roomPassword: parsed.output.roomPassword };
-      return { kind: 'enter', envelopeText: JSON.stringify(NativeEnvelopes.enterAudioRoom(params, true)) };
+      return { kind: 'enter', envelope: NativeEnvelopes.enterAudioRoom(params, true) };
     }
     case 'showLoading':
     case 'hideLoading':

@@ -3,7 +3,7 @@
 export { RecreationActions, orderWord } from './RecreationActions';
 export { LocalVoiceTypes } from './LocalVoiceTypes';
 export type { VoiceChildType } from './LocalVoiceTypes';
-export { enterAudioRoomText, sendEnterAudioRoom } from './enterRoom';
+export { sendEnterAudioRoom } from './enterRoom';
 export type { EnterParams } from './enterRoom';
 // The pieces the rooms-owned and mini-game screens draw with, from this feature's sub-folders.
 export { VoiceRoomCard } from './VoiceRoomCard';

@@ -1,6 +1,5 @@
 import { audioTypeOf, cappedCount, footerKind, fourSeats, peopleCount, repeatedRows, roomFields, roomTitle, undercoverStatus } from './roomRow';
 import { changePassword } from './passwordRule';
-import { enterAudioRoomText } from './enterRoom';
 
 describe('room row values', () => {
   it.each([
@@ -83,8 +82,4 @@ describe('password entry', () => {
   ] as const)('%s', (_case, stored, typed, entry, blur) => {
     expect(changePassword(stored, typed)).toEqual({ entry, blur });
   });
-});
-
-it('the entry envelope text has the members in order and no spaces', () => {
-  expect(enterAudioRoomText({ roomId: 880002, roomPassword: '0420' })).toBe('{"action":"enterAudioRoom","params":{"roomId":880002,"roomPassword":"0420"},"options":null}');
 });

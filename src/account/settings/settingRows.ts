@@ -49,7 +49,7 @@ export function handToHost(row: Exclude<SettingRowName, 'about'>, playerName: st
       NativeBridge.openPayFAQ();
       return;
     case 'blackList':
-      NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.blackList()));
+      NativeBridge.sendEnvelope(NativeEnvelopes.blackList());
       return;
   }
 }

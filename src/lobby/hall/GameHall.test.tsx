@@ -172,7 +172,7 @@ describe('the gate of each control', () => {
     act(() => world.interactions.flush());
     expect(world.host.callsOf('rnStartMiniGame')).toEqual([['game_animal_fight'], ['game_link_five'], ['game_catch_thief']]);
     fireEvent.click(screen.getByTestId('lobby.hall.tile.family'));
-    expect(world.host.callsOf('sendMessageToNative')).toEqual([[JSON.stringify({ action: 'ACTION_SHOW_FAMILY_INFO', type: 'RN_Native', params: { group_id: 'g-7' } })]]);
+    expect(world.host.callsOf('sendMessageToNative')).toEqual([[JSON.stringify({ action: 'ACTION_SHOW_FAMILY_INFO', params: { group_id: 'g-7' }, type: 'RN_Native' })]]);
   });
 
   it('opens the werewolf home, the change-face page and the feedback page without a gate', () => {

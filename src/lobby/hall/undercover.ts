@@ -4,17 +4,13 @@ import { ApiConstants } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
+import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { idText, isRecord, read, v } from '../../platform/read';
 import type { Showable } from '../search/useSearchDialog';
 
 const RandomRoomSchema = v.object({ room_id: idText });
-
-/** The envelope that hands a voice room to the host: action, params, options, in that order. */
-export function enterAudioRoomEnvelope(roomId: string): string {
-  return JSON.stringify({ action: AppConstants.ACTION_ENTER_AUDIO, params: { roomId, roomPassword: '' }, options: null });
-}
 
 export function enterUndercover(progress: Showable | undefined): void {
   progress?.show();
@@ -34,7 +30,7 @@ export function enterUndercover(progress: Showable | undefined): void {
         }
         // A success without a room leaves the player where they are.
         const room = isRecord(data) ? read(RandomRoomSchema, data) : null;
-        if (room) NativeBridge.sendMessageToNative(enterAudioRoomEnvelope(room.room_id));
+        if (room) NativeBridge.sendEnvelope(NativeEnvelopes.enterAudioRoom({ roomId: room.room_id, roomPassword: '' }));
       },
       () => {
         progress?.hide();

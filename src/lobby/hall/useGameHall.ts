@@ -30,7 +30,7 @@ const EVENT_USER_LEAVE = 'EVENT_USER_LEAVE';
 export function openGroup(store: AppStore): void {
   const groupId = store.getState().userInfoReducer.data?.group?.group_id;
   if (typeof groupId === 'string' && groupId !== '') {
-    NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.showFamilyInfo(groupId)));
+    NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(groupId));
   } else {
     openRoute(store, SCENE_GROUP_LIST);
   }

@@ -193,7 +193,7 @@ describe('player and family search', () => {
       '2001',
       '/group/find/gid/2001',
       room({ group: { _id: 'g1' } }),
-      () => expect(world.host.callsOf('sendMessageToNative')).toEqual([[JSON.stringify({ action: 'ACTION_SHOW_FAMILY_INFO', type: 'RN_Native', params: { group_id: 'g1' } })]]),
+      () => expect(world.host.callsOf('sendMessageToNative')).toEqual([[JSON.stringify({ action: 'ACTION_SHOW_FAMILY_INFO', params: { group_id: 'g1' }, type: 'RN_Native' })]]),
     ],
     ['a family answer without group opens nothing', 2, '1', '/group/find/gid/1', room({}), () => expect(world.host.callsOf('sendMessageToNative')).toEqual([])],
     ['a family look-up on 1004 shows the message', 2, '1', '/group/find/gid/1', room(null, 1004, '请登录'), () => expect(world.toasts).toEqual(['请登录'])],

@@ -39,7 +39,7 @@ export function noviceRefusal(room: RoomLookupResult, user: UserInfo | null): st
 /** Opens the host's family page; nothing for an empty id. */
 export function openFamilyDetail(groupId: string): void {
   if (groupId === '') return;
-  NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.showFamilyInfo(groupId)));
+  NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(groupId));
 }
 
 function ignoreFailure(run: () => void): void {

@@ -23,9 +23,6 @@ export interface NativeEnvelope {
  */
 export const HOST_ANSWER_MARGIN_MS = 2000;
 
-/** The event that carries the host's envelopes, as the text under `Data`. */
-export const BRIDGE_EVENT = 'ReactNativeBridge';
-
 const SHOW_MINI_GAME_CONFIG = 'ACTION_SHOW_MINI_GAME_CONFIG';
 const ENTER_ROOM = 'enterRoom';
 const INVITE_FRIENDS_MINI_GAME = 'ACTION_INVITE_FRIENDS_MINI_GAME';
@@ -40,7 +37,10 @@ function uploadEnvelope(action: string, path: string | readonly string[], timeou
   };
 }
 
-/** The outgoing envelopes, one builder per action of the catalogue. */
+/**
+ * The outgoing envelopes, one builder per action of the catalogue. The host reads the members in
+ * the order they are written here, which differs between actions: keep each as it is.
+ */
 export const NativeEnvelopes = {
   upload: uploadEnvelope,
   uploadUserHead(path: string): NativeEnvelope {
@@ -70,7 +70,7 @@ export const NativeEnvelopes = {
     };
   },
   showFamilyInfo(group_id: string): NativeEnvelope {
-    return { action: AppConstants.ACTION_SHOW_FAMILY_INFO, type: AppConstants.RN_NATIVE, params: { group_id } };
+    return { action: AppConstants.ACTION_SHOW_FAMILY_INFO, params: { group_id }, type: AppConstants.RN_NATIVE };
   },
   /** Tells the host to stop the upload it runs for the sender; answered with nothing. */
   cancelUpload(): NativeEnvelope {
@@ -79,8 +79,8 @@ export const NativeEnvelopes = {
   enterFamilyConversation(conversationId: string): NativeEnvelope {
     return {
       action: AppConstants.ACTION_ENTER_FAMILY_CONVERSATION,
-      type: AppConstants.RN_NATIVE,
       params: { conversationId },
+      type: AppConstants.RN_NATIVE,
     };
   },
   standings(): NativeEnvelope {
@@ -92,12 +92,12 @@ export const NativeEnvelopes = {
   loginOut(): NativeEnvelope {
     return { action: AppConstants.ACTION_LOGIN_OUT, type: AppConstants.RN_NATIVE };
   },
+  /** A friend's game room; `room_password` is the empty text for a room without one. */
   enterRoom(room_id: string, room_password: string, room_type: string): NativeEnvelope {
-    return { action: ENTER_ROOM, type: AppConstants.RN_NATIVE, params: { room_id, room_password, room_type } };
+    return { action: ENTER_ROOM, params: { room_id, room_password, room_type }, type: AppConstants.RN_NATIVE };
   },
   /** From a room list; the voice-room web page passes its own params and the options it asks for. */
   enterAudioRoom(params: Record<string, unknown>, fromWebPage = false): NativeEnvelope {
-    // The host reads the members in this order: action, params, options.
     return {
       action: AppConstants.ACTION_ENTER_AUDIO,
       params,
@@ -114,9 +114,12 @@ export const NativeEnvelopes = {
   inviteFriendsMiniGame(): NativeEnvelope {
     return { action: INVITE_FRIENDS_MINI_GAME, options: null };
   },
-  /** The answer to the host's friend-list request of the same action; `list` null when none. */
+  /**
+   * The answer to the host's friend-list request of the same action: `list` null when no list could
+   * be had, left out when the service's data part had no list field.
+   */
   friendsListAnswer(action: string, list: unknown): NativeEnvelope {
-    return { action, params: { list: list ?? null }, options: { needcallback: false, sync: true } };
+    return { action, params: list === undefined ? {} : { list }, options: { needcallback: false, sync: true } };
   },
 };
 

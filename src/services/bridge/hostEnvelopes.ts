@@ -3,7 +3,8 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { EventEmitterLike } from '../../platform/events';
 import { failureKind, logger } from '../../platform/logger';
-import { BRIDGE_EVENT, parseBridgeEvent } from './envelopes';
+import { AppConstants } from '../AppConstants';
+import { parseBridgeEvent } from './envelopes';
 import type { NativeEnvelope } from './envelopes';
 
 /** Where the host raises its events: the iOS host's own emitter there, the device events elsewhere. */
@@ -19,7 +20,7 @@ export function hostEventSource(): Pick<EventEmitterLike, 'addListener'> {
  */
 export function listenToHostEnvelopes(label: string, handler: (envelope: NativeEnvelope) => void): () => void {
   try {
-    const subscription = hostEventSource().addListener(BRIDGE_EVENT, (payload: unknown) => {
+    const subscription = hostEventSource().addListener(AppConstants.REACTNATIVEBRIDGE, (payload: unknown) => {
       const envelope = parseBridgeEvent(payload);
       if (!envelope) return;
       try {

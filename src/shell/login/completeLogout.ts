@@ -74,7 +74,7 @@ export function completeLogout(
     guardedStep('chat connection', () => NativeBridge.closeLeanCloud(id));
   }
   if (variant === 'full') {
-    guardedStep('host notice', () => NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.loginOut())));
+    guardedStep('host notice', () => NativeBridge.sendEnvelope(NativeEnvelopes.loginOut()));
   }
   LocalStore.removeUserInfo();
   pushSafely(store, SCENE_SPLASH);

@@ -20,7 +20,6 @@ export const EVENT_USER_LEAVE = 'EVENT_USER_LEAVE';
 export const CONTINUE_LOGIN = 'CONTINUE_LOGIN';
 export const EVENT_USER_LEAVE_FROM_WEB = 'EVENT_USER_LEAVE_FROM_WEB';
 export const EVENT_USER_START = 'EVENT_USER_START';
-export const REACT_NATIVE_BRIDGE = 'ReactNativeBridge';
 
 /** The novice game a tourist may enter without it counting. */
 const UNCOUNTED_GAME_TYPE = 'pre_simple';
@@ -85,7 +84,7 @@ export function subscribeMainEvents(handlers: MainEventHandlers): () => void {
     [hostSource, CONTINUE_LOGIN, () => handlers.onContinueLogin()],
     [hostSource, EVENT_USER_LEAVE_FROM_WEB, () => handlers.onOpenStoreLogin()],
     [hostSource, EVENT_USER_START, (payload) => handlers.onStartGame(payload)],
-    [hostSource, REACT_NATIVE_BRIDGE, (payload) => handlers.nativeMessage(payload)],
+    [hostSource, AppConstants.REACTNATIVEBRIDGE, (payload) => handlers.nativeMessage(payload)],
     [DeviceEventEmitter, AppConstants.ACTION_TOURIST_EVENT, (payload) => handlers.rnTouristMessage(payload)],
   ];
   const subscriptions: Subscription[] = [];

@@ -11,7 +11,7 @@ import { ChatActions } from '../../state/actions/ChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';
 import { PLAYER, bridgePayload, createMainKit, signIn } from './mainTestKit';
 import type { MainKit } from './mainTestKit';
-import { friendsListAnswerText, nativeMessage } from './nativeMessage';
+import { nativeMessage } from './nativeMessage';
 
 const STATUS = '/friend/statuslist/2,3,1?withInfo=1';
 const online = [{ id: 'f1', name: 'F1', image: '', sex: 1, status: '1:5::::' }];
@@ -44,14 +44,15 @@ const version = () => kit.store.getState().configReducer.friendVersion;
 
 describe('ACTION_REQUEST_FRIENDS_LIST', () => {
   const request = { action: 'ACTION_REQUEST_FRIENDS_LIST', type: 'RN_Native', options: { needcallback: true, timeout: 5000 } };
+  const answerText = (list: unknown) => JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', params: { list }, options: { needcallback: false, sync: true } });
 
   it.each<[string, FakeAnswer, string]>([
     ['a list', { code: 1000, message: 'ok', data: { data: online } }, JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', params: { list: online }, options: { needcallback: false, sync: true } })],
-    ['another code that still brings a data part', { code: 1004, message: 'expired', data: { data: online } }, friendsListAnswerText(online)],
+    ['another code that still brings a data part', { code: 1004, message: 'expired', data: { data: online } }, answerText(online)],
     ['a data part without the list field', { code: 1000, message: 'ok', data: {} }, '{"action":"ACTION_REQUEST_FRIENDS_LIST","params":{},"options":{"needcallback":false,"sync":true}}'],
     ['no data part', { code: 1004, message: 'expired' }, '{"action":"ACTION_REQUEST_FRIENDS_LIST","params":{"list":null},"options":{"needcallback":false,"sync":true}}'],
     ['a transport failure', new Error('down'), '{"action":"ACTION_REQUEST_FRIENDS_LIST","params":{"list":null},"options":{"needcallback":false,"sync":true}}'],
-    ['a body that is not an envelope', '<html>', friendsListAnswerText(null)],
+    ['a body that is not an envelope', '<html>', answerText(null)],
   ])('answers %s with the status list the service sent', async (_case, answer, text) => {
     const service = serveAnswers({ [STATUS]: answer });
     await receive(request);
@@ -65,7 +66,7 @@ describe('ACTION_REQUEST_FRIENDS_LIST', () => {
       setFetch(() => new Promise(() => {}));
       nativeMessage(kit.ctx, bridgePayload(request));
       await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
-      expect(kit.envelopeTexts()).toEqual([friendsListAnswerText(null)]);
+      expect(kit.envelopeTexts()).toEqual([answerText(null)]);
     } finally {
       vi.useRealTimers();
     }

@@ -6,7 +6,7 @@ import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
-import { parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
+import { NativeEnvelopes, parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
 import { SimpleUserAnswer } from '../../services/database/friendRows';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import { ChatActions } from '../../state/actions/ChatActions';
@@ -16,21 +16,8 @@ import { FRIEND_STATUS_PATH, FriendStatusAnswer } from '../../state/actions/Frie
 import type { MainContext } from './mainContext';
 import { refreshUser, updateFriendVersion } from './refreshes';
 
-/**
- * The answer envelope of the friend-list request, fields in the order the host reads them and
- * without a `type`. `list` is left out when the service's data part had no list field.
- */
-export function friendsListAnswerText(list: unknown): string {
-  const params = list === undefined ? {} : { list };
-  return JSON.stringify({
-    action: AppConstants.ACTION_REQUEST_FRIENDS_LIST,
-    params,
-    options: { needcallback: false, sync: true },
-  });
-}
-
 export function sendListToNative(list: unknown): void {
-  NativeBridge.sendMessageToNative(friendsListAnswerText(list));
+  NativeBridge.sendEnvelope(NativeEnvelopes.friendsListAnswer(AppConstants.ACTION_REQUEST_FRIENDS_LIST, list));
 }
 
 /**

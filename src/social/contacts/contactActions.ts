@@ -5,6 +5,7 @@ import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
+import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { openUserProfile } from '../../lobby';
 import { NetworkState } from '../../services/NetworkState';
 import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
@@ -101,11 +102,9 @@ export function enterRoom(ctx: ContactContext, roomId: string, found: (outcome: 
   });
 }
 
-/** The enter envelope, keys in the order the host reads them; the friend's own room id. */
+/** The enter envelope with the friend's own room id. */
 export function sendEnterRoom(roomId: string, password: string, roomType: string): void {
-  NativeBridge.sendMessageToNative(
-    JSON.stringify({ action: 'enterRoom', params: { room_id: roomId, room_password: password, room_type: roomType }, type: AppConstants.RN_NATIVE }),
-  );
+  NativeBridge.sendEnvelope(NativeEnvelopes.enterRoom(roomId, password, roomType));
 }
 
 /** The next page of the local table, or the last one again (which marks the end). */

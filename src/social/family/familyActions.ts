@@ -17,7 +17,7 @@ export interface Progress {
 /** The host opens its page of the family; nothing for an empty id. */
 export function openFamilyDetail(id: string): void {
   if (id === '') return;
-  NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.showFamilyInfo(id)));
+  NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(id));
 }
 
 /** Entered with the progress overlay shown; `onFound` closes the search before the page opens. */

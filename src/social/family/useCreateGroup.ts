@@ -66,7 +66,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     createCloseGuard(() => {
       const uploading = chain.waitingFor('upload') !== null;
       dispatch(finishPage());
-      if (uploading) NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.cancelUpload()));
+      if (uploading) NativeBridge.sendEnvelope(NativeEnvelopes.cancelUpload());
     }),
   );
   useEffect(
@@ -94,7 +94,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
   };
 
   const leaveToConversation = (conversationId: string): void => {
-    NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.enterFamilyConversation(conversationId)));
+    NativeBridge.sendEnvelope(NativeEnvelopes.enterFamilyConversation(conversationId));
     const { routes } = store.getState().cardNavigation;
     if (routes.length > 1 && routes.some((route) => route.key === SCENE_GROUP_LIST)) dispatch(finishPage());
     dispatch(finishPage());
@@ -176,18 +176,17 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
       const current = chain.begin();
       if (!current) return;
       dialogs.showProgress();
-      NativeBridge.sendMessageToNativeNew(
-        JSON.stringify(NativeEnvelopes.createFamilyConversation()),
-        () => {
+      NativeBridge.sendEnvelope(NativeEnvelopes.createFamilyConversation(), {
+        onSent: () => {
           // Sent: the answer comes as a host event.
         },
-        () => {
+        onMissing: () => {
           // No host to ask: nothing will answer this attempt.
           if (!chain.isRunning(current)) return;
           chain.end(current);
           dialogs.hideProgress();
         },
-      );
+      });
     });
   };
 

@@ -7,6 +7,7 @@ import { ApiConstants } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
+import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { ActionTypes } from '../../state/ActionTypes';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
@@ -38,9 +39,7 @@ export function actionChatMessage(ctx: MessageContext, row: ChatRow, player: Use
 export function enterFamilyGroupMessage(ctx: MessageContext, group: UserGroup): void {
   const lcId = group.lc_id;
   if (!lcId) return;
-  NativeBridge.sendMessageToNative(
-    JSON.stringify({ action: AppConstants.ACTION_ENTER_FAMILY_CONVERSATION, params: { conversationId: lcId }, type: AppConstants.RN_NATIVE }),
-  );
+  NativeBridge.sendEnvelope(NativeEnvelopes.enterFamilyConversation(lcId));
   ctx.dispatch(FamilyChatActions.readFamilyChat(lcId));
 }
 

@@ -12,7 +12,7 @@ import { pushRoute } from '../shared/navigation';
 export function openFamilyDetail(dispatch: AppDispatch, user: UserInfo | null | undefined): void {
   const groupId = user?.group?.group_id;
   if (typeof groupId === 'string' && groupId !== '') {
-    NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.showFamilyInfo(groupId)));
+    NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(groupId));
     return;
   }
   pushRoute(dispatch, RouteKeys.SCENE_GROUP_LIST);
@@ -23,5 +23,5 @@ export function openRankInstruction(): void {
 }
 
 export function openRecordDetails(): void {
-  NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.standings()));
+  NativeBridge.sendEnvelope(NativeEnvelopes.standings());
 }

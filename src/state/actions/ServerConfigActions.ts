@@ -31,8 +31,7 @@ export const ServerConfigActions = {
           const serverConfig = parseServerConfig(data);
           dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER, code, data: serverConfig });
           if (!serverConfig) return;
-          const envelope = NativeEnvelopes.showMiniGameConfig(Boolean(serverConfig.cnw_upgrade));
-          NativeBridge.sendMessageToNative(JSON.stringify(envelope));
+          NativeBridge.sendEnvelope(NativeEnvelopes.showMiniGameConfig(Boolean(serverConfig.cnw_upgrade)));
         },
         () => {
           dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code: 0 });

@@ -26,7 +26,7 @@ export function HousePropertyCard(): ReactElement {
 
   // The record goes to the host as it was stored, purchase time unformatted.
   const shareHouseDeeds = (): void => {
-    NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.shareHouseDeeds(latest.current ?? {})));
+    NativeBridge.sendEnvelope(NativeEnvelopes.shareHouseDeeds(latest.current ?? {}));
   };
 
   return (

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setInteractionQueue } from '../../platform/interactions';
 import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
 import { ApiConstants } from '../../services/ApiConstants';
-import { BRIDGE_EVENT } from '../../services/bridge/envelopes';
+import { AppConstants } from '../../services/AppConstants';
 import { installFakeHost, removeFakeHost, silentMethods } from '../../services/bridge/fakeHost';
 import type { FakeHost } from '../../services/bridge/fakeHost';
 import { serveAnswers, settle } from '../../services/bridge/fakeService';
@@ -39,7 +39,7 @@ function show(): void {
 
 async function hostSends(data: unknown): Promise<void> {
   await act(async () => {
-    DeviceEventEmitter.emit(BRIDGE_EVENT, { Data: data });
+    DeviceEventEmitter.emit(AppConstants.REACTNATIVEBRIDGE, { Data: data });
     await settle();
   });
 }

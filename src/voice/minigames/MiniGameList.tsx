@@ -74,7 +74,7 @@ export function MiniGameList(): ReactElement {
         </Pressable>
         <Pressable
           style={[styles.pill, styles.secondPill]}
-          onPress={() => NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.inviteFriendsMiniGame()))}
+          onPress={() => NativeBridge.sendEnvelope(NativeEnvelopes.inviteFriendsMiniGame())}
           testID="miniGame.inviteContact"
           accessibilityRole="button"
           accessibilityLabel={s.invite_game_contact}

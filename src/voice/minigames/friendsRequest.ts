@@ -19,7 +19,7 @@ export function isFriendsRequest(envelope: NativeEnvelope): boolean {
 }
 
 export function sendListToNative(list: unknown): void {
-  NativeBridge.sendMessageToNative(JSON.stringify(NativeEnvelopes.friendsListAnswer(AppConstants.ACTION_REQUEST_FRIENDS_LIST_MINI_GAME, list)));
+  NativeBridge.sendEnvelope(NativeEnvelopes.friendsListAnswer(AppConstants.ACTION_REQUEST_FRIENDS_LIST_MINI_GAME, list));
 }
 
 /** One status-list request per host request; whatever the code, a data part's list goes back. */

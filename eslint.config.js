@@ -5,26 +5,29 @@ import globals from 'globals';
 
 const FEATURES = ['lobby', 'social', 'voice', 'account'];
 
-/** One `no-restricted-imports` block a layer: the folders below `src/` that it may not import. */
-function layerRules(layers) {
-  return layers.map(({ files, refused }) => ({
+/** A pattern that refuses a relative import reaching into `folders` (each a path below `src/`). */
+function refuse(folders, message) {
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
+}
+
+/** A pattern that refuses a relative import of anything in `folder` but its entry (index.ts). */
+function entryOnly(folder, prefix = '(\\.\\./)+') {
+  return { regex: `^${prefix}${folder}/.`, message: `Use ${folder} through its entry (index.ts), not its inner files.` };
+}
+
+/** The session's one public entry, from anywhere outside the session folder. */
+const SESSION_ENTRY = entryOnly('shell/session');
+
+/** One `no-restricted-imports` block a folder: the patterns its imports may not match. */
+function importRules(blocks) {
+  return blocks.map(({ files, ignores = [], patterns }) => ({
     files: [`${files}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}', 'src/services/database/testDatabase.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(\\.\\./)+(${refused.join('|')})(/|$)`,
-              message: `${files} looks down only: it may not import from ${refused.join(', ')}.`,
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/services/database/testDatabase.ts', ...ignores],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
   }));
 }
+
+const looksDown = (files, refused) => refuse(refused, `${files} looks down only: it may not import from ${refused.join(', ')}.`);
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.tmp/'] },
@@ -60,12 +63,30 @@ export default tseslint.config(
       ],
     },
   },
-  // Imports look down only: shell and feature folders -> state -> services -> platform. Tests may
-  // reach across, to drive a lower layer through the one above it.
-  ...layerRules([
-    { files: 'src/platform', refused: ['services', 'state', 'shell', ...FEATURES] },
-    { files: 'src/services', refused: ['state', 'shell', ...FEATURES] },
-    { files: 'src/state', refused: ['shell', ...FEATURES] },
+  // Imports look down only: shell and feature folders -> state -> services -> platform. A feature
+  // uses the session and other features only through their entries (the shell's screen registry
+  // loads the screens themselves). Tests may reach across, to drive a lower layer through the one
+  // above it.
+  ...importRules([
+    { files: 'src/platform', patterns: [looksDown('src/platform', ['services', 'state', 'shell', ...FEATURES])] },
+    { files: 'src/services', patterns: [looksDown('src/services', ['state', 'shell', ...FEATURES])] },
+    { files: 'src/state', patterns: [looksDown('src/state', ['shell', ...FEATURES])] },
+    {
+      files: 'src/shell',
+      ignores: ['src/shell/session/**', 'src/shell/ScreenRegistry.ts', 'src/shell/main/tabPages.tsx'],
+      patterns: [SESSION_ENTRY, entryOnly('session', '(\\./|\\.\\./)'), refuse(FEATURES, 'The shell reaches the feature screens through its screen registry only.')],
+    },
+    {
+      files: 'src/shell/session',
+      patterns: [refuse(FEATURES, 'The session serves the features: it may not import from them.')],
+    },
+    ...FEATURES.map((feature) => ({
+      files: `src/${feature}`,
+      patterns: [
+        SESSION_ENTRY,
+        ...FEATURES.filter((other) => other !== feature).map((other) => entryOnly(other)),
+      ],
+    })),
   ]),
   {
     files: ['**/*.{js,mjs}'],

@@ -1,6 +1,6 @@
 // What the account screens sign in with: the app's database, creators and SDKs, or a test's own.
-import { appSignInServices } from '../shell/login/session';
-import type { SignInServices } from '../shell/login/signInTypes';
+import { appSignInServices } from '../shell/session';
+import type { SignInServices } from '../shell/session';
 
 let services: SignInServices = appSignInServices;
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { removeFakeHost, restorePlatform } from '../services/bridge/fakeHost';
 import { settle } from '../services/bridge/fakeService';
 import { strings } from '../services/strings';
-import { createSignInWorld } from '../shell/login/testKit';
-import type { SignInWorld } from '../shell/login/testKit';
+import { createSignInWorld } from '../shell/session/testKit';
+import type { SignInWorld } from '../shell/session/testKit';
 import { createSingleFlight, sendWhenOnline } from './singleFlight';
 
 let world: SignInWorld;

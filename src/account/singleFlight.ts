@@ -2,7 +2,7 @@
 // answered, and a second tap in that gap would otherwise send a second request and run a second
 // sign-in completion.
 import { NetworkState } from '../services/NetworkState';
-import { say } from '../shell/login/say';
+import { say } from '../shell/widgets/say';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
 
 export interface SingleFlight {

@@ -1,7 +1,7 @@
 // Screen timers that end with the screen: the country-row lock and the back-button lock.
 import { useEffect, useRef, useState } from 'react';
-import { createTimerBag } from '../shell/login/timers';
-import type { TimerBag } from '../shell/login/timers';
+import { createTimerBag } from '../shell/widgets/timers';
+import type { TimerBag } from '../shell/widgets/timers';
 
 export const COUNTRY_LOCK_MS = 1000;
 export const BACK_LOCK_MS = 2000;

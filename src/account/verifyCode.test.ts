@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeFakeHost, restorePlatform } from '../services/bridge/fakeHost';
 import { serveAnswers } from '../services/bridge/fakeService';
 import { strings } from '../services/strings';
-import { createSignInWorld } from '../shell/login/testKit';
-import type { SignInWorld } from '../shell/login/testKit';
+import { createSignInWorld } from '../shell/session/testKit';
+import type { SignInWorld } from '../shell/session/testKit';
 import { createCountdown } from './countdown';
 import { requestSmsCode } from './verifyCode';
 

@@ -5,7 +5,7 @@ import { NetworkState } from '../services/NetworkState';
 import { strings } from '../services/strings';
 import { createCountdown } from './countdown';
 import type { Countdown } from './countdown';
-import { say, sayRefusal } from '../shell/login/say';
+import { say, sayRefusal } from '../shell/widgets/say';
 import { toast } from '../platform/toast';
 
 export const SUCCESS_CODE = 1000;

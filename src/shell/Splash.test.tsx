@@ -9,8 +9,8 @@ import type { SdkStandIn } from '../platform/sdk/types';
 import { removeFakeHost, restorePlatform } from '../services/bridge/fakeHost';
 import { setFetch } from '../services/HttpClient';
 import { strings } from '../services/strings';
-import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from './login/testKit';
-import type { SignInWorld } from './login/testKit';
+import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from './session/testKit';
+import type { SignInWorld } from './session/testKit';
 import { setRouteLoader } from './navigator/expectRoute';
 import { setSplashServices, Splash } from './Splash';
 

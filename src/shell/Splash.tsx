@@ -11,12 +11,11 @@ import type { AppState } from '../state/store';
 import { color } from './color';
 import { coverBox } from './coverBox';
 import type { Size } from './coverBox';
-import { appSignInServices } from './login/session';
-import type { SessionStore } from './login/sessionTypes';
-import type { SignInServices } from './login/signInTypes';
-import { createSplashController } from './login/splashController';
-import type { InstalledApp } from './login/splashController';
-import { SplashPanel } from './login/SplashPanel';
+import { appSignInServices } from './session';
+import type { SessionStore, SignInServices } from './session';
+import { createSplashController } from './splash/splashController';
+import type { InstalledApp } from './splash/splashController';
+import { SplashPanel } from './splash/SplashPanel';
 import { ProgressDialog } from './widgets/ProgressDialog';
 import type { ProgressDialogHandle } from './widgets/ProgressDialog';
 

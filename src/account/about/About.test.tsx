@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';
-import { createSignInWorld, routeKeys } from '../../shell/login/testKit';
-import type { SignInWorld } from '../../shell/login/testKit';
+import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
+import type { SignInWorld } from '../../shell/session/testKit';
 import { About } from './About';
 import { FIRST_TAP_COUNT, afterTap } from './tapCounter';
 

@@ -11,7 +11,7 @@ import { strings } from '../../services/strings';
 import { finishPage } from '../../state/NavigationActions';
 import type { AppDispatch, AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { CountryActions } from '../../shell/login/CountryActions';
+import { CountryActions } from '../../state/actions/CountryActions';
 import { countryName } from '../phone';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { CountrySectionList } from './CountrySectionList';

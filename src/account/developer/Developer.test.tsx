@@ -8,8 +8,8 @@ import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost'
 import { settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';
-import { createSignInWorld, routeKeys, storedText } from '../../shell/login/testKit';
-import type { SignInWorld } from '../../shell/login/testKit';
+import { createSignInWorld, routeKeys, storedText } from '../../shell/session/testKit';
+import type { SignInWorld } from '../../shell/session/testKit';
 import { Developer } from './Developer';
 import { DeveloperTexts, formatLocation, saveHost } from './developerFlow';
 

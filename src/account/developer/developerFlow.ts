@@ -9,7 +9,7 @@ import { NativeBridge } from '../../services/NativeBridge';
 import type { StringTable } from '../../services/strings';
 import { read } from '../../platform/read';
 import { ConfigActions } from '../../state/actions/ConfigActions';
-import type { SessionStore } from '../../shell/login/sessionTypes';
+import type { SessionStore } from '../../shell/session';
 
 // This screen's texts are its own, not the string tables'.
 export const DeveloperTexts = {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { openPage } from '../../state/NavigationActions';
-import { createSignInWorld, routeKeys } from '../../shell/login/testKit';
+import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
 import { Guide } from './Guide';
 
 afterEach(() => {

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../state/store';
-import { popTop } from '../../shell/login/navigation';
-import type { SessionStore } from '../../shell/login/sessionTypes';
+import { popTop } from '../../shell/navigator/routes';
+import type { SessionStore } from '../../shell/session';
 
 export const GUIDE_PAGES = [
   { background: '#9DD6EB', text: '第一个页面' },

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
-import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from '../../shell/login/testKit';
-import type { SignInWorld } from '../../shell/login/testKit';
-import { appSignInServices } from '../../shell/login/session';
+import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from '../../shell/session/testKit';
+import type { SignInWorld } from '../../shell/session/testKit';
+import { appSignInServices } from '../../shell/session/appSession';
 import { setAccountServices } from '../services';
 import { LoginOther } from './LoginOther';
 

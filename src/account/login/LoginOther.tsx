@@ -11,13 +11,13 @@ import { SCENE_CHANGE_PASSWORD, SCENE_REGISTER, SCENE_SELECT_COUNTRY } from '../
 import { finishPage } from '../../state/NavigationActions';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { pushSafely } from '../../shell/login/navigation';
-import type { SessionStore } from '../../shell/login/sessionTypes';
-import { whenAnswered } from '../../shell/login/whenAnswered';
+import { pushSafely } from '../../shell/navigator/routes';
+import { whenAnswered } from '../../shell/session';
+import type { SessionStore } from '../../shell/session';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { countryName, dialCode } from '../phone';
-import { say } from '../../shell/login/say';
+import { say } from '../../shell/widgets/say';
 import { accountServices } from '../services';
 import { createSingleFlight } from '../singleFlight';
 import { COUNTRY_LOCK_MS, useLock, useTimerBag } from '../useTimers';

@@ -2,12 +2,11 @@
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { AppConstants } from '../../services/AppConstants';
-import { completeLogin } from '../../shell/login/completeLogin';
-import { parseUserRecord } from '../../shell/login/parseUser';
-import type { SessionActions, SessionStore } from '../../shell/login/sessionTypes';
+import { completeLogin, parseUserRecord } from '../../shell/session';
+import type { SessionActions, SessionStore } from '../../shell/session';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, phoneValue } from '../phone';
-import { say, sayRefusal } from '../../shell/login/say';
+import { say, sayRefusal } from '../../shell/widgets/say';
 import { sendWhenOnline } from '../singleFlight';
 import type { SingleFlight } from '../singleFlight';
 import { SUCCESS_CODE } from '../verifyCode';

@@ -5,8 +5,8 @@ import { installHostModule, uninstallHostModule } from '../../platform/host';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { serveAnswers, settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
-import { createSignInWorld, scriptedSdks, signInScreen, signInServices } from '../../shell/login/testKit';
-import type { SignInWorld } from '../../shell/login/testKit';
+import { createSignInWorld, scriptedSdks, signInScreen, signInServices } from '../../shell/session/testKit';
+import type { SignInWorld } from '../../shell/session/testKit';
 import { createSocialSignIn } from './socialSignIn';
 
 const texts = strings();

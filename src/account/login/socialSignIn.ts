@@ -1,10 +1,8 @@
 // WeChat, QQ, Facebook and Line sign-in of the phone sign-in screen: the splash screen's flows
 // (with their WeChat state check), under this screen's own sign-in-running flag.
-import { createQuickSignIn } from '../../shell/login/quickSignIn';
-import type { FailureStyle } from '../../shell/login/quickSignIn';
-import { createSignInFlag } from '../../shell/login/signInFlag';
-import type { SignInScreen, SignInServices } from '../../shell/login/signInTypes';
-import { say } from '../../shell/login/say';
+import { createQuickSignIn, createSignInFlag } from '../../shell/session';
+import type { FailureStyle, SignInScreen, SignInServices } from '../../shell/session';
+import { say } from '../../shell/widgets/say';
 
 /** One flag for every phone sign-in screen of the process; the splash screen has its own. */
 export const loginOtherSignInFlag = createSignInFlag();

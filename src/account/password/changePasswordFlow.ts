@@ -2,12 +2,12 @@
 // player in with the account.
 import { HttpClient } from '../../services/HttpClient';
 import type { StringKey } from '../../services/strings';
-import { completeLogin } from '../../shell/login/completeLogin';
-import type { SessionActions } from '../../shell/login/sessionTypes';
+import { completeLogin } from '../../shell/session';
+import type { SessionActions } from '../../shell/session';
 import { signInAnswer } from '../login/phoneLogin';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
 import type { RequestScreen } from '../register/registerFlow';
-import { say } from '../../shell/login/say';
+import { say } from '../../shell/widgets/say';
 import { sendWhenOnline } from '../singleFlight';
 
 export interface ChangePasswordForm {

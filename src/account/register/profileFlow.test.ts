@@ -5,9 +5,9 @@ import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
 import { SCENE_LOGIN_OTHER, SCENE_REGISTER, SCENE_REGISTER_USERINFO } from '../../state/RouteKeys';
-import { createSignInWorld, routeKeys } from '../../shell/login/testKit';
-import type { SignInWorld } from '../../shell/login/testKit';
-import { createTimerBag } from '../../shell/login/timers';
+import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
+import type { SignInWorld } from '../../shell/session/testKit';
+import { createTimerBag } from '../../shell/widgets/timers';
 import { createProfileFlow, REGISTER_LOCK_MS, UPLOAD_MARGIN_MS, UPLOAD_TIMEOUT_MS } from './profileFlow';
 
 const texts = strings();

@@ -9,13 +9,13 @@ import { NetworkState } from '../../services/NetworkState';
 import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import type { RegistrationDraft } from '../../state/models';
-import { completeLogin } from '../../shell/login/completeLogin';
-import type { SessionActions, SessionStore } from '../../shell/login/sessionTypes';
-import type { TimerBag } from '../../shell/login/timers';
+import { completeLogin } from '../../shell/session';
+import type { SessionActions, SessionStore } from '../../shell/session';
+import type { TimerBag } from '../../shell/widgets/timers';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { signInAnswer } from '../login/phoneLogin';
 import { AccountPaths } from '../phone';
-import { say } from '../../shell/login/say';
+import { say } from '../../shell/widgets/say';
 import { createSingleFlight } from '../singleFlight';
 import { RegisterActions } from './RegisterActions';
 

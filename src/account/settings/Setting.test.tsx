@@ -7,9 +7,9 @@ import type { FakeHost, TestPlatform } from '../../services/bridge/fakeHost';
 import { settle } from '../../services/bridge/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
-import { HOST_METHODS, createSignInWorld, routeKeys, scriptedSdks, signInServices, storedText } from '../../shell/login/testKit';
-import type { SignInWorld } from '../../shell/login/testKit';
-import { appSignInServices } from '../../shell/login/session';
+import { HOST_METHODS, createSignInWorld, routeKeys, scriptedSdks, signInServices, storedText } from '../../shell/session/testKit';
+import type { SignInWorld } from '../../shell/session/testKit';
+import { appSignInServices } from '../../shell/session/appSession';
 import { setAccountServices } from '../services';
 import { Setting } from './Setting';
 

@@ -7,13 +7,13 @@ import { strings } from '../../services/strings';
 import { SCENE_ABOUT } from '../../state/RouteKeys';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { popTop, pushSafely } from '../../shell/login/navigation';
-import type { SessionStore } from '../../shell/login/sessionTypes';
+import { popTop, pushSafely } from '../../shell/navigator/routes';
+import { actionLogout } from '../../shell/session';
+import type { SessionStore } from '../../shell/session';
 import { accountServices } from '../services';
 import { useGuardedBack, useTimerBag } from '../useTimers';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { ArrowRow, WhiteList } from '../widgets/ListRows';
-import { actionLogout } from './logout';
 import { handToHost, settingRows } from './settingRows';
 import type { SettingRow } from './settingRows';
 

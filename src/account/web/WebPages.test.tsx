@@ -8,8 +8,8 @@ import type { MemoryWebViewControl, MemoryWebViewEntry } from '../../platform/we
 import { ApiConstants } from '../../services/ApiConstants';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { openPage } from '../../state/NavigationActions';
-import { createSignInWorld, routeKeys } from '../../shell/login/testKit';
-import type { SignInWorld } from '../../shell/login/testKit';
+import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
+import type { SignInWorld } from '../../shell/session/testKit';
 import { UserAgreement, WebViewPage } from './WebPages';
 
 let world: SignInWorld;

@@ -11,8 +11,8 @@ import { IMAGE_FILES, imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { popTop } from '../../shell/login/navigation';
-import type { SessionStore } from '../../shell/login/sessionTypes';
+import { popTop } from '../../shell/navigator/routes';
+import type { SessionStore } from '../../shell/session';
 import { HeaderBar } from '../widgets/HeaderBar';
 
 const ERROR_PICTURE = imageResource(IMAGE_FILES.bgWebViewError);

@@ -7,9 +7,9 @@ import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
 import { color } from '../../shell/color';
-import { pushSafely } from '../../shell/login/navigation';
-import type { SessionStore } from '../../shell/login/sessionTypes';
-import { say } from '../../shell/login/say';
+import { pushSafely } from '../../shell/navigator/routes';
+import type { SessionStore } from '../../shell/session';
+import { say } from '../../shell/widgets/say';
 import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
 
 export interface Agreement {

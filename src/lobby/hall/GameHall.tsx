@@ -11,7 +11,7 @@ import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import type { AppState } from '../../state/store';
 import { FriendStrip } from '../friends/FriendStrip';
-import { useSignInGates } from '../gates/useSignInGates';
+import { useSignInGates } from '../../shell/session';
 import { SearchDialog } from '../search/SearchDialog';
 import { useSearchDialog } from '../search/useSearchDialog';
 import { AnnouncementWindow } from './AnnouncementWindow';

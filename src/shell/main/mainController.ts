@@ -2,8 +2,7 @@
 // changes, the listeners, the tourist gate and the clean-up when the screen goes.
 import { strings } from '../../services/strings';
 import type { AppDispatch, AppState } from '../../state/store';
-import { completeLogout } from '../login/completeLogout';
-import { appSession } from '../login/session';
+import { appSession, completeLogout } from '../session';
 import type { MainContext, MainDialogs } from './mainContext';
 import { isTourist } from './mainContext';
 import { createMainTimers } from './mainTimers';

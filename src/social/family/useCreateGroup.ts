@@ -25,7 +25,7 @@ import { useAppDispatch } from '../shared/useAppDispatch';
 import { createAttemptChain } from './attemptChain';
 import type { Attempt } from './attemptChain';
 import { checkCreation, createLimits } from './familyRules';
-import { createTimerBag } from '../../shell/login/timers';
+import { createTimerBag } from '../../shell/widgets/timers';
 
 /** What the host is given for each of its two steps. */
 export const HOST_STEP_TIMEOUT_MS = 10000;

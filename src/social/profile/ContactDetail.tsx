@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ApiConstants } from '../../services/ApiConstants';
 import { NativeBridge } from '../../services/NativeBridge';
 import { strings } from '../../services/strings';
-import { useSignInGates } from '../../lobby';
+import { useSignInGates } from '../../shell/session';
 import { finishPage } from '../../state/NavigationActions';
 import { SCENE_EDIT_USER_INFO } from '../../state/RouteKeys';
 import { UserActions } from '../../state/actions/UserActions';

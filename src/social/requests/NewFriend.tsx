@@ -6,7 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { ImageAssets } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
-import { EXPIRED_SIGN_IN_CODE, useSignInGates } from '../../lobby';
+import { EXPIRED_SIGN_IN_CODE, useSignInGates } from '../../shell/session';
 import { finishPage } from '../../state/NavigationActions';
 import type { FriendRequest } from '../../state/models';
 import type { AppState } from '../../state/store';

@@ -26,7 +26,7 @@ import { pushRoute } from '../../shared/navigation';
 import { PICKER_DELAY_MS } from '../editing';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { changeProfilePath, saveDecision } from './editLogic';
-import { createTimerBag } from '../../../shell/login/timers';
+import { createTimerBag } from '../../../shell/widgets/timers';
 
 export const AVATAR_UPLOAD_TIMEOUT_MS = 10000;
 const AVATAR_SIZE = 400;

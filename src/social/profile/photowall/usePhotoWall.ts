@@ -23,7 +23,7 @@ import { PICKER_DELAY_MS } from '../editing';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { gridFromRecord, isPhoto, photosAfterUpload, placePhoto, planSave, removePhoto, withAddCell } from './photoWallLogic';
 import type { GridEntry, NewPhoto } from './photoWallLogic';
-import { createTimerBag } from '../../../shell/login/timers';
+import { createTimerBag } from '../../../shell/widgets/timers';
 
 export const PHOTOS_UPLOAD_TIMEOUT_MS = 15000;
 /** Save stays locked at least this long after a press, and in any case until its save has ended. */

@@ -20,7 +20,7 @@ import type { QQGrant } from './serviceSignIn';
 import { SIGN_IN_FLAG_RESET_MS } from './signInFlag';
 import type { SignInScreen, SignInServices } from './signInTypes';
 import { buildTouristRecord } from './touristRecord';
-import { say } from './say';
+import { say } from '../widgets/say';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 export const QQ_SCOPE = 'get_simple_userinfo';

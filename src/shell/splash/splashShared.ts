@@ -1,7 +1,7 @@
 // What every splash screen of the process shares: the sign-in-running flag and the progress
 // dialog that sign-in shows (that of the splash screen mounted last).
 import type { ProgressDialogHandle } from '../widgets/ProgressDialog';
-import { createSignInFlag } from './signInFlag';
+import { createSignInFlag } from '../session';
 
 export const splashSignInFlag = createSignInFlag();
 

@@ -5,9 +5,9 @@ import { errorText, logger } from '../../platform/logger';
 import { looseRecord, read, v } from '../../platform/read';
 import { strings } from '../../services/strings';
 import type { StringTable } from '../../services/strings';
-import { ActionTypes } from '../../state/ActionTypes';
-import type { DeferredAction } from '../../state/actions/UserActions';
-import type { CountryInfo } from '../../state/models';
+import { ActionTypes } from '../ActionTypes';
+import type { DeferredAction } from './UserActions';
+import type { CountryInfo } from '../models';
 
 type CountryNameKey = 'china' | 'hongkong' | 'taiwan' | 'singapore' | 'malaysia';
 

@@ -4,7 +4,7 @@ import { Session } from '../../services/Session';
 import { removeFakeHost, restorePlatform, silentMethods } from '../../services/bridge/fakeHost';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
-import { createLobbyWorld, kv } from '../testKit';
+import { createLobbyWorld, kv } from '../../lobby/testKit';
 import { clearData } from './clearData';
 import type { ResetOrder } from './clearData';
 

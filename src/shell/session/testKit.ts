@@ -16,8 +16,8 @@ import type { AppStore } from '../../state/store';
 import type { SessionActions } from './sessionTypes';
 import { createSignInFlag } from './signInFlag';
 import type { SignInScreen, SignInServices } from './signInTypes';
-import { createTimerBag } from './timers';
-import type { TimerBag } from './timers';
+import { createTimerBag } from '../widgets/timers';
+import type { TimerBag } from '../widgets/timers';
 
 export const HOST_METHODS = [
   'initLeanCloud',

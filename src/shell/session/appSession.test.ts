@@ -6,7 +6,7 @@ import { openDatabase } from '../../services/LocalDatabase';
 import type { UserInfo } from '../../state/models';
 import { completeLogin } from './completeLogin';
 import { completeLogout } from './completeLogout';
-import { appSession } from './session';
+import { appSession } from './appSession';
 import { createSignInWorld, routeKeys } from './testKit';
 
 const player: UserInfo = { id: '5f2a9c1e7b3d4a6f8e0c1d21', name: 'Cat', sex: 2, token: { access_token: 'd'.repeat(40) } };

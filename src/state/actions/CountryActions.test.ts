@@ -1,8 +1,8 @@
 import { setDeviceInfo } from '../../platform/device';
 import { createMemoryDeviceInfo } from '../../platform/device/memory';
 import { strings } from '../../services/strings';
-import { ActionTypes } from '../../state/ActionTypes';
-import { createAppStore } from '../../state/store';
+import { ActionTypes } from '../ActionTypes';
+import { createAppStore } from '../store';
 import { CountryActions, defaultCountryFor, parseCountryEntry } from './CountryActions';
 
 const names = { china: '中国', hongkong: '香港', taiwan: '台湾', singapore: '新加坡', malaysia: '马来西亚' };

@@ -10,7 +10,7 @@ import { RoomOwnedActions } from '../../state/actions/RoomOwnedActions';
 import { TaskActions } from '../../state/actions/TaskActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { DeferredAction } from '../../state/actions/UserActions';
-import { popTop, pushSafely } from './navigation';
+import { popTop, pushSafely } from '../navigator/routes';
 import type { SessionActions, SessionStore } from './sessionTypes';
 
 /**

@@ -6,7 +6,7 @@ import { TouristFlag } from '../../services/storedRecords';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import { completeStoredLogin } from './completeLogin';
-import { CountryActions, parseCountryEntry } from './CountryActions';
+import { CountryActions, parseCountryEntry } from '../../state/actions/CountryActions';
 import { parseUserRecord } from './parseUser';
 import type { SessionActions, SessionStore } from './sessionTypes';
 

@@ -1,6 +1,6 @@
 // The gated controls of the game hall: the tourist prompt's message, whether the tap waits for
 // running animations, and whether the built-in-account test applies.
-import type { GateSpec } from './checkTourist';
+import type { GateSpec } from '../shell/session';
 
 export const GAME_HALL_GATES = {
   /** Own picture: the profile. */

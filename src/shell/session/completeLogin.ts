@@ -9,7 +9,7 @@ import { SCENE_APP_MAIN } from '../../state/RouteKeys';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { UserInfo } from '../../state/models';
-import { popTop, pushSafely } from './navigation';
+import { popTop, pushSafely } from '../navigator/routes';
 import type { SessionActions, SessionStore } from './sessionTypes';
 import { TOURIST_FLAG_RECORD } from './touristRecord';
 

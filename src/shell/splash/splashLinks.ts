@@ -5,8 +5,8 @@ import { NativeBridge } from '../../services/NativeBridge';
 import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { SCENE_LOGIN_OTHER, SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
-import { pushSafely } from './navigation';
-import type { SessionStore } from './sessionTypes';
+import { pushSafely } from '../navigator/routes';
+import type { SessionStore } from '../session';
 
 /** Phone sign-in needs the agreement ticked; the tap is reported either way. */
 export function onLoginFromPhone(store: SessionStore, agreementTicked: boolean): void {

@@ -3,7 +3,7 @@ import type { SignInSdks } from '../../platform/sdk/types';
 import type { ProgressDialogHandle } from '../widgets/ProgressDialog';
 import type { SessionActions, SessionStore } from './sessionTypes';
 import type { SignInFlag } from './signInFlag';
-import type { TimerBag } from './timers';
+import type { TimerBag } from '../widgets/timers';
 
 export interface SignInScreen {
   store: SessionStore;

@@ -13,7 +13,7 @@ import type { UserInfo } from '../../state/models';
 import { createHostEventHandlers } from '../navigator/hostEvents';
 import { completeLogin } from './completeLogin';
 import { completeLogout } from './completeLogout';
-import { appSession } from './session';
+import { appSession } from './appSession';
 import { createSignInWorld, storedText } from './testKit';
 import type { SignInWorld } from './testKit';
 

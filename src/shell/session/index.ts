@@ -1,0 +1,24 @@
+// The session: how a player's stay begins and ends. The sign-in flows and their completion, the
+// sign-out and its variants, and the sign-in gates of the screens that need an account. Screens use
+// what is exported here and nothing else of this folder.
+export { completeLogin } from './completeLogin';
+export { completeLogout } from './completeLogout';
+export type { HideableDialog, LogoutOptions, LogoutVariant } from './completeLogout';
+export { clearData, signOutResets } from './clearData';
+export type { ResetOrder, SignOutStore } from './clearData';
+export { actionLogout } from './actionLogout';
+export { appSession, appSignInServices } from './appSession';
+export type { SessionActions, SessionDatabase, SessionStore } from './sessionTypes';
+export type { SignInScreen, SignInServices } from './signInTypes';
+export { createQuickSignIn } from './quickSignIn';
+export type { FailureStyle, QuickSignIn } from './quickSignIn';
+export { createSignInFlag } from './signInFlag';
+export type { SignInFlag } from './signInFlag';
+export { parseUserRecord } from './parseUser';
+export { sdkErrorText, whenAnswered } from './whenAnswered';
+export { loadStoredSettings, signInFromStoredRecord } from './splashRecords';
+export type { StoredUser } from './splashRecords';
+export { _checkTourist, gateVerdict } from './checkTourist';
+export type { GateInput, GateSpec, GateVerdict } from './checkTourist';
+export { CHECK_TOKEN_DELAY_MS, EXPIRED_SIGN_IN_CODE, useSignInGates } from './useSignInGates';
+export type { SignInGateOptions, SignInGates } from './useSignInGates';

@@ -1,85 +1,31 @@
 // Records the slices hold. They arrive already parsed by the creators that fetch them; the slices
 // keep them as they come. Records that the server shapes and only screens read keep their extra
 // fields through an open index.
+import type { Read } from '../platform/read';
+import type {
+  UserActiveShape,
+  UserGameShape,
+  UserGiftShape,
+  UserGroupShape,
+  UserLocationShape,
+  UserMoneyShape,
+  UserPhotoShape,
+  UserRoleShape,
+  UserTokenShape,
+} from '../services/userRecord';
 
-export interface UserToken {
-  access_token: string;
-}
+// The player's record is declared where it is read; its parts keep their names here.
+export type { SignedInUser, UserInfo } from '../services/userRecord';
 
-export interface UserLocation {
-  address?: string;
-}
-
-export interface UserGame {
-  level: number;
-  experience: number;
-  win: number;
-  lose: number;
-  escape: number;
-}
-
-export interface UserMoney {
-  gold: number;
-  dim: number;
-}
-
-export interface UserRole {
-  /** Bit set: 1 manager, 2 teacher. */
-  type?: number;
-  custom?: string;
-}
-
-export interface UserActive {
-  type?: string;
-  title?: string;
-  experience?: number;
-  star?: number;
-}
-
-export interface UserGroup {
-  group_id?: string;
-  gid?: number | string;
-  name?: string;
-  image?: string;
-  level?: number;
-  level_val?: number;
-  level_image?: string;
-  member_count?: number;
-  /** The family conversation's id. */
-  lc_id?: string;
-  [field: string]: unknown;
-}
-
-export interface UserPhoto {
-  id: string;
-  url: string;
-}
-
-export interface UserGift {
-  type: string;
-  count: number;
-}
-
-export interface UserInfo {
-  id: string;
-  uid?: number | string;
-  name?: string;
-  sex?: number;
-  image?: string;
-  signature?: string;
-  token?: UserToken;
-  lc?: string;
-  location?: UserLocation;
-  game?: UserGame;
-  money?: UserMoney;
-  popular?: number;
-  role?: UserRole;
-  active?: UserActive;
-  group?: UserGroup | null;
-  photos?: UserPhoto[];
-  gift?: UserGift[];
-  [field: string]: unknown;
-}
+export type UserToken = Read<typeof UserTokenShape>;
+export type UserLocation = Read<typeof UserLocationShape>;
+export type UserGame = Read<typeof UserGameShape>;
+export type UserMoney = Read<typeof UserMoneyShape>;
+export type UserRole = Read<typeof UserRoleShape>;
+export type UserActive = Read<typeof UserActiveShape>;
+export type UserGroup = Read<typeof UserGroupShape>;
+export type UserPhoto = Read<typeof UserPhotoShape>;
+export type UserGift = Read<typeof UserGiftShape>;
 
 // The records the local database and the gift manifest hold are declared by the services that keep them.
 export type {

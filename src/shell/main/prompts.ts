@@ -172,7 +172,7 @@ export function createPrompts(ctx: MainContext) {
     checkNeedGuide(): void {
       const game = heldUser(ctx)?.game;
       const guide = ctx.dialog('guideView');
-      if (game && game.level <= 1 && guide && !ctx.getState().configReducer.isNewUser) {
+      if (game?.level !== undefined && game.level <= 1 && guide && !ctx.getState().configReducer.isNewUser) {
         guide.show();
         LocalStore.setNewUserConfig(JSON.stringify({ isNewUser: true }));
         ctx.dispatch(ConfigActions.setIsNewUser());

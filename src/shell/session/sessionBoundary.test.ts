@@ -63,7 +63,7 @@ async function startLateWorkOfA(world: SignInWorld, held: Held[]): Promise<void>
 function answerA(held: Held[]): void {
   for (const request of held) {
     if (request.path === '/user/info') {
-      request.answer({ code: 1000, message: 'ok', data: { ...A, name: 'Ann (fresh)', money: 99 } });
+      request.answer({ code: 1000, message: 'ok', data: { ...A, name: 'Ann (fresh)', money: { gold: 99, dim: 0 } } });
     } else {
       const game = { level: 1, experience: 0, win: 0, lose: 0, escape: 0 };
       request.answer({ code: 1000, message: 'ok', data: { user: { id: FRIEND_OF_A, name: 'Fay', sex: 2, image: '', game } } });
@@ -132,7 +132,7 @@ describe('late answers of a signed-out account', () => {
     await settle();
 
     expect(world.store.getState().userInfoReducer.data).toMatchObject({ id: A.id, name: 'Ann (fresh)' });
-    expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toMatchObject({ name: 'Ann (fresh)', money: 99, token: A.token });
+    expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toMatchObject({ name: 'Ann (fresh)', money: { gold: 99, dim: 0 }, token: A.token });
     expect(friendIds()).toEqual([FRIEND_OF_A]);
   });
 });

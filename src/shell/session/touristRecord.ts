@@ -1,6 +1,6 @@
 // The tourist's user record, built on the device: no request, the built-in tourist token.
 import { ApiConstants } from '../../services/ApiConstants';
-import type { UserInfo } from '../../state/models';
+import type { SignedInUser } from '../../state/models';
 
 /** Rounds to the nearest integer, halves upward. */
 function roundHalfUp(value: number): number {
@@ -30,7 +30,7 @@ export interface TouristDraw {
  * The tourist record with its fields in the stored order: name, id, image, token, game, sex. It
  * carries no location code, uid or money, and its game counters have no `escape`.
  */
-export function buildTouristRecord(namePrefix: string, draw: TouristDraw): UserInfo {
+export function buildTouristRecord(namePrefix: string, draw: TouristDraw): SignedInUser {
   const suffix = touristNameSuffix(draw.random());
   const picture = touristPictureNumber(draw.random());
   return {
@@ -40,7 +40,7 @@ export function buildTouristRecord(namePrefix: string, draw: TouristDraw): UserI
     token: { access_token: ApiConstants.DEFAULT_ACCESS_TOKEN },
     game: { level: 0, experience: 0, win: 0, lose: 0 },
     sex: 1,
-  } as UserInfo;
+  };
 }
 
 /** The tourist flag record stored under `tourist_data`. */

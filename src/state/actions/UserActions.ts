@@ -1,18 +1,19 @@
 import type { Dispatch } from 'redux';
-import { isRecord, read, record, v } from '../../platform/read';
+import { maybe, read, record } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
 import { ActionTypes } from '../ActionTypes';
-import type { UserGroup, UserInfo } from '../models';
+import { UserGroupShape, UserInfoShape } from '../../services/userRecord';
+import type { UserInfo } from '../models';
 import type { SliceAction } from '../sliceAction';
 
 /** What every creator here returns: work that receives the dispatcher. */
 export type DeferredAction = (dispatch: Dispatch<SliceAction>) => void;
 
 /** The family answer: `group` is the player's family when it is a record, none otherwise. */
-export const GroupInfoAnswer = record({ group: v.optional(v.unknown()) });
+export const GroupInfoAnswer = record({ group: maybe(UserGroupShape) });
 
 /** A transport failure as JSON text; an `Error` keeps its name and message, which JSON would drop. */
 export function failureText(error: unknown): string {
@@ -22,11 +23,6 @@ export function failureText(error: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-/** A user record from the service is an object; any other data part counts as none. */
-function parseUserInfo(data: unknown): UserInfo | null {
-  return isRecord(data) ? (data as UserInfo) : null;
 }
 
 export const UserActions = {
@@ -70,7 +66,8 @@ export const UserActions = {
             dispatch({ type: ActionTypes.USER_INFO_ACTION_ERRO, code, message });
             return;
           }
-          const user = parseUserInfo(data);
+          // Any record counts (its fields read leniently); any other data part counts as none.
+          const user = read(UserInfoShape, data);
           dispatch({ type: ActionTypes.UPDATE_USER_INFO, code, message, data: user });
           if (!user) return;
           LocalStore.updateGameInfo(user);
@@ -92,8 +89,7 @@ export const UserActions = {
             dispatch({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code, message });
             return;
           }
-          const answer = read(GroupInfoAnswer, data);
-          const group = answer && isRecord(answer.group) ? (answer.group as UserGroup) : null;
+          const group = read(GroupInfoAnswer, data)?.group ?? null;
           dispatch({ type: ActionTypes.UPDATE_GROUP_INFO, code, message, data: group });
         },
         (error) => {

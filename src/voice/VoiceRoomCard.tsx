@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   preparing: { backgroundColor: '#008cff' },
   seats: { flexDirection: 'row' },
   seat: { flex: 1, alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
   seatName: { fontSize: 12, color: color.colorWhite, maxWidth: 56 },
   bottomLine: { flexDirection: 'row', marginTop: 4 },
   counts: { flex: 1.3, flexDirection: 'row' },

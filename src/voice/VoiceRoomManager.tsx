@@ -180,11 +180,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.voice_room_bg_color },
   iosStrip: { height: 20 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  headerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  headerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, flexShrink: 0 },
   headerIcon: { width: 22, height: 22, marginRight: 3 },
   headerText: { color: color.colorWhite, fontWeight: 'bold', fontSize: 14 },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: color.voice_room_search_bg_color, borderColor: color.voice_room_search_border_color, borderWidth: 1, borderRadius: 15, height: 30, paddingHorizontal: 8, marginHorizontal: 4 },
-  searchInput: { flex: 1, color: color.colorWhite, fontSize: 13, paddingVertical: 0 },
+  // A text field keeps its own width unless allowed to shrink; on a narrow phone it pushed the
+  // search button under the ranking button.
+  searchInput: { flex: 1, minWidth: 0, color: color.colorWhite, fontSize: 13, paddingVertical: 0 },
   searchIcon: { width: 18, height: 18 },
   listArea: { flex: 1 },
   random: { position: 'absolute', right: 15, bottom: 10 },

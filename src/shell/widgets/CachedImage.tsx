@@ -59,6 +59,20 @@ function hasCornerRadius(style: StyleProp<ImageStyle>): boolean {
   return StyleSheet.flatten(style)?.borderRadius !== undefined;
 }
 
+const CORNERS = ['borderRadius', 'borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'] as const;
+
+/**
+ * The corners of `style`, for the picture layer itself: the outer box carries them but does not clip
+ * its layers, so without them a round picture (a player's avatar) would be drawn square.
+ */
+function cornerStyle(style: StyleProp<ImageStyle>): ImageStyle | null {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return null;
+  const corners: ImageStyle = {};
+  for (const key of CORNERS) if (flat[key] !== undefined) corners[key] = flat[key];
+  return Object.keys(corners).length > 0 ? corners : null;
+}
+
 function initialState(source: PictureSource): CacheState {
   const address = remoteAddress(source);
   // Decided before the first draw, so a remote picture never flashes in uncached.
@@ -155,7 +169,9 @@ export function CachedImage(props: CachedImageProps): ReactElement {
   let drawn: PictureSource =
     state.isCacheable && state.cachedImagePath !== null ? { uri: imageCache.uriFor(state.cachedImagePath) } : source;
   if (state.loadImageError) drawn = fallbackPicture(type);
-  return draw({ ...passed, style: style ?? styles.transparent, source: toImageSource(drawn) });
+  const corners = cornerStyle(style);
+  const imageStyle = corners ? [corners, passed.imageStyle] : passed.imageStyle;
+  return draw({ ...passed, imageStyle, style: style ?? styles.transparent, source: toImageSource(drawn) });
 }
 
 /** The size of a picture, measured from its cached copy when there is one. */

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.voice_separator_line_color,
   },
-  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  picture: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   name: { fontSize: 16, color: color.voice_contact_name_color },
   message: { fontSize: 14, color: color.voice_contact_message_color, marginTop: 4 },

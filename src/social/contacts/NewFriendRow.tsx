@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
   title: { fontSize: 16, marginLeft: 10, color: color.voice_contact_name_color },
   pictures: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 6 },
-  picture: { width: 24, height: 24, borderRadius: 12, marginLeft: 4, overflow: 'hidden' },
+  picture: { width: 24, height: 24, borderRadius: 12, marginLeft: 4 },
   arrow: { width: 16, height: 16, marginLeft: 6 },
   spacer: { height: 8, backgroundColor: color.content_color },
 });

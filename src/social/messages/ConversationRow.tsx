@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.rowSeparator_line_color, backgroundColor: color.colorWhite },
   row: { flexDirection: 'row', alignItems: 'center', height: 65, paddingHorizontal: 12, backgroundColor: color.colorWhite },
   pictureBox: { width: 50, height: 50 },
-  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  picture: { width: 50, height: 50, borderRadius: 25 },
   gender: { position: 'absolute', left: 0, bottom: 0, width: 15, height: 15 },
   middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontSize: 16, color: color.voice_contact_name_color },

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   prompt: { flex: 1, fontSize: 14, color: 'grey' },
   arrow: { width: 10, height: 16 },
   userLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  userAvatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
+  userAvatar: { width: 36, height: 36, borderRadius: 18 },
   userTexts: { marginLeft: 8, flex: 1 },
   userName: { fontSize: 14, color: color.blackColor },
   userId: { fontSize: 12, color: 'grey' },

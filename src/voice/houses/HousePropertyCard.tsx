@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT },
   content: { position: 'absolute', left: 25, top: 25, right: 25, bottom: 25, alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#8b4513', marginBottom: 8 },
-  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', marginBottom: 6 },
+  avatar: { width: 60, height: 60, borderRadius: 30, marginBottom: 6 },
   small: { fontSize: 12, color: '#5a3a1a', alignSelf: 'flex-start' },
   paragraph: { fontSize: 13, color: '#5a3a1a', lineHeight: 19, marginTop: 8 },
   certify: { fontSize: 13, color: '#5a3a1a', alignSelf: 'flex-start', marginTop: 6, marginLeft: 14 },

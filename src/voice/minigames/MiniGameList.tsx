@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 10 },
   cell: { width: CELL, marginHorizontal: 10, marginVertical: 5, alignItems: 'center' },
-  cover: { width: CELL, height: CELL, borderRadius: 8, overflow: 'hidden' },
+  cover: { width: CELL, height: CELL, borderRadius: 8 },
   name: { fontSize: 14, color: color.colorWhite, marginTop: 4 },
   bar: { width: WINDOW.width, height: WINDOW.width * 0.216, flexDirection: 'row', justifyContent: 'center', paddingTop: 10 },
   pill: { width: WINDOW.width * 0.27, height: WINDOW.width * 0.108, borderRadius: WINDOW.width * 0.054, backgroundColor: '#ff9800', alignItems: 'center', justifyContent: 'center' },

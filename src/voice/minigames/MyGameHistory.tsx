@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   strip: { height: 7, marginTop: 10, backgroundColor: '#e5e5e5' },
   ground: { flex: 1, backgroundColor: '#f5f5f5' },
   cell: { marginLeft: 10, marginTop: 20, width: PICTURE, height: PICTURE },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 12 },
   when: { position: 'absolute', right: 6, top: 5, color: color.colorWhite, fontSize: 14, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
   name: { position: 'absolute', left: 5, bottom: 5, maxWidth: PICTURE - 10, fontSize: 12, color: '#333', backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
   cover: { position: 'absolute', left: 0, top: 0, width: PICTURE, height: PICTURE },

@@ -7,6 +7,9 @@ import type { RouteKey } from '../../state/slices/cardNavigation';
 import type { AppState } from '../../state/store';
 import { completeLogout } from './completeLogout';
 import type { LogoutVariant } from './completeLogout';
+import { Session } from '../../services/Session';
+import { createLobbyWorld } from '../../lobby/testKit';
+import { appSession } from './appSession';
 import { HOST_METHODS, createSignInWorld, routeKeys, storedText } from './testKit';
 import type { SignInWorld } from './testKit';
 
@@ -76,6 +79,7 @@ afterEach(() => {
   restorePlatform();
 });
 
+/** The resets that go through the session creators (the task and room resets are plain actions). */
 const ALL_RESETS = [
   'removeChat',
   'clearFriendList',
@@ -85,11 +89,7 @@ const ALL_RESETS = [
   'clearGameHistory',
 ];
 
-describe.each<[LogoutVariant, string[]]>([
-  ['full', ALL_RESETS],
-  ['returnToSignIn', ALL_RESETS],
-  ['tourist', ['removeChat']],
-])('the %s sign-out', (variant, resets) => {
+describe.each<LogoutVariant>(['full', 'returnToSignIn', 'tourist'])('the %s sign-out', (variant) => {
   it('returns to a single "splash" route and wipes every stored key but the kept ones', async () => {
     await signedIn();
     completeLogout(world.store, variant, world.session);
@@ -99,45 +99,62 @@ describe.each<[LogoutVariant, string[]]>([
     for (const key of Object.keys(WIPED)) expect(storedText(world, key), key).toBe('');
   });
 
-  it('resets the slices of the variant in order and leaves the others as they were', async () => {
+  it('resets every slice of the signed-in player, in order', async () => {
     await signedIn();
-    const before = sessionView(world.store.getState());
     completeLogout(world.store, variant, world.session);
-    const after = sessionView(world.store.getState());
-    expect(world.session.calls).toEqual(resets);
-    expect(after.chats).toBeNull();
-    expect(after.user).toBeNull();
-    expect(after.tourist).toBe(false);
-    const emptied = {
-      friends: after.friends,
-      requests: after.requests,
-      family: after.family,
-      onlineFriends: after.onlineFriends,
-      task: after.task,
-      ownedRooms: after.ownedRooms,
-      gameHistory: after.gameHistory,
-    };
-    if (variant === 'tourist') {
-      expect(emptied).toEqual({
-        friends: before.friends,
-        requests: before.requests,
-        family: before.family,
-        onlineFriends: before.onlineFriends,
-        task: before.task,
-        ownedRooms: before.ownedRooms,
-        gameHistory: before.gameHistory,
-      });
-    } else {
-      expect(emptied).toEqual({
-        friends: null,
-        requests: null,
-        family: null,
-        onlineFriends: [],
-        task: null,
-        ownedRooms: null,
-        gameHistory: null,
-      });
-    }
+    expect(world.session.calls).toEqual(ALL_RESETS);
+    expect(sessionView(world.store.getState())).toEqual({
+      chats: null,
+      user: null,
+      tourist: false,
+      friends: null,
+      requests: null,
+      family: null,
+      onlineFriends: [],
+      task: null,
+      ownedRooms: null,
+      gameHistory: null,
+    });
+  });
+});
+
+describe('with the app\'s own creators', () => {
+  const NAV_POP = 'navigation_card_stack_pop';
+
+  it('a return to sign-in pops, closes the chat connection, then dispatches the ten resets in order', () => {
+    const lobby = createLobbyWorld('android', silentMethods('closeLeanCloud', 'clearAllNotification'));
+    lobby.store.dispatch(openPage('app_main'));
+    lobby.store.dispatch(openPage('werewolf_game_home'));
+    lobby.signIn(player, { tourist: true });
+    lobby.log.length = 0;
+    const ticket = Session.ticket();
+    completeLogout(lobby.store, 'returnToSignIn', appSession);
+    expect(Session.isCurrent(ticket)).toBe(false);
+    expect(lobby.log).toEqual([
+      NAV_POP,
+      NAV_POP,
+      NAV_POP,
+      'host:closeLeanCloud',
+      'host:clearAllNotification',
+      // The splash screen at the bottom of the stack is shown again; a second one is never pushed.
+      ActionTypes.REMOVE_CHAT_DATA,
+      ActionTypes.USER_INFO,
+      ActionTypes.IS_TOURIST,
+      ActionTypes.CLEAR_FRIEND_DATA,
+      ActionTypes.CLEAR_MESSAGE_DATA,
+      ActionTypes.REMOVE_FAMILY_CHAT_DATA,
+      ActionTypes.REMOVE_FRIEND_STATUS_DATA,
+      ActionTypes.RESET_TASK_INFO,
+      ActionTypes.CLEAR_ROOM_OWNED,
+      ActionTypes.CLEAR_GAME_HISTORY_LIST_DATA,
+    ]);
+  });
+
+  it('pops nothing with a single route open', () => {
+    const lobby = createLobbyWorld('android', silentMethods('closeLeanCloud', 'clearAllNotification'));
+    completeLogout(lobby.store, 'returnToSignIn', appSession);
+    expect(lobby.log.filter((type) => type.startsWith('navigation_card_stack'))).toEqual([]);
+    expect(routeKeys(lobby.store)).toEqual(['splash']);
   });
 });
 

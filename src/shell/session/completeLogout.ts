@@ -1,5 +1,7 @@
-// Ends the stay of the signed-in player or the tourist and returns to the splash screen's sign-in
-// panel. Three variants differ in their steps; each step runs even when an earlier one failed.
+// The one sign-out: ends the stay of the signed-in player or the tourist and returns to the splash
+// screen's sign-in panel. The variants differ only in the steps around the resets (the settings
+// screen's own page and host notice, the chat connection, the dialog); each step runs even when an
+// earlier one failed.
 import { runLogged } from '../../platform/logger';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -31,14 +33,15 @@ export interface LogoutOptions {
 }
 
 /**
- * The slice resets of a sign-out, in order. Every sign-out of an account resets all of them, so
- * nothing of one account shows to the next; the tourist keeps friends, requests and the rest.
+ * The slice resets of a sign-out, in order. Every variant resets all of them, so nothing of one
+ * player (a family conversation with its unread count, a task record, rooms owned, game history)
+ * shows to whoever signs in next.
  */
-export function sessionResets(session: SessionActions, variant: LogoutVariant): DeferredAction[] {
-  const common = [session.removeChat(), UserActions.userInfo(null), UserActions.updateTourist(false)];
-  if (variant === 'tourist') return common;
+export function sessionResets(session: SessionActions): DeferredAction[] {
   return [
-    ...common,
+    session.removeChat(),
+    UserActions.userInfo(null),
+    UserActions.updateTourist(false),
     session.clearFriendList(),
     session.clearMessageList(),
     session.removeFamilyChat(),
@@ -76,9 +79,9 @@ export function completeLogout(
   if (variant === 'full') {
     guardedStep('host notice', () => NativeBridge.sendEnvelope(NativeEnvelopes.loginOut()));
   }
-  LocalStore.removeUserInfo();
+  guardedStep('stored records', () => LocalStore.removeUserInfo());
   pushSafely(store, SCENE_SPLASH);
-  LocalStore.removeSignTourist();
-  for (const reset of sessionResets(session, variant)) guardedStep('slice reset', () => store.dispatch(reset));
+  guardedStep('tourist record', () => LocalStore.removeSignTourist());
+  for (const reset of sessionResets(session)) guardedStep('slice reset', () => store.dispatch(reset));
   if (variant !== 'full') guardedStep('dialog', () => options.dialog?.hide());
 }

@@ -4,8 +4,6 @@
 export { completeLogin } from './completeLogin';
 export { completeLogout } from './completeLogout';
 export type { HideableDialog, LogoutOptions, LogoutVariant } from './completeLogout';
-export { clearData, signOutResets } from './clearData';
-export type { ResetOrder, SignOutStore } from './clearData';
 export { actionLogout } from './actionLogout';
 export { appSession, appSignInServices } from './appSession';
 export type { SessionActions, SessionDatabase, SessionStore } from './sessionTypes';

@@ -13,8 +13,8 @@ import type { ModalDialogHandle } from '../widgets/ModalDialog';
 import { createWidgetRefs } from '../widgets/useWidgetRefs';
 import type { WidgetRefs } from '../widgets/useWidgetRefs';
 import type { AppState, AppStore } from '../../state/store';
-import { clearData } from './clearData';
-import type { ResetOrder } from './clearData';
+import { appSession } from './appSession';
+import { completeLogout } from './completeLogout';
 import { gateVerdict } from './checkTourist';
 import type { GateSpec } from './checkTourist';
 
@@ -45,13 +45,11 @@ export interface SignInGates {
 export interface SignInGateOptions {
   /** Prefix of the dialogs' test ids: `<prefix>.login`, `<prefix>.touristModal`. */
   testID: string;
-  /** Order of the sign-out's last resets; the lobby's by default. */
-  resetOrder?: ResetOrder;
   /** Run the expired-sign-in check after mount (default true). */
   checkOnMount?: boolean;
 }
 
-function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>, options: SignInGateOptions) {
+function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>) {
   const pending = new Set<Cancellable>();
   let unmounted = false;
   const texts = strings();
@@ -87,12 +85,10 @@ function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>, options: Si
     onHideLoginDialog,
     showTouristPrompt,
     login(): void {
-      clearData(store, options.resetOrder);
-      onHideLoginDialog();
+      completeLogout(store, 'returnToSignIn', appSession, { dialog: { hide: onHideLoginDialog } });
     },
     toLogin(): void {
-      clearData(store, options.resetOrder);
-      refs.get('touristModal')?.hide();
+      completeLogout(store, 'returnToSignIn', appSession, { dialog: { hide: () => refs.get('touristModal')?.hide() } });
     },
     dismissTouristDialog(): void {
       refs.get('touristModal')?.hide();
@@ -108,7 +104,7 @@ function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>, options: Si
 export function useSignInGates(options: SignInGateOptions): SignInGates {
   const store = useStore<AppState>() as AppStore;
   const [refs] = useState(() => createWidgetRefs<GateDialogs>());
-  const [gates] = useState(() => createGates(store, refs, options));
+  const [gates] = useState(() => createGates(store, refs));
   const checkOnMount = options.checkOnMount ?? true;
 
   useEffect(() => {

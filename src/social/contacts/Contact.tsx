@@ -10,6 +10,7 @@ import { strings } from '../../services/strings';
 import type { Friend } from '../../state/models';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
+import { appSession, completeLogout } from '../../shell/session';
 import { Alert } from '../../shell/widgets/Alert';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import { Confirm } from '../../shell/widgets/Confirm';
@@ -24,7 +25,6 @@ import { FriendRow } from './FriendRow';
 import { NewFriendRow } from './NewFriendRow';
 import { nextPassword } from './passwordField';
 import { RoomPasswordDialog } from './RoomPasswordDialog';
-import { signOutFromContact } from './signOut';
 import { formatUpdateTime } from './updateTime';
 
 /** Rows from which the list shows its footer. */
@@ -137,7 +137,9 @@ export function Contact(): ReactElement {
         title={texts.title_login}
         message={texts.need_login_message}
         posText={texts.confirm}
-        onPosClick={() => signOutFromContact(store, () => login.current?.hide())}
+        onPosClick={() =>
+          completeLogout(store, 'returnToSignIn', appSession, { dialog: { hide: () => login.current?.hide() } })
+        }
       />
       <Confirm
         ref={deleteDialog}

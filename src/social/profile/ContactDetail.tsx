@@ -32,7 +32,7 @@ export function ContactDetail(): ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: AppState) => state.userInfoReducer.data) as UserInfo | null;
   const giftTypeList = useSelector((state: AppState) => state.giftManifestReducer.gifts);
-  const gates = useSignInGates({ testID: 'contactDetail', resetOrder: 'social' });
+  const gates = useSignInGates({ testID: 'contactDetail' });
   const [disabled, setDisabled] = useState(false);
   const [preview, setPreview] = useState<{ show: boolean; index: number }>({ show: false, index: 0 });
   // Read once per list the record holds: a new list each redraw would reset the grids for good.

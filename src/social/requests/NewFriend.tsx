@@ -39,7 +39,7 @@ export function NewFriend(): ReactElement {
   const message = useSelector((s: AppState) => s.messageReducer.message);
   const isNoMore = useSelector((s: AppState) => s.messageReducer.isNoMore);
   const isRefreshing = useSelector((s: AppState) => s.messageReducer.isRefreshing);
-  const gates = useSignInGates({ testID: 'newFriend', resetOrder: 'social', checkOnMount: false });
+  const gates = useSignInGates({ testID: 'newFriend', checkOnMount: false });
   const progress = useRef<ProgressDialogHandle>(null);
   const clearDialog = useRef<ModalDialogHandle>(null);
   const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));

@@ -12,10 +12,9 @@ import { HttpClient } from './HttpClient';
 import { NativeBridge } from './NativeBridge';
 import { Session } from './Session';
 import { sessionBound } from './database/sessionDatabase';
-import { FriendPageAnswer, FriendStatusEntry } from './database/friendRows';
-import { storeFriendRows } from './database/friendWrites';
+import { FriendPageAnswer } from './database/friendRows';
+import { applyFriendStatuses, storeFriendRows } from './database/friendWrites';
 import { FAMILY_KEY, FRIEND_KEY, SCHEMA_VERSION, canNameTables, databaseSchema } from './database/schema';
-import { readFriendStatus } from './database/statusText';
 
 export type OpenCallback = (db: ObjectDatabase | null) => void;
 
@@ -95,22 +94,6 @@ async function attemptOpen(userId: string): Promise<ObjectDatabase | null> {
   if (retried) return null;
   retried = true;
   return attemptOpen(userId);
-}
-
-/** Every stored friend offline, then the listed ones with their fresh status, in one write. */
-function applyStatusList(db: ObjectDatabase, entries: readonly unknown[]): boolean {
-  const written = db.write((tx) => {
-    const stored = db.objects<{ id: string }>(FRIEND_KEY).all();
-    if (!stored.ok) throw stored.error;
-    for (const friend of stored.value) tx.update(FRIEND_KEY, friend.id, { game_status: 0 });
-    for (const value of entries) {
-      const entry = read(FriendStatusEntry, value);
-      if (!entry) continue;
-      // `update` answers false for a friend that is not stored: the entry is skipped.
-      tx.update(FRIEND_KEY, entry.id, readFriendStatus(entry.status));
-    }
-  });
-  return written.ok;
 }
 
 export const LocalDatabase = {
@@ -198,8 +181,13 @@ export const LocalDatabase = {
       (code, _message, data) => {
         const answer = code === 1000 ? read(FriendStatusAnswer, data) : null;
         const db = openDatabase();
-        if (answer && db && applyStatusList(db, answer.data)) done();
-        else failed();
+        if (!answer || !db) {
+          failed();
+          return;
+        }
+        // Written over several tasks: an answer of a session that ended meanwhile reports nothing.
+        const finish = Session.bind(done);
+        void applyFriendStatuses(db, answer.data).then((applied) => (applied ? finish() : failed()));
       },
       failed,
     );

@@ -196,3 +196,40 @@ describe('file storage under Node', () => {
     expect(() => readFileSync(join(folder, 'default.objectdb'))).toThrow();
   });
 });
+
+describe('declared indexes', () => {
+  const INDEXED: ObjectSchema = { ...NOTE_V1, indexes: [['text'], [{ field: 'text', direction: 'desc' }, 'id']] };
+  const indexesOf = async (storage: ReturnType<typeof createMemoryObjectDbStorage>): Promise<string[]> => {
+    const sql = await loadEngine();
+    const file = new sql.Database(storage.files.get('default.objectdb'));
+    const names = file.exec("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name")[0]?.values.map(([name]) => String(name)) ?? [];
+    file.close();
+    return names;
+  };
+
+  it('are built into a file that lacks them, once: an unchanged open saves nothing', async () => {
+    const storage = createMemoryObjectDbStorage();
+    const objectDb = createObjectDb(storage);
+    const db = value(await objectDb.open({ schema: [NOTE_V1], schemaVersion: 1 }));
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'kept' })));
+    const saves: number[] = [];
+    const save = storage.save;
+    storage.save = (name, bytes, seq) => (saves.push(seq), save(name, bytes, seq));
+    const again = value(await objectDb.open({ schema: [INDEXED], schemaVersion: 1 }));
+    expect(await indexesOf(storage)).toEqual(['note:index:text asc', 'note:index:text desc:id asc']);
+    expect(value(again.objects('note').where('text', 'kept').count())).toBe(1);
+    value(await objectDb.open({ schema: [INDEXED], schemaVersion: 1 }));
+    expect(saves).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown field', [['nope']]],
+    ['a field holding a record', [['game']]],
+    ['no fields', [[]]],
+    ['an unknown direction', [[{ field: 'name', direction: 'up' }]]],
+  ])('refuse %s', async (_case, indexes) => {
+    const objectDb = createObjectDb(createMemoryObjectDbStorage());
+    const friends = { ...FRIEND, indexes } as unknown as ObjectSchema;
+    expect(await objectDb.open({ schema: [friends, GAME], schemaVersion: 1 })).toMatchObject({ ok: false, error: { code: 'invalid-schema' } });
+  });
+});

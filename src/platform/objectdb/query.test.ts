@@ -122,4 +122,16 @@ describe('statements kept prepared', () => {
     expect(statusAbove(0)).toBe(4);
     expect(value(db.get('friend_key', 'a'))).toMatchObject({ game_status: 5 });
   });
+
+  it('sums a number field over the rows found, limit included; a text field is refused', async () => {
+    const { db } = await seeded();
+    const friends = db.objects('friend_key');
+    expect([friends.sum('game_status'), friends.where('game_status', 1).sum('game_status'), friends.where('id', 'none').sum('game_status')]).toEqual([
+      { ok: true, value: 5 },
+      { ok: true, value: 2 },
+      { ok: true, value: 0 },
+    ]);
+    expect(value(friends.orderBy('game_status', 'desc').limit(2).sum('game_status'))).toBe(4);
+    expect(friends.sum('name')).toMatchObject({ ok: false, error: { code: 'invalid-value' } });
+  });
 });

@@ -46,6 +46,18 @@ function conditionSql(schema: CompiledSchema, type: CompiledType, condition: Pla
  * Names are quoted and values bound, so nothing the caller gives becomes statement text.
  */
 export function selectionSql(schema: CompiledSchema, plan: Plan, columns: string): SqlPart & { type: CompiledType } {
+  return selection(schema, plan, columns, true);
+}
+
+/**
+ * A count or a sum over every row found needs no order, and without one the engine counts over an
+ * index instead of reading each row in turn; with a limit the order picks the rows.
+ */
+function unorderedSql(schema: CompiledSchema, plan: Plan, columns: string): SqlPart {
+  return selection(schema, plan, columns, plan.limit !== undefined);
+}
+
+function selection(schema: CompiledSchema, plan: Plan, columns: string, ordered: boolean): SqlPart & { type: CompiledType } {
   const type = tableType(schema, plan.type);
   const parts = plan.conditions.map((condition) => conditionSql(schema, type, condition));
   const orders = plan.orders.map(({ field, direction }) => {
@@ -58,7 +70,7 @@ export function selectionSql(schema: CompiledSchema, plan: Plan, columns: string
   orders.push('rowid ASC');
   let sql = `SELECT ${columns} FROM ${type.table}`;
   if (parts.length > 0) sql += ` WHERE ${parts.map((part) => part.sql).join(' AND ')}`;
-  sql += ` ORDER BY ${orders.join(', ')}`;
+  if (ordered) sql += ` ORDER BY ${orders.join(', ')}`;
   const params = parts.flatMap((part) => part.params);
   if (plan.limit) {
     sql += ' LIMIT ? OFFSET ?';
@@ -112,8 +124,17 @@ export function createQuery<T extends object>(source: QuerySource, plan: Plan): 
     count: (): DbResult<number> =>
       attempt(() => {
         if (plan.limit) checkCount(plan.limit.count, plan.limit.offset);
-        const { sql, params } = selectionSql(source.schema(), plan, 'rowid');
+        const { sql, params } = unorderedSql(source.schema(), plan, 'rowid');
         return Number(source.select(`SELECT count(*) FROM (${sql})`, params)[0]?.[0] ?? 0);
+      }),
+    sum: (name: string): DbResult<number> =>
+      attempt(() => {
+        if (plan.limit) checkCount(plan.limit.count, plan.limit.offset);
+        const schema = source.schema();
+        const field = fieldOf(tableType(schema, plan.type), name);
+        if (field.type !== 'int' && field.type !== 'double') fail('invalid-value', `${plan.type}.${name} holds no number to sum`);
+        const { sql, params } = unorderedSql(schema, plan, field.column);
+        return Number(source.select(`SELECT total(${field.column}) FROM (${sql})`, params)[0]?.[0] ?? 0);
       }),
   };
   plans.set(query, { source, plan });

@@ -1,6 +1,6 @@
 import { fail } from './failure';
 import { checkFieldName, checkIdentifier, foldName, quoteName } from './names';
-import type { FieldSpec, FieldType, FieldValue, ObjectSchema } from './types';
+import type { FieldSpec, FieldType, FieldValue, IndexSpec, ObjectSchema } from './types';
 import { normalizeValue } from './values';
 import { errorText } from '../logger';
 
@@ -14,6 +14,13 @@ export interface CompiledField {
   default?: FieldValue;
 }
 
+export interface CompiledIndex {
+  /** The index's own name: the type's name and its fields, so each file holds one per declaration. */
+  name: string;
+  /** The quoted column list with directions, as CREATE INDEX takes it. */
+  columns: string;
+}
+
 export interface CompiledType {
   name: string;
   table: string;
@@ -21,6 +28,7 @@ export interface CompiledType {
   primaryKey?: CompiledField;
   fields: CompiledField[];
   byName: Map<string, CompiledField>;
+  indexes: CompiledIndex[];
 }
 
 export interface CompiledSchema {
@@ -65,7 +73,26 @@ function compileType(declared: ObjectSchema): CompiledType {
       fail('invalid-schema', `object type ${JSON.stringify(declared.name)} needs a required string or int primary key field`);
     }
   }
-  return { name: declared.name, table: quoteName(declared.name), embedded, primaryKey, fields, byName };
+  const indexes = (declared.indexes ?? []).map((spec) => compileIndex(declared.name, embedded, byName, spec));
+  return { name: declared.name, table: quoteName(declared.name), embedded, primaryKey, fields, byName, indexes };
+}
+
+function compileIndex(typeName: string, embedded: boolean, byName: Map<string, CompiledField>, spec: IndexSpec): CompiledIndex {
+  const what = `an index of ${JSON.stringify(typeName)}`;
+  if (embedded) fail('invalid-schema', `embedded type ${JSON.stringify(typeName)} has no table to index`);
+  if (!Array.isArray(spec) || spec.length === 0) fail('invalid-schema', `${what} names no fields`);
+  const parts = spec.map((part) => {
+    const { field: name, direction } = typeof part === 'string' ? { field: part, direction: 'asc' } : part;
+    const field = byName.get(name);
+    if (!field) fail('invalid-schema', `${what} names the unknown field ${JSON.stringify(name)}`);
+    if (field.type === 'object') fail('invalid-schema', `${what} names ${JSON.stringify(name)}, which holds a record`);
+    if (direction !== 'asc' && direction !== 'desc') fail('invalid-schema', `${what} has the unknown direction ${JSON.stringify(direction)}`);
+    return { field, direction };
+  });
+  return {
+    name: [typeName, 'index', ...parts.map(({ field, direction }) => `${field.name} ${direction}`)].join(':'),
+    columns: parts.map(({ field, direction }) => `${field.column} ${direction === 'desc' ? 'DESC' : 'ASC'}`).join(', '),
+  };
 }
 
 /**

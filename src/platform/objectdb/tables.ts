@@ -1,6 +1,6 @@
 import type { SqlObjectDatabase } from './database';
 import { fail } from './failure';
-import { foldName } from './names';
+import { foldName, quoteName } from './names';
 import { columnType } from './schema';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
 import type { FieldValue } from './types';
@@ -39,30 +39,51 @@ function createTable(db: SqlObjectDatabase, type: CompiledType): void {
 }
 
 /**
+ * Creates the declared indexes the file lacks. A name already taken by something else (a table
+ * of that name) leaves that index out: reads are then only slower.
+ */
+function syncIndexes(db: SqlObjectDatabase, type: CompiledType): void {
+  for (const index of type.indexes) {
+    if (db.select('SELECT 1 FROM sqlite_master WHERE name = ? COLLATE NOCASE', [index.name]).length > 0) continue;
+    db.execute(`CREATE INDEX ${quoteName(index.name)} ON ${type.table} (${index.columns})`);
+  }
+}
+
+/**
  * Brings the file's tables up to the declared types, inside the opening transaction: creates
- * missing tables and adds missing columns. Tables and columns no longer declared stay as they are.
+ * missing tables, adds missing columns and creates missing indexes. Tables, columns and indexes
+ * no longer declared stay as they are.
  */
 export function syncTables(db: SqlObjectDatabase, schema: CompiledSchema): void {
-  for (const type of schema.types.values()) {
-    if (type.embedded || !type.primaryKey) continue;
-    // The engine finds tables whatever the letter case: "U1" would read and write the table "u1".
-    const sameName = db.select("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [type.name]);
-    const stored = sameName.map(([name]) => String(name)).find((name) => name !== type.name);
-    if (stored !== undefined) fail('invalid-name', `object type ${JSON.stringify(type.name)} clashes with the stored table ${JSON.stringify(stored)}`);
-    const existing = db.select('SELECT name, pk FROM pragma_table_info(?)', [type.name]);
-    if (existing.length === 0) {
-      createTable(db, type);
-      continue;
-    }
-    const columns = new Map(existing.map(([name, pk]) => [foldName(String(name)), Number(pk)]));
-    if (columns.get(foldName(type.primaryKey.name)) !== 1) {
-      fail('invalid-schema', `the stored ${JSON.stringify(type.name)} has another primary key than ${JSON.stringify(type.primaryKey.name)}`);
-    }
-    for (const field of type.fields) {
-      if (columns.has(foldName(field.name))) continue;
-      db.execute(`ALTER TABLE ${type.table} ADD COLUMN ${field.column} ${columnType(field)}`);
-      const fill = toSql(schema, field, fillValue(schema, field));
-      if (fill !== null) db.execute(`UPDATE ${type.table} SET ${field.column} = ?`, [fill]);
-    }
+  const tables = [...schema.types.values()].filter((type) => !type.embedded && type.primaryKey);
+  for (const type of tables) syncTable(db, schema, type);
+  // After every table, so a declared table always gets its name before any index could take it.
+  for (const type of tables) syncIndexes(db, type);
+}
+
+function syncTable(db: SqlObjectDatabase, schema: CompiledSchema, type: CompiledType): void {
+  if (!type.primaryKey) return;
+  // The engine finds tables whatever the letter case: "U1" would read and write the table "u1".
+  const sameName = db.select("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [type.name]);
+  const stored = sameName.map(([name]) => String(name)).find((name) => name !== type.name);
+  if (stored !== undefined) fail('invalid-name', `object type ${JSON.stringify(type.name)} clashes with the stored table ${JSON.stringify(stored)}`);
+  // An index shares the tables' names: a type named like one could never get its table.
+  if (db.select("SELECT 1 FROM sqlite_master WHERE type <> 'table' AND name = ? COLLATE NOCASE", [type.name]).length > 0) {
+    fail('invalid-name', `object type ${JSON.stringify(type.name)} clashes with a stored index`);
+  }
+  const existing = db.select('SELECT name, pk FROM pragma_table_info(?)', [type.name]);
+  if (existing.length === 0) {
+    createTable(db, type);
+    return;
+  }
+  const columns = new Map(existing.map(([name, pk]) => [foldName(String(name)), Number(pk)]));
+  if (columns.get(foldName(type.primaryKey.name)) !== 1) {
+    fail('invalid-schema', `the stored ${JSON.stringify(type.name)} has another primary key than ${JSON.stringify(type.primaryKey.name)}`);
+  }
+  for (const field of type.fields) {
+    if (columns.has(foldName(field.name))) continue;
+    db.execute(`ALTER TABLE ${type.table} ADD COLUMN ${field.column} ${columnType(field)}`);
+    const fill = toSql(schema, field, fillValue(schema, field));
+    if (fill !== null) db.execute(`UPDATE ${type.table} SET ${field.column} = ?`, [fill]);
   }
 }

@@ -30,7 +30,15 @@ export interface ObjectSchema {
   /** Embedded types have no table: they live only inside `object` fields of other types. */
   embedded?: boolean;
   fields: Record<string, FieldSpec>;
+  /**
+   * Orders the type's rows are often read in: each index lists its fields, first to last, a field
+   * alone or with its direction. A query whose conditions and sort follow an index reads only the
+   * rows it answers instead of every row. Indexes change no result, only how fast it comes.
+   */
+  indexes?: readonly IndexSpec[];
 }
+
+export type IndexSpec = readonly (string | { field: string; direction: SortDirection })[];
 
 export type ObjectDbErrorCode =
   | 'engine-unavailable' // the SQLite engine could not be loaded
@@ -75,6 +83,8 @@ export interface Query<T extends object = PlainRecord> {
   all(): DbResult<T[]>;
   first(): DbResult<T | null>;
   count(): DbResult<number>;
+  /** The sum of a number field over the rows found (its sort and limit included); 0 for none, null fields left out. */
+  sum(field: string): DbResult<number>;
 }
 
 /**

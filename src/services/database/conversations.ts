@@ -4,6 +4,7 @@ import type { ObjectDatabase } from '../../platform/objectdb';
 import { read, textOrNumber } from '../../platform/read';
 import type { ConversationPage, ConversationRecord } from '../records';
 import { isIOS } from '../bridge/hostCall';
+import { leadingCount } from './pages';
 
 export const CONVERSATION_PAGE_SIZE = 30;
 
@@ -36,17 +37,21 @@ export function unreadIncrement(read: unknown): number {
 }
 
 /** Every conversation, oldest message first. Throws on a database failure. */
-export function orderedConversations(db: ObjectDatabase, table: string): ConversationRecord[] {
-  const rows = db.objects<ConversationRecord>(table).orderBy('time', 'asc').all();
+export function orderedConversations(db: ObjectDatabase, table: string, limit?: number): ConversationRecord[] {
+  const ordered = db.objects<ConversationRecord>(table).orderBy('time', 'asc');
+  const rows = (limit === undefined ? ordered : ordered.limit(limit)).all();
   if (!rows.ok) throw new Error(rows.error.message);
   return rows.value;
 }
 
-/** Rows 1 to 30 x page, with the unread total over every row. */
+/** Rows 1 to 30 x page, with the unread total over every row; only the rows shown are read. */
 export function conversationPage(db: ObjectDatabase, table: string, page: number): { data: ConversationPage; count: number } {
-  const rows = orderedConversations(db, table);
-  const totalPage = Math.ceil(rows.length / CONVERSATION_PAGE_SIZE);
-  const shown = Math.min(page, totalPage) * CONVERSATION_PAGE_SIZE;
-  const count = rows.reduce((sum, row) => sum + row.unreadNumber, 0);
-  return { data: { list: rows.slice(0, shown), page, total_page: totalPage }, count };
+  const conversations = db.objects<ConversationRecord>(table);
+  const total = conversations.count();
+  const unread = conversations.sum('unreadNumber');
+  if (!total.ok) throw new Error(total.error.message);
+  if (!unread.ok) throw new Error(unread.error.message);
+  const totalPage = Math.ceil(total.value / CONVERSATION_PAGE_SIZE);
+  const shown = leadingCount(page, totalPage, CONVERSATION_PAGE_SIZE, total.value);
+  return { data: { list: shown === 0 ? [] : orderedConversations(db, table, shown), page, total_page: totalPage }, count: unread.value };
 }

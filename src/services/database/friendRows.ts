@@ -1,10 +1,11 @@
 // Friend rows: how a server row or a user record becomes a stored friend, and the order and pages
 // in which stored friends are shown.
-import type { ObjectDatabase, PlainRecord } from '../../platform/objectdb';
+import type { DbResult, ObjectDatabase, PlainRecord } from '../../platform/objectdb';
 import { looseRecord, num, read, record, text, v } from '../../platform/read';
 import type { Read } from '../../platform/read';
 import type { Friend, FriendGame, FriendPage } from '../records';
 import { FRIEND_KEY } from './schema';
+import { leadingCount } from './pages';
 import { readFriendStatus, readInsertedFriendStatus } from './statusText';
 
 export const FRIEND_PAGE_SIZE = 10;
@@ -95,15 +96,43 @@ export function compareFriends(a: Friend, b: Friend): number {
 
 /** Every stored friend in the friend order, as detached copies. Throws on a database failure. */
 export function orderedFriends(db: ObjectDatabase): Friend[] {
-  const rows = db.objects<Friend>(FRIEND_KEY).all();
-  if (!rows.ok) throw new Error(rows.error.message);
-  return [...rows.value].sort(compareFriends);
+  return [...rowsOf(db.objects<Friend>(FRIEND_KEY).all())].sort(compareFriends);
+}
+
+function rowsOf<T>(result: DbResult<T>): T {
+  if (!result.ok) throw new Error(result.error.message);
+  return result.value;
+}
+
+/**
+ * Whether every friend sorts by the two indexed halves: online by `game_status`, offline with
+ * `game_status` 0 by `update_time` as stored. A status below 0, or no status or time at all
+ * (rows of an older file), sorts in the offline half by rules the indexes do not follow.
+ */
+function indexedOrderHolds(db: ObjectDatabase): boolean {
+  const friends = db.objects<Friend>(FRIEND_KEY);
+  return (
+    rowsOf(friends.where('game_status', '==', null).count()) === 0 &&
+    rowsOf(friends.where('game_status', '<', 0).count()) === 0 &&
+    rowsOf(friends.where('game_status', '==', 0).where('update_time', '==', null).count()) === 0
+  );
+}
+
+/** The first `count` friends of the friend order, read over the indexes: only those rows are read. */
+function leadingFriends(db: ObjectDatabase, count: number): Friend[] {
+  if (count === 0) return [];
+  if (!indexedOrderHolds(db)) return orderedFriends(db).slice(0, count);
+  const friends = db.objects<Friend>(FRIEND_KEY);
+  const online = rowsOf(friends.where('game_status', '>', 0).orderBy('game_status', 'asc').limit(count).all());
+  if (online.length === count) return online;
+  const offline = friends.where('game_status', '==', 0).orderBy('update_time', 'desc').limit(count - online.length);
+  return [...online, ...rowsOf(offline.all())];
 }
 
 /** Rows 1 to 10 x page of the friend order; a page past the last one holds every friend. */
 export function friendPage(db: ObjectDatabase, page: number): FriendPage {
-  const friends = orderedFriends(db);
-  const totalPage = Math.ceil(friends.length / FRIEND_PAGE_SIZE);
-  const shown = Math.min(page, totalPage) * FRIEND_PAGE_SIZE;
-  return { list: friends.slice(0, shown), page, total_page: totalPage };
+  const total = rowsOf(db.objects<Friend>(FRIEND_KEY).count());
+  const totalPage = Math.ceil(total / FRIEND_PAGE_SIZE);
+  const shown = leadingCount(page, totalPage, FRIEND_PAGE_SIZE, total);
+  return { list: leadingFriends(db, shown), page, total_page: totalPage };
 }

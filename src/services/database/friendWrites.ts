@@ -1,9 +1,13 @@
 // Storing many friends at once. A friend list can be long, and one write of all of it would hold
 // the page for seconds: the rows go in slices, one write each, and the page gets a turn between.
-import type { ObjectDatabase, PlainRecord } from '../../platform/objectdb';
+import type { DbResult, ObjectDatabase, PlainRecord } from '../../platform/objectdb';
+import { read } from '../../platform/read';
 import { yieldToPage } from '../../platform/tasks/yieldToPage';
-import { friendFromServerRow } from './friendRows';
+import type { Friend } from '../records';
+import { FriendStatusEntry, friendFromServerRow } from './friendRows';
 import { FRIEND_KEY } from './schema';
+import { readFriendStatus } from './statusText';
+import type { FriendStatusFields } from './statusText';
 
 /** Friends per write: a slice takes a few milliseconds, so the page stays responsive. */
 export const FRIEND_SLICE_ROWS = 500;
@@ -40,4 +44,59 @@ export async function storeFriendRows(
     if (!written.ok) return false;
   }
   return true;
+}
+
+/** Stored friends compared per slice of a status refresh, and status entries read per turn. */
+export const STATUS_SLICE_ROWS = 1000;
+
+const STATUS_FIELDS = ['status', 'game_status', 'update_time', 'room_id'] as const;
+
+/**
+ * The status refresh: every stored friend offline, then each listed friend who is stored with
+ * the status read from its entry (a later entry of the same id wins, as it would be written
+ * last). Only friends whose status fields change are written, a slice of stored friends per
+ * write with the page getting a turn between, so a long friend list neither holds the page nor
+ * makes one commit too large to journal. Answers false as soon as a write fails; the slices
+ * written before it stay.
+ */
+export async function applyFriendStatuses(
+  db: ObjectDatabase,
+  entries: readonly unknown[],
+  nextTask: () => Promise<void> = yieldToPage,
+): Promise<boolean> {
+  const listed = new Map<string, FriendStatusFields>();
+  for (let start = 0; start < entries.length; start += STATUS_SLICE_ROWS) {
+    if (start > 0) await nextTask();
+    for (const value of entries.slice(start, start + STATUS_SLICE_ROWS)) {
+      const entry = read(FriendStatusEntry, value);
+      if (entry) listed.set(entry.id, readFriendStatus(entry.status));
+    }
+  }
+  // Stored friends in id order, a slice after the last id seen: rows written meanwhile by
+  // someone else neither shift the walk nor are met twice.
+  let after: string | null = null;
+  for (;;) {
+    if (after !== null || entries.length > STATUS_SLICE_ROWS) await nextTask();
+    const friends = db.objects<Friend>(FRIEND_KEY);
+    const slice: DbResult<Friend[]> = (after === null ? friends : friends.where('id', '>', after)).orderBy('id').limit(STATUS_SLICE_ROWS).all();
+    if (!slice.ok) return false;
+    const changes: [string, Partial<FriendStatusFields>][] = [];
+    for (const friend of slice.value) {
+      const fresh = listed.get(friend.id);
+      if (fresh) {
+        if (STATUS_FIELDS.some((field) => friend[field] !== fresh[field])) changes.push([friend.id, fresh]);
+      } else if (friend.game_status !== 0) {
+        changes.push([friend.id, { game_status: 0 }]);
+      }
+    }
+    if (changes.length > 0) {
+      const written = db.write((tx) => {
+        for (const [id, fields] of changes) tx.update(FRIEND_KEY, id, fields);
+      });
+      if (!written.ok) return false;
+    }
+    const last: Friend | undefined = slice.value[slice.value.length - 1];
+    if (!last || slice.value.length < STATUS_SLICE_ROWS) return true;
+    after = last.id;
+  }
 }

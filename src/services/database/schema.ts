@@ -34,6 +34,8 @@ const friends: ObjectSchema = {
     update_time: { type: 'string', optional: true },
     game: { type: 'object', objectType: GAME_KEY, optional: true },
   },
+  // The two halves of the friend order (friendRows.ts): online by status, offline by last seen.
+  indexes: [['game_status'], ['game_status', { field: 'update_time', direction: 'desc' }]],
 };
 
 /** The conversation table of a user: its name is the user id itself. */
@@ -71,6 +73,8 @@ function conversations(userId: string): ObjectSchema {
       unreadNumber: { type: 'int' },
       conversation_id: { type: 'string' },
     },
+    // The list's order: its pages are read oldest message first.
+    indexes: [['time']],
   };
 }
 

@@ -5,6 +5,30 @@ import globals from 'globals';
 
 const FEATURES = ['lobby', 'social', 'voice', 'account'];
 
+// Taking the whole namespace keeps every react-native-web module in the start-up script.
+const NAMESPACE_IMPORTS = [
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportNamespaceSpecifier",
+    message: "Import the names you use from 'react-native', not the whole namespace.",
+  },
+  {
+    selector: "ImportExpression[source.value='react-native']",
+    message: "Load a module that imports the names you use from 'react-native', not the whole namespace.",
+  },
+];
+
+// A log line carries a failure's kind only: an error's text may quote tokens, bodies or player data.
+const LOG_CALL = "CallExpression[callee.object.name='logger']";
+const LOG_RULE = 'Log a failure by its kind only: pass failureKind(error), never its text or the error itself.';
+const FAILURE_NAME = '/^(error|err|e|reason|cause)$/';
+const LOGGED_FAILURE_TEXT = [
+  { selector: `${LOG_CALL} MemberExpression[property.name=/^(message|stack)$/]`, message: LOG_RULE },
+  { selector: `${LOG_CALL} CallExpression[callee.name=/^(errorText|sdkErrorText|String)$/]`, message: LOG_RULE },
+  { selector: `${LOG_CALL} > Identifier[name=${FAILURE_NAME}]`, message: LOG_RULE },
+  { selector: `${LOG_CALL} TemplateLiteral > Identifier[name=${FAILURE_NAME}]`, message: LOG_RULE },
+  { selector: `${LOG_CALL} BinaryExpression > Identifier[name=${FAILURE_NAME}]`, message: LOG_RULE },
+];
+
 /** A pattern that refuses a relative import reaching into `folders` (each a path below `src/`). */
 function refuse(folders, message) {
   return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
@@ -45,24 +69,15 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // `no-restricted-syntax` options do not merge across blocks: each block below names every list
+  // that applies to its files.
+  { files: ['webhost/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...NAMESPACE_IMPORTS] } },
   {
-    // Taking the whole namespace keeps every react-native-web module in the start-up script.
-    files: ['src/**/*.{ts,tsx}', 'webhost/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='react-native'] > ImportNamespaceSpecifier",
-          message: "Import the names you use from 'react-native', not the whole namespace.",
-        },
-        {
-          selector: "ImportExpression[source.value='react-native']",
-          message: "Load a module that imports the names you use from 'react-native', not the whole namespace.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...NAMESPACE_IMPORTS, ...LOGGED_FAILURE_TEXT] },
   },
+  { files: ['src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...LOGGED_FAILURE_TEXT] } },
   // Imports look down only: shell and feature folders -> state -> services -> platform. A feature
   // uses the session and other features only through their entries (the shell's screen registry
   // loads the screens themselves). Tests may reach across, to drive a lower layer through the one

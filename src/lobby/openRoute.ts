@@ -1,5 +1,5 @@
 // Pushing a lobby route on the navigation state "global"; a refused push is ignored.
-import { logger } from '../platform/logger';
+import { failureKind, logger } from '../platform/logger';
 import { openPage } from '../state/NavigationActions';
 import type { RouteKey } from '../state/slices/cardNavigation';
 import type { AppStore } from '../state/store';
@@ -8,6 +8,6 @@ export function openRoute(store: Pick<AppStore, 'dispatch'>, route: RouteKey): v
   try {
     store.dispatch(openPage(route));
   } catch (error) {
-    logger.warn(`open ${route} refused:`, error instanceof Error ? error.message : String(error));
+    logger.warn(`open ${route} refused:`, failureKind(error));
   }
 }

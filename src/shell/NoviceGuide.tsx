@@ -3,7 +3,7 @@ import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { logger } from '../platform/logger';
+import { failureKind, logger } from '../platform/logger';
 import { imageResource } from '../services/ImageAssets';
 import { NativeBridge } from '../services/NativeBridge';
 import { strings } from '../services/strings';
@@ -72,7 +72,7 @@ export function NoviceGuide({ ref, ...props }: NoviceGuideProps): ReactElement |
     (queueRef.current ??= createShowQueue<NoviceGuideParams>({
       open: (params) => setShown({ title: '', isTraditional: false, ...latestProps.current, ...params }),
       close: () => setShown(null),
-      onHideError: (error) => logger.log('hide guide error:' + String(error)),
+      onHideError: (error) => logger.log('hide guide error:', failureKind(error)),
     }));
 
   const onChangePage = (p: number): void => {

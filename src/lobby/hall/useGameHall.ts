@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { ApiConstants } from '../../services/ApiConstants';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
@@ -43,7 +43,7 @@ export function onLeaveGameRoomEvent(listener: () => void): () => void {
     const subscription = source.addListener(EVENT_USER_LEAVE, () => listener());
     return () => subscription.remove();
   } catch (error) {
-    logger.warn('listening to EVENT_USER_LEAVE failed:', error instanceof Error ? error.message : String(error));
+    logger.warn('listening to EVENT_USER_LEAVE failed:', failureKind(error));
     return () => {};
   }
 }

@@ -2,8 +2,8 @@
 // opening a player's profile page, opening a one-to-one chat and telling the host the profile
 // changed. Each answers whether the host took the call: a missing module or method, or a host
 // that fails on the call, answers false and the caller shows what its screen shows for that.
-import { currentHostMethod, errorText, isIOS } from '../../services/bridge/hostCall';
-import { logger } from '../../platform/logger';
+import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
+import { failureKind, logger } from '../../platform/logger';
 
 /** The host's profile activity; an identifier of the host, passed unchanged. */
 export const PERSONAL_INFO_ACTIVITY = 'com.duskhollow.activity.PersonalInfoActivity';
@@ -50,7 +50,7 @@ function call(method: string, args: readonly unknown[]): boolean {
     fn(...args);
     return true;
   } catch (error) {
-    logger.warn(`host operation ${method} failed:`, errorText(error));
+    logger.warn(`host operation ${method} failed:`, failureKind(error));
     return false;
   }
 }
@@ -70,7 +70,7 @@ function once<A extends unknown[]>(run: ((...args: A) => void) | undefined): (..
     try {
       run?.(...args);
     } catch (error) {
-      logger.warn('host answer handling failed:', errorText(error));
+      logger.warn('host answer handling failed:', failureKind(error));
     }
   };
 }

@@ -37,7 +37,7 @@ describe('back key', () => {
     expect(key.exits).toBe(1);
   });
 
-  it('a handler that throws passes the press on; one removed during a press is not asked', () => {
+  it('a handler that throws passes the press on, logged by its kind only; one removed during a press is not asked', () => {
     const recorder = createRecordingLogger();
     setLogger(recorder);
     const key = createMemoryBackKey();
@@ -47,11 +47,11 @@ describe('back key', () => {
     key.addHandler('top', () => {
       asked.push('top');
       key.removeHandler('middle');
-      throw new Error('broken');
+      throw new TypeError('broken near token=abc');
     });
     key.pressBack();
     expect(asked).toEqual(['top', 'bottom']);
-    expect(recorder.records.map((record) => record.level)).toEqual(['warn']);
+    expect(recorder.records).toEqual([{ level: 'warn', args: ['back key: handler top failed', 'TypeError'] }]);
   });
 
   it('by default asks the host to exit, and does nothing when the host has no exit', () => {

@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { failureKind, logger } from '../logger';
 import type { BackHandlerFn, BackKey } from './types';
 
 export function createBackKey(defaultExit: () => void): BackKey {
@@ -9,7 +9,7 @@ export function createBackKey(defaultExit: () => void): BackKey {
     try {
       exitHook();
     } catch (error) {
-      logger.warn('back key: exit failed', error);
+      logger.warn('back key: exit failed', failureKind(error));
     }
   };
   return {
@@ -30,7 +30,7 @@ export function createBackKey(defaultExit: () => void): BackKey {
           handled = fn() === true;
         } catch (error) {
           // A broken handler must not swallow the key; the next one gets its chance.
-          logger.warn(`back key: handler ${name} failed`, error);
+          logger.warn(`back key: handler ${name} failed`, failureKind(error));
         }
         if (handled) return;
       }

@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { failureKind, logger } from '../logger';
 import type { Cancellable, InteractionQueue } from './types';
 
 /**
@@ -21,7 +21,7 @@ export function createInteractionQueue(schedule: (run: () => void) => void): Int
       try {
         entry.task();
       } catch (error) {
-        logger.warn('after-interactions task failed', error);
+        logger.warn('after-interactions task failed', failureKind(error));
       }
     }
   }

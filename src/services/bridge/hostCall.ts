@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 import { hostMethod } from '../../platform/host';
 import type { HostMethod } from '../../platform/host';
-import { errorText, runLogged } from '../../platform/logger';
-
-// Feature code reads the failure text from here too.
-export { errorText };
+import { runLogged } from '../../platform/logger';
 
 export const IOS_MODULE = 'MainViewController';
 export const ANDROID_MODULE = 'NativeJSModule';

@@ -2,7 +2,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import { guardedListener } from '../../platform/events';
 import type { EventEmitterLike, Subscription } from '../../platform/events';
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
 import { AppConstants } from '../../services/AppConstants';
 import { LocalStore } from '../../services/LocalStore';
@@ -93,7 +93,7 @@ export function subscribeMainEvents(handlers: MainEventHandlers): () => void {
       subscriptions.push(source.addListener(name, guardedListener(name, handler)));
     } catch (error) {
       // One listener that cannot be set must not keep the others or the later mount steps away.
-      logger.warn(`listening to ${name} failed:`, errorText(error));
+      logger.warn(`listening to ${name} failed:`, failureKind(error));
     }
   }
   return () => {

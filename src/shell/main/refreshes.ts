@@ -1,6 +1,6 @@
 // The refreshes of the main tab screen: those after it opens and those of each tab change. None
 // of them tells the player anything; failures leave the slices as they were.
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { runAfterInteractions } from '../../platform/interactions';
 import { read } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
@@ -39,7 +39,7 @@ export function synchronizationFriendList(ctx: MainContext): void {
   try {
     synchronizeFriends(ctx.dispatch);
   } catch (error) {
-    logger.warn('friend synchronisation failed to start:', errorText(error));
+    logger.warn('friend synchronisation failed to start:', failureKind(error));
   }
 }
 

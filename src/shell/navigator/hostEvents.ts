@@ -9,7 +9,7 @@ import { SimpleUserAnswer } from '../../services/database/friendRows';
 import { guardedListener } from '../../platform/events';
 import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { read } from '../../platform/read';
 import { ChatActions } from '../../state/actions/ChatActions';
 import type { ChatEvent } from '../../state/actions/ChatActions';
@@ -80,7 +80,7 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
         () => {},
       );
     } catch (error) {
-      logger.warn('APPROVE_FRIEND error', errorText(error));
+      logger.warn('APPROVE_FRIEND error', failureKind(error));
     }
   };
 

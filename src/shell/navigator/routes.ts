@@ -1,6 +1,6 @@
 // Push and pop on "global". A refused push is logged and the caller goes on: a sign-in or
 // sign-out still has every later step to run.
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { finishPage, openPage } from '../../state/NavigationActions';
 import type { RouteKey } from '../../state/slices/cardNavigation';
 import type { AppDispatch } from '../../state/store';
@@ -18,6 +18,6 @@ export function pushSafely(store: RouteStore, routeKey: RouteKey): void {
   try {
     store.dispatch(openPage(routeKey));
   } catch (error) {
-    logger.warn(`push of ${routeKey} refused:`, errorText(error));
+    logger.warn(`push of ${routeKey} refused:`, failureKind(error));
   }
 }

@@ -4,7 +4,7 @@ import { ApiConstants, urlHostReady } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
-import { errorText, logger, silenceLogger } from '../../platform/logger';
+import { failureKind, logger, silenceLogger } from '../../platform/logger';
 import { bool, num, read, record, v } from '../../platform/read';
 import { sdks } from '../../platform/sdk';
 import { toast } from '../../platform/toast';
@@ -79,7 +79,7 @@ export function runStartupBeforeScreens(dispatch: AppDispatch): void {
 
 function registerWeChatApp(): void {
   const report = (error: unknown): void =>
-    logger.warn('WeChat registration failed:', errorText(error));
+    logger.warn('WeChat registration failed:', failureKind(error));
   const appId = ApiConstants.WECHAT_PLATFORM[ApiConstants.APP_TYPE];
   if (appId === undefined) {
     report(new Error(`no WeChat application id for ${ApiConstants.APP_TYPE}`));

@@ -1,5 +1,5 @@
 // The host's say on the settings screen's logout: the full sign-out runs only when it agrees.
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 
 /** Asks the host; `proceed` runs when it permits, at once when it lacks the operation. */
@@ -19,6 +19,6 @@ export function askLogoutPermission(proceed: () => void): void {
   try {
     ask(answer);
   } catch (error) {
-    logger.warn('logout permission error:', errorText(error));
+    logger.warn('logout permission error:', failureKind(error));
   }
 }

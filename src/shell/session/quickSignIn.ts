@@ -2,7 +2,7 @@
 // and Line sign-ins through their SDKs. No control starts the Facebook or Line flow.
 import { systemAlert } from '../../platform/alert';
 import { hostMethod } from '../../platform/host';
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
 import { QQLoginShape } from '../../platform/sdk';
 import { toast } from '../../platform/toast';
@@ -150,7 +150,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
               }
             },
             (error) => {
-              logger.warn('installed check failed:', sdkErrorText(error));
+              logger.warn('installed check failed:', failureKind(error));
               if (flow.checkFailureSaysMissing) say(flow.missingKey);
             },
           );
@@ -263,7 +263,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
             (error) => {
               flag.clear();
               if (failures.lineFailureToast) toast.show(sdkErrorText(error));
-              else logger.warn('Line sign-in failed:', sdkErrorText(error));
+              else logger.warn('Line sign-in failed:', failureKind(error));
             },
           );
         });

@@ -1,5 +1,5 @@
 // Exchanges an SDK grant with the service for the user record, under the progress dialog.
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
@@ -22,7 +22,7 @@ function hideProgress(screen: SignInScreen): void {
   try {
     screen.progress()?.hide();
   } catch (error) {
-    logger.warn('progress hide failed:', errorText(error));
+    logger.warn('progress hide failed:', failureKind(error));
   }
 }
 

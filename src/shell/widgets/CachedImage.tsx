@@ -4,7 +4,7 @@ import type { ActivityIndicatorProps, ImageBackgroundProps, ImageStyle, StylePro
 import { ActivityIndicator, Image, ImageBackground, StyleSheet } from 'react-native';
 import { imageCache } from '../../platform/fs';
 import type { ImageCacheOptions } from '../../platform/fs';
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { ImageAssets, imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
 import { remoteAddress, toImageSource } from './pictureSource';
@@ -142,7 +142,7 @@ export function CachedImage(props: CachedImageProps): ReactElement {
       try {
         imageRef.current?.setNativeProps?.(nativeProps);
       } catch (error) {
-        logger.error(error);
+        logger.error('image setNativeProps failed:', failureKind(error));
       }
     },
   }));

@@ -85,7 +85,7 @@ describe('ModalDialog queue', () => {
     expect(messageText()).toBe('second');
   });
 
-  it('logs a failure inside hide instead of passing it on', () => {
+  it('logs a failure inside hide by its kind instead of passing it on', () => {
     const log = createRecordingLogger();
     setLogger(log);
     const remove = vi.spyOn(backKey, 'removeHandler').mockImplementation(() => {
@@ -95,7 +95,7 @@ describe('ModalDialog queue', () => {
       const d = place((ref) => <ModalDialog ref={ref} message="m" />);
       d.show();
       expect(() => d.hide()).not.toThrow();
-      expect(log.records).toContainEqual({ level: 'log', args: ['hide dialog error:Error: gone'] });
+      expect(log.records).toContainEqual({ level: 'log', args: ['hide dialog error:', 'Error'] });
     } finally {
       remove.mockRestore();
       backKey.removeHandler('cancelDialog');

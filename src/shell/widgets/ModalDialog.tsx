@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import type { ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { createShowQueue } from './showQueue';
 import type { ShowQueue } from './showQueue';
 import { registerCancel, unregisterCancel } from './dialogBackKey';
@@ -121,7 +121,7 @@ export function DialogCore({
         if (name !== null) unregisterCancel(name);
       },
       onHideError(error) {
-        logger.log('hide dialog error:' + String(error));
+        logger.log('hide dialog error:', failureKind(error));
       },
     }));
 

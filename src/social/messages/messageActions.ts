@@ -1,7 +1,7 @@
 // What the conversation list does on a tap, a pull, the end of the list and a deletion. Plain
 // functions over the store, so the screen stays a drawing and these can be checked on their own.
 import { Platform } from 'react-native';
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { read, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
@@ -30,7 +30,7 @@ export function actionChatMessage(ctx: MessageContext, row: ChatRow, player: Use
   try {
     hostChat(row, player, Platform.OS === 'ios');
   } catch (error) {
-    logger.warn('open chat failed:', error instanceof Error ? error.message : String(error));
+    logger.warn('open chat failed:', failureKind(error));
   }
   if (row.id !== '') ctx.dispatch(ChatActions.readMessageData(row.id));
 }

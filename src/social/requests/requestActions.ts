@@ -1,6 +1,6 @@
 // What the friend-request screen does on opening, paging, an accept or refuse, a clear-all and a
 // tap on an avatar. Plain functions over the store, so the screen stays a drawing.
-import { logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { invokeHost } from '../../services/bridge/hostCall';
@@ -28,7 +28,7 @@ const PATHS: Record<RequestKind, string> = {
 };
 
 function dropped(what: string, error: unknown): void {
-  logger.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
+  logger.warn(`${what} failed:`, failureKind(error));
 }
 
 /** A stored page with rows is shown as it is; otherwise the first page is fetched. */

@@ -2,7 +2,7 @@
 // to the conversation list with the unread total that drives the badges.
 import type { Dispatch } from 'redux';
 import type { ObjectDatabase, WriteTransaction } from '../../platform/objectdb';
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { conversationPage, eventText, unreadIncrement } from '../../services/database/conversations';
 import type { ChatEvent } from '../../services/database/conversations';
 import { conversationTableName } from '../../services/database/schema';
@@ -104,7 +104,7 @@ export const ChatActions = {
               try {
                 applyMessage(db, tx, name, event);
               } catch (error) {
-                logger.warn('conversations:', errorText(error));
+                logger.warn('conversations:', failureKind(error));
               }
             }
           }),

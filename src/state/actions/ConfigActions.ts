@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
 import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
 import { ActionTypes } from '../ActionTypes';
 import type { DeferredAction } from './UserActions';
@@ -25,7 +25,7 @@ export const ConfigActions = {
           currentHostMethod('appVersion')?.((versionName: unknown) => publish(versionName));
         }
       } catch (error) {
-        logger.warn('versionData error:', errorText(error));
+        logger.warn('versionData error:', failureKind(error));
       }
     };
   },

@@ -1,7 +1,7 @@
 // The country or region whose dialling code the phone screens show: a stored or picked entry, or a
 // default chosen by the device's region.
 import { device } from '../../platform/device';
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 import { looseRecord, read, v } from '../../platform/read';
 import { strings } from '../../services/strings';
 import type { StringTable } from '../../services/strings';
@@ -42,7 +42,7 @@ function deviceRegion(): DeviceRegion {
     try {
       countryCode = device.getCountryCode();
     } catch (error) {
-      logger.warn('country code unavailable:', errorText(error));
+      logger.warn('country code unavailable:', failureKind(error));
     }
     const table = strings();
     region = {

@@ -1,7 +1,7 @@
 // Database work of the creators that keep a local table: nothing runs on a closed or missing
 // database, and a failure is logged and dropped, so the creator then sends nothing.
 import type { DbResult, ObjectDatabase } from '../../platform/objectdb';
-import { errorText, logger } from '../../platform/logger';
+import { failureKind, logger } from '../../platform/logger';
 
 /** The database while it is open; null before it is opened and once it is closed. */
 export function openOrNull(handle: ObjectDatabase | null): ObjectDatabase | null {
@@ -18,7 +18,7 @@ export function attemptOn<T, F>(handle: ObjectDatabase | null, label: string, wo
   try {
     return work(db);
   } catch (error) {
-    logger.warn(`${label}:`, errorText(error));
+    logger.warn(`${label}:`, failureKind(error));
     return failed;
   }
 }

@@ -33,13 +33,18 @@ test('the web hall page enters a room through the host, reloads on coming back, 
   await page.evaluate(() => window.__host.leave());
   await expect.poll(() => hall.locator('#loaded').textContent()).not.toBe(loadedBefore);
 
+  // A numeric room number, as the app's own room lists carry it, goes on as a number.
   await hall.locator('[id="hall.enterNumber"]').click();
+  await expect.poll(() => enterEnvelopes(page)).toHaveLength(2);
+  expect((await enterEnvelopes(page))[1]).toBe('{"action":"enterAudioRoom","params":{"roomId":880001,"roomPassword":""},"options":{"needcallback":false,"sync":false}}');
+  await page.evaluate(() => window.__host.leave());
+
   await hall.locator('[id="hall.enterLongPassword"]').click();
   await hall.locator('[id="hall.malformed"]').click();
   await hall.locator('[id="hall.enterLocked"]').click();
   // Only the last one is taken, its params rebuilt from the room number and the password.
-  await expect.poll(() => enterEnvelopes(page)).toHaveLength(2);
-  expect((await enterEnvelopes(page))[1]).toBe('{"action":"enterAudioRoom","params":{"roomId":"880002","roomPassword":"0420"},"options":{"needcallback":false,"sync":false}}');
+  await expect.poll(() => enterEnvelopes(page)).toHaveLength(3);
+  expect((await enterEnvelopes(page))[2]).toBe('{"action":"enterAudioRoom","params":{"roomId":"880002","roomPassword":"0420"},"options":{"needcallback":false,"sync":false}}');
   await page.evaluate(() => window.__host.leave());
 
   await hall.locator('[id="hall.toast"]').click();
@@ -55,7 +60,7 @@ test('the web hall page enters a room through the host, reloads on coming back, 
   await hall.locator('[id="hall.foreign"]').click();
   await hall.locator('[id="foreign.enter"]').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.filter((m) => m.includes('enterAudioRoom')).length)).toBe(1);
-  expect(await enterEnvelopes(page)).toHaveLength(2);
+  expect(await enterEnvelopes(page)).toHaveLength(3);
 });
 
 test.describe('a hall page that cannot be loaded', () => {

@@ -205,6 +205,7 @@ export const zh_CN = {
   delete_all_message: '你确定要删除选中的消息吗？',
   delete_all_contact: '你确定要删除选中的好友吗？',
   delete_success: '删除成功',
+  delete_fail: '删除失败',
   prompt_delete_message: '请选择要删除的消息',
   prompt_delete_contact: '请选择要删除的好友',
 

@@ -175,6 +175,7 @@ export const zh_TW: StringTable = {
   delete_all_message: '你確定要刪除選中的消息嗎？',
   delete_all_contact: '你確定要刪除選中的好友嗎？',
   delete_success: '刪除成功',
+  delete_fail: '刪除失敗',
   prompt_delete_message: '請選擇要刪除的消息',
   prompt_delete_contact: '請選擇要刪除的好友',
   new_friend: '新朋友',

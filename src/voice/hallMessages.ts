@@ -1,5 +1,6 @@
 // The messages the web hall page posts to the app, read as the app accepts them: only from a page
-// of the built-in web-page host, and an entry only with a room number and a password as texts.
+// of the built-in web-page host, and an entry only with a room number (a text or a number, as the
+// app's own room lists carry it) and a password text of at most four digits.
 import { isRecord, readJson, v } from '../platform/read';
 import { NativeEnvelopes } from '../services/bridge/envelopes';
 import type { NativeEnvelope } from '../services/bridge/envelopes';
@@ -14,7 +15,8 @@ export type HallAction =
 const WebPageMessageShape = v.looseObject({ functionName: v.string(), parameter: v.optional(v.unknown()) });
 
 const EnterParameterShape = v.looseObject({
-  roomId: v.pipe(v.string(), v.nonEmpty()),
+  // Sent on as the page gave it: the host reads either form.
+  roomId: v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
   roomPassword: v.optional(v.pipe(v.string(), v.regex(/^\d{0,4}$/)), ''),
 });
 

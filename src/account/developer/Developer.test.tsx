@@ -11,7 +11,7 @@ import { openPage } from '../../state/NavigationActions';
 import { createSignInWorld, routeKeys, storedText } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
 import { Developer } from './Developer';
-import { DeveloperTexts, formatLocation, saveHost } from './developerFlow';
+import { DeveloperTexts, builtInHostList, formatLocation, saveHost } from './developerFlow';
 
 let world: SignInWorld;
 
@@ -87,16 +87,21 @@ describe('the location pane', () => {
 });
 
 describe('saving a host', () => {
-  it('offers the host in effect and the four built-in addresses, afresh on every opening', async () => {
+  it('offers the host in effect and those built-in addresses its save accepts, afresh on every opening', async () => {
     const first = await show();
     unlock();
     const entries = hostEntries();
-    expect(entries).toHaveLength(5);
     expect(entries[0]).toBe(ApiConstants.URL_HOST);
+    expect(entries).toContain(config.URL_HOST_DUSKHOLLOW_ONLINE_2);
+    // The built-in staging hosts are plain http on another machine: a save would refuse them.
+    expect(entries).not.toContain(config.URL_HOST_DUSKHOLLOW_DEV_2A);
     first.unmount();
     await show();
     unlock();
     expect(hostEntries()).toEqual(entries);
+    for (const entry of entries) expect(saveHost(entry, entries)).not.toBeNull();
+    await act(settle);
+    expect(world.toasts).toEqual(entries.map(() => DeveloperTexts.saved));
   });
 
   it('appends a new address, says saved once written, and keeps the host title', async () => {
@@ -110,14 +115,15 @@ describe('saving a host', () => {
     expect(world.toasts).toEqual([DeveloperTexts.saved]);
     const stored = JSON.parse(storedText(world, 'HOST_URL') ?? 'null') as { host: string; hostList: string[] };
     expect(stored.host).toBe('http://127.0.0.1:4601');
-    expect(stored.hostList).toHaveLength(6);
-    expect(stored.hostList[5]).toBe('http://127.0.0.1:4601');
+    expect(stored.hostList.slice(0, -1)).toEqual(builtInHostList());
+    expect(stored.hostList.at(-1)).toBe('http://127.0.0.1:4601');
     expect(screen.getByTestId('developer.host.title')).toHaveTextContent(`Host：${ApiConstants.URL_HOST}`);
   });
 
   it('shows the stored list on the next opening, and an address already in it leaves it unchanged', async () => {
     const list = ['https://a.example', 'http://localhost:4601'];
-    await world.kv.setItem('HOST_URL', JSON.stringify({ host: 'https://a.example', hostList: list }));
+    // A stored address that a save would now refuse is not offered.
+    await world.kv.setItem('HOST_URL', JSON.stringify({ host: 'https://a.example', hostList: [...list, 'http://staging.example.com:8080'] }));
     await show();
     unlock();
     expect(hostEntries()).toEqual(list);

@@ -56,7 +56,10 @@ export function chooseLocation(store: SessionStore, code: LocationCode): void {
   toast.show(DeveloperTexts.locationSet);
 }
 
-/** The request host in effect, then the built-in addresses; a fresh list for every opening. */
+/**
+ * The request host in effect, then the built-in addresses; a fresh list for every opening. Only
+ * addresses the save below accepts are offered: a plain-http staging host would be refused.
+ */
 export function builtInHostList(): string[] {
   return [
     ApiConstants.URL_HOST,
@@ -64,14 +67,14 @@ export function builtInHostList(): string[] {
     config.URL_HOST_DUSKHOLLOW_DEV_2A,
     config.URL_HOST_DUSKHOLLOW_DEV_2B,
     config.URL_HOST_DUSKHOLLOW_ONLINE_2,
-  ];
+  ].filter(isAcceptableRequestHost);
 }
 
-/** The stored list of offered addresses, when a well-formed record holds one. */
+/** The stored list of offered addresses (those a save accepts), when a well-formed record holds one. */
 export function loadStoredHostList(found: (list: string[]) => void): void {
   LocalStore.getStorageData(LocalStore.HOST_URL, (value) => {
     const list = read(storedHostShape, value)?.hostList;
-    if (list) found(list);
+    if (list) found(list.filter(isAcceptableRequestHost));
   });
 }
 

@@ -1,5 +1,6 @@
 import { ApiConstants } from '../../services/ApiConstants';
-import { buildTouristRecord, touristNameSuffix, touristPictureNumber } from './touristRecord';
+import { ImageAssets } from '../../services/ImageAssets';
+import { buildTouristRecord, defaultAvatar, touristNameSuffix, touristPictureNumber } from './touristRecord';
 
 describe('tourist draws', () => {
   it.each([
@@ -46,13 +47,20 @@ describe('buildTouristRecord', () => {
       JSON.stringify({
         name: '游客17',
         id: '1700000123456',
-        image: `${ApiConstants.DEFAULT_AVATAR}1.png`,
+        image: defaultAvatar('1'),
         token: { access_token: ApiConstants.DEFAULT_ACCESS_TOKEN },
         game: { level: 0, experience: 0, win: 0, lose: 0 },
         sex: 1,
       }),
     );
     expect(ApiConstants.DEFAULT_AVATAR.endsWith('/default_avatar/')).toBe(true);
+  });
+
+  it.each([
+    ['a picture host', 'https://img.example.org/default_avatar/', 'https://img.example.org/default_avatar/7.png'],
+    ['the placeholder host of a build without a service', 'https://images.duskhollow.invalid/default_avatar/', ImageAssets.defaultUser],
+  ])('takes the default picture from %s', (_case, base, expected) => {
+    expect(defaultAvatar('7', base)).toBe(expected);
   });
 
   it('gives tourists of different creation times different ids', () => {

@@ -1,5 +1,6 @@
 // The tourist's user record, built on the device: no request, the built-in tourist token.
-import { ApiConstants } from '../../services/ApiConstants';
+import { ApiConstants, isPlaceholderHost } from '../../services/ApiConstants';
+import { ImageAssets } from '../../services/ImageAssets';
 import type { SignedInUser } from '../../state/models';
 
 /** Rounds to the nearest integer, halves upward. */
@@ -19,6 +20,15 @@ export function touristPictureNumber(r: number): string {
   return String(j < 0 || j > 9 ? 1 : j + 1);
 }
 
+/**
+ * The address of default picture `picture` under `base`. A build without a service has only the
+ * placeholder picture host, which never answers: the bundled default picture stands in, unasked.
+ */
+export function defaultAvatar(picture: string, base: string = ApiConstants.DEFAULT_AVATAR): string {
+  const address = `${base}${picture}.png`;
+  return isPlaceholderHost(address) ? ImageAssets.defaultUser : address;
+}
+
 export interface TouristDraw {
   /** Creation time in milliseconds: the tourist's id. */
   now: number;
@@ -36,7 +46,7 @@ export function buildTouristRecord(namePrefix: string, draw: TouristDraw): Signe
   return {
     name: namePrefix + suffix,
     id: String(draw.now),
-    image: `${ApiConstants.DEFAULT_AVATAR}${picture}.png`,
+    image: defaultAvatar(picture),
     token: { access_token: ApiConstants.DEFAULT_ACCESS_TOKEN },
     game: { level: 0, experience: 0, win: 0, lose: 0 },
     sex: 1,

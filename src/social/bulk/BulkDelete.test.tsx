@@ -79,6 +79,24 @@ describe('DeleteAllMessage', () => {
     expect(routes(kit)).toEqual(['splash', SCENE_APP_MAIN]);
   });
 
+  it('when the storage refuses the write, says the deletion failed and keeps the rows, the tick and the screen', async () => {
+    const kit = await world(3, 0);
+    kit.store.dispatch(openPage(SCENE_DELETE_ALL_MESSAGE));
+    kit.renderScreen(<DeleteAllMessage />);
+    tick('deleteAllMessage', 'p0');
+    env.storage.committed = () => {
+      throw new Error('quota exceeded');
+    };
+    fireEvent.click(screen.getByTestId('deleteAllMessage.delete'));
+    fireEvent.click(screen.getByTestId('deleteAllMessage.dialog.pos'));
+    await run();
+    expect(kit.toasts()).toEqual(['删除失败']);
+    expect(routes(kit)).toEqual(['splash', SCENE_APP_MAIN, SCENE_DELETE_ALL_MESSAGE]);
+    expect(kit.store.getState().chatReducer.data?.list.map((r) => r.id).sort()).toEqual(['p0', 'p1', 'p2']);
+    expect(screen.queryByTestId('deleteAllMessage.dialog')).toBeNull();
+    expect(screen.getByTestId('deleteAllMessage.row.p0.check')).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('with nothing ticked, or a row ticked and unticked, delete only prompts', async () => {
     const kit = await world(3, 0);
     kit.store.dispatch(openPage(SCENE_DELETE_ALL_MESSAGE));

@@ -44,9 +44,14 @@ export function DeleteAllMessage(): ReactElement {
           toast.show(texts.prompt_delete_message);
           return;
         }
-        dispatch(ChatActions.deleteAllChatData(ids));
-        toast.show(texts.delete_success);
+        const stored = dispatch(ChatActions.deleteAllChatData(ids));
         hideDialog();
+        if (!stored) {
+          // The rows stay, ticked, so the player sees what was not deleted and may try again.
+          toast.show(texts.delete_fail);
+          return;
+        }
+        toast.show(texts.delete_success);
         close();
       }}
     />

@@ -23,13 +23,17 @@ function attempt<T>(work: (db: ObjectDatabase, table: string) => T): T | null {
   return attemptOn(handle, 'conversations', (db) => work(db, table), null);
 }
 
-/** The first page and the unread total, dispatched as `type`. */
-function sendFirstPage(dispatch: Dispatch<SliceAction>, type: string, write?: (db: ObjectDatabase, table: string) => void, count?: number): void {
+/**
+ * The first page and the unread total, dispatched as `type`; answers whether it was sent, which is
+ * false when the write before it failed (then the slice keeps what it showed).
+ */
+function sendFirstPage(dispatch: Dispatch<SliceAction>, type: string, write?: (db: ObjectDatabase, table: string) => void, count?: number): boolean {
   const page = attempt((db, name) => {
     write?.(db, name);
     return conversationPage(db, name, 1);
   });
   if (page) dispatch({ type, data: page.data, count: count ?? page.count });
+  return page !== null;
 }
 
 /** Creates the row of the sender or brings the stored one up to this message. */
@@ -154,9 +158,13 @@ export const ChatActions = {
     };
   },
 
-  /** Deletes the conversations of `ids` up to the first empty id; one that fails does not stop the rest. */
-  deleteAllChatData(ids: readonly string[]): DeferredAction {
-    return (dispatch) => {
+  /**
+   * Deletes the conversations of `ids` up to the first empty id; one that fails does not stop the
+   * rest. Answers whether the deletion was stored: false when the write failed (the storage refused
+   * it, so a restart would find the rows again) or no table is open.
+   */
+  deleteAllChatData(ids: readonly string[]): (dispatch: Dispatch<SliceAction>) => boolean {
+    return (dispatch) =>
       sendFirstPage(dispatch, ActionTypes.DELETE_CHAT_DATA, (db, name) => {
         written(
           db.write((tx) => {
@@ -171,7 +179,6 @@ export const ChatActions = {
           }),
         );
       });
-    };
   },
 
   /** Every page up to `page` (all rows for a page past the last), dispatched as `type`. */

@@ -1,3 +1,5 @@
+import { setSystemAlert } from '../../platform/alert';
+import { createMemorySystemAlert } from '../../platform/alert/memory';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
 import { ActionTypes } from '../ActionTypes';
 import type { UserGift } from '../models';
@@ -36,4 +38,23 @@ it('dispatches nothing when the host has no gift operation', () => {
   const { actions, dispatch } = recorder();
   GiftActions.updateGiftManifest([{ type: 'flower_1' }])(dispatch);
   expect(actions).toEqual([]);
+});
+
+it('leaves out received entries that are not gifts and asks the host only about the rest, without an alert', () => {
+  const asked: unknown[] = [];
+  installFakeHost('android', {
+    getGiftInfo: (type, cb) => {
+      asked.push(type);
+      (cb as (json: string) => void)(JSON.stringify({ gift_image: '/c/rose.png', gift_name: 'Rose' }));
+    },
+  });
+  const alert = createMemorySystemAlert();
+  setSystemAlert(alert);
+  const { actions, dispatch } = recorder();
+  GiftActions.updateGiftManifest([null, { type: 'flower_1', count: 2 }, 7, { count: 1 }])(dispatch);
+  expect(asked).toEqual(['flower_1']);
+  expect(alert.alerts).toEqual([]);
+  expect(actions).toEqual([
+    { type: ActionTypes.UPDATE_LOCAL_GIFTS, data: [{ gift_image: 'file:///c/rose.png', gift_name: 'Rose', load_type: 'cache', type: 'flower_1' }] },
+  ]);
 });

@@ -39,11 +39,15 @@ describe('giftManifestReducer', () => {
     expect(gifts.map((gift) => gift.type).slice(46)).toEqual(['meteor']);
   });
 
-  it.each([null, 42, { type: 'meteor' }])('alerts with the error text and keeps the catalogue when %j cannot be walked', (data) => {
+  it('passes over entries that are not records', () => {
+    const { gifts } = merge([42, 'comet', cached('meteor')]);
+    expect(gifts.map((gift) => gift.type).slice(46)).toEqual(['meteor']);
+  });
+
+  it.each([null, 42, { type: 'meteor' }])('keeps the catalogue and raises no alert when %j is not a list', (data) => {
     const alert = createMemorySystemAlert();
     setSystemAlert(alert);
     expect(merge(data).gifts).toEqual(initialGiftManifest.gifts);
-    expect(alert.alerts).toHaveLength(1);
-    expect(alert.alerts[0]?.title).toMatch(/iterable/);
+    expect(alert.alerts).toEqual([]);
   });
 });

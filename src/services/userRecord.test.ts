@@ -38,6 +38,7 @@ describe('the player record as it is read', () => {
     ['no family: null stays null, a list reads as absent', { group: null }, { group: null }],
     ['a family that is a list reads as absent', { group: [{ name: 'Fox' }] }, { group: undefined }],
     ['a number of 0 and an empty text stay as sent', { uid: 0, popular: 0, image: '' }, { uid: 0, popular: 0, image: '' }],
+    ['a family level value carried as text stays text', { group: { level_val: '3', member_count: '4' } }, { group: { level_val: '3', member_count: 4 } }],
     ['photos that are not records are left out', { photos: [null, { url: 'a' }, 5, 'b'] }, { photos: [{ url: 'a' }] }],
     ['a photo list that is no list reads as absent', { photos: 'a,b' }, { photos: undefined }],
     ['a photo id written as a number reads as text', { photos: [{ id: 7, url: 'a' }] }, { photos: [{ id: '7', url: 'a' }] }],

@@ -45,7 +45,8 @@ export const UserGroupShape = looseRecord({
   name: optionalText,
   image: optionalText,
   level: optionalFigure,
-  level_val: optionalFigure,
+  /** A number carried as text is kept as text: the badge tells the two apart. */
+  level_val: maybe(v.union([v.pipe(v.number(), v.finite()), v.string()])),
   level_image: optionalText,
   member_count: optionalFigure,
   lc_id: optionalText,

@@ -23,7 +23,7 @@ export interface HallHeaderProps {
 
 export function HallHeader({ user, taskDot, onOpenUserInfo, onOpenBox, openStoreRecharge }: HallHeaderProps): ReactElement {
   const texts = strings();
-  const popular = Number(user?.popular ?? 0);
+  const popular = user?.popular ?? 0;
   return (
     <View testID="lobby.hall.header" style={styles.card}>
       <Pressable testID="lobby.hall.avatar" accessibilityRole="button" accessibilityLabel={texts.content_prompt_tourist_login} onPress={onOpenUserInfo}>

@@ -11,8 +11,8 @@ export function shortName(name: string | null | undefined): string {
 }
 
 /** A counter: the amount above 0, else 0; more than six digits show the first six and "+". */
-export function counterText(amount: unknown): string {
-  const value = typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : 0;
+export function counterText(amount: number | undefined): string {
+  const value = amount !== undefined && amount > 0 ? amount : 0;
   const text = String(value);
   return text.length > COUNTER_SHOWN_CHARS ? `${text.slice(0, COUNTER_SHOWN_CHARS)}+` : text;
 }
@@ -46,13 +46,13 @@ export interface CardValues {
 /** The card's figures; level and win rate only from a game record with a level and a loss count. */
 export function cardValues(user: UserInfo | null | undefined): CardValues {
   const game = user?.game;
-  const hasRecord = game !== undefined && game.level !== undefined && game.level !== null && game.lose !== undefined && game.lose !== null;
   let level = 0;
   let winRate = 0;
-  if (hasRecord) {
-    level = Number(game.level) || 0;
-    const played = (Number(game.win) || 0) + (Number(game.lose) || 0) + (Number(game.escape) || 0);
-    winRate = played === 0 ? 0 : Math.round(((Number(game.win) || 0) / played) * 100);
+  if (game?.level !== undefined && game.lose !== undefined) {
+    level = game.level;
+    const win = game.win ?? 0;
+    const played = win + game.lose + (game.escape ?? 0);
+    winRate = played === 0 ? 0 : Math.round((win / played) * 100);
   }
-  return { name: shortName(user?.name), level, winRate, popular: Number(user?.popular) || 0 };
+  return { name: shortName(user?.name), level, winRate, popular: user?.popular ?? 0 };
 }

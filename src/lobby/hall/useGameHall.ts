@@ -29,7 +29,7 @@ const EVENT_USER_LEAVE = 'EVENT_USER_LEAVE';
 /** The family action: the host's family page for a player with a family, else the family list. */
 export function openGroup(store: AppStore): void {
   const groupId = store.getState().userInfoReducer.data?.group?.group_id;
-  if (typeof groupId === 'string' && groupId !== '') {
+  if (groupId !== undefined && groupId !== '') {
     NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(groupId));
   } else {
     openRoute(store, SCENE_GROUP_LIST);
@@ -63,7 +63,7 @@ export function useLobbyMountWork(store: AppStore): boolean {
     const { isTourist, data } = store.getState().userInfoReducer;
     if (!isTourist) {
       timers.push(setTimeout(() => store.dispatch(TaskActions.taskInfo()), TASK_INFO_DELAY_MS));
-      if (data && Array.isArray(data.gift) && data.gift.length > 0) store.dispatch(GiftActions.updateGiftManifest(data.gift));
+      if (data?.gift && data.gift.length > 0) store.dispatch(GiftActions.updateGiftManifest(data.gift));
     }
     return () => {
       stopListening();

@@ -97,13 +97,12 @@ export function lookUpFamily(gid: string, onAnswer: (answer: LookupAnswer<string
 
 /** The player's level, 0 when absent. */
 export function getUserLevel(user: UserInfo | null | undefined): number {
-  const level = Number(user?.game?.level);
-  return Number.isFinite(level) ? level : 0;
+  return user?.game?.level ?? 0;
 }
 
 /** Whether the player holds the manager or the teacher bit. */
 export function checkIsRole(user: UserInfo | null | undefined): boolean {
-  const type = Number(user?.role?.type ?? 0);
+  const type = user?.role?.type ?? 0;
   return ((type | 0) & (RoleBits.manager | RoleBits.teacher)) !== 0;
 }
 

@@ -70,8 +70,8 @@ export function checkMoney(price: number, user: UserInfo | null | undefined): bo
   if (price === 0) return true;
   const money = user?.money;
   if (!money) return false;
-  const gold = Number(money.gold ?? 0) || 0;
-  const dim = Number(money.dim ?? 0) || 0;
+  const gold = money.gold ?? 0;
+  const dim = money.dim ?? 0;
   if (gold >= price) return true;
   return dim !== 0 && gold + GOLD_PER_DIAMOND * dim >= price;
 }

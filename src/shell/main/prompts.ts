@@ -1,7 +1,7 @@
 // The app-wide prompts of the main tab screen: the host's upgrade check and permission request,
 // the system message, the server message or else the review prompt, the daily-login report and
 // the novice-guide rule.
-import { num, read, record, v } from '../../platform/read';
+import { read, record, v } from '../../platform/read';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { HttpClient } from '../../services/HttpClient';
@@ -62,11 +62,9 @@ export function reviewDecision(
   return { record: { prompted: true, needPrompt: true, level }, show: false };
 }
 
-/** The held player's level; a record without a usable one counts as level 0. */
-const Level = num();
-
+/** The held player's level; a record without one counts as level 0. */
 function playerLevel(ctx: MainContext): number {
-  return read(Level, heldUser(ctx)?.game?.level) ?? 0;
+  return heldUser(ctx)?.game?.level ?? 0;
 }
 
 export function createPrompts(ctx: MainContext) {

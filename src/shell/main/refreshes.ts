@@ -100,7 +100,7 @@ export function onChangeWerewolfTab(ctx: MainContext, i: number): void {
       const user = heldUser(ctx);
       if (!user) return;
       ctx.dispatch(UserActions.getUserInfo(user.id));
-      if (Array.isArray(user.gift) && user.gift.length > 0) ctx.dispatch(GiftActions.updateGiftManifest(user.gift));
+      if (user.gift && user.gift.length > 0) ctx.dispatch(GiftActions.updateGiftManifest(user.gift));
       return;
     }
     default:

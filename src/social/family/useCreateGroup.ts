@@ -79,7 +79,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     [timers, guard, chain],
   );
 
-  const record = (): UserInfo | null => store.getState().userInfoReducer.data as UserInfo | null;
+  const record = (): UserInfo | null => store.getState().userInfoReducer.data;
 
   const pick = (source: 'album' | 'camera'): void => {
     dialogs.hideSheet();

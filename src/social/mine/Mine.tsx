@@ -7,7 +7,6 @@ import { NativeBridge } from '../../services/NativeBridge';
 import { strings } from '../../services/strings';
 import { SCENE_CONTACT_DETAIL, SCENE_HOUSING_ESTATES, SCENE_SETTING } from '../../state/RouteKeys';
 import type { AppDispatch, AppState } from '../../state/store';
-import type { UserInfo } from '../../state/models';
 import { ProfilePictures } from '../profile/pictures';
 import { openFamilyDetail, openRankInstruction, openRecordDetails } from '../profile/profileActions';
 import { pushRoute } from '../shared/navigation';
@@ -28,7 +27,7 @@ function listRow(testID: string, picture: string, text: string, onPress: () => v
 
 export function Mine(): ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((state: AppState) => state.userInfoReducer.data) as UserInfo | null;
+  const user = useSelector((state: AppState) => state.userInfoReducer.data);
   const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
   if (!user) return null;
 

@@ -12,7 +12,7 @@ import { useSignInGates } from '../../shell/session';
 import { finishPage } from '../../state/NavigationActions';
 import { SCENE_EDIT_USER_INFO } from '../../state/RouteKeys';
 import { UserActions } from '../../state/actions/UserActions';
-import type { UserGift, UserInfo, UserPhoto } from '../../state/models';
+import type { UserGift, UserPhoto } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
 import { color } from '../../shell/color';
 import { createCloseGuard } from './closeGuard';
@@ -30,7 +30,7 @@ const texts = strings();
 
 export function ContactDetail(): ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((state: AppState) => state.userInfoReducer.data) as UserInfo | null;
+  const user = useSelector((state: AppState) => state.userInfoReducer.data);
   const giftTypeList = useSelector((state: AppState) => state.giftManifestReducer.gifts);
   const gates = useSignInGates({ testID: 'contactDetail' });
   const [disabled, setDisabled] = useState(false);

@@ -17,7 +17,7 @@ const GIFT_CELL = (WIDTH - 60) / 4;
 
 /** A photo's address; '' when it holds none. */
 export function photoUrl(photo: UserPhoto | null | undefined): string {
-  return typeof photo?.url === 'string' ? photo.url : '';
+  return photo?.url ?? '';
 }
 
 export function photoUrls(photos: readonly UserPhoto[]): string[] {

@@ -31,8 +31,8 @@ export function uidView(uid: unknown): ReactElement | null {
   );
 }
 
-export function popularityView(popular: unknown): ReactElement | null {
-  if (typeof popular !== 'number' || popular === 0) return null;
+export function popularityView(popular: number | undefined): ReactElement | null {
+  if (popular === undefined || popular === 0) return null;
   return (
     <View testID="profile.popular" style={s.popular}>
       <Image source={{ uri: ProfilePictures.icon_popular }} style={s.popularIcon} />
@@ -51,7 +51,7 @@ function tag(key: string, text: string, background: string): ReactElement {
 }
 
 export function roleView(role: UserRole | null | undefined): ReactElement | null {
-  const type = typeof role?.type === 'number' ? role.type : 0;
+  const type = role?.type ?? 0;
   const tags: ReactElement[] = [];
   if (type & RoleBits.teacher) tags.push(tag('teacher', texts.teacher, TEACHER_TAG));
   if (type & RoleBits.manager) tags.push(tag('manager', texts.manager, MANAGER_TAG));
@@ -61,11 +61,11 @@ export function roleView(role: UserRole | null | undefined): ReactElement | null
 /** A custom role text stands in for the role tags. */
 export function roleTags(role: UserRole | null | undefined): ReactElement | null {
   const custom = role?.custom;
-  if (typeof custom === 'string' && custom !== '') return <View style={s.row}>{tag('custom', custom, TEACHER_TAG)}</View>;
+  if (custom !== undefined && custom !== '') return <View style={s.row}>{tag('custom', custom, TEACHER_TAG)}</View>;
   return roleView(role);
 }
 
-export function GroupLevelIcon({ levelVal, levelImage }: { levelVal: unknown; levelImage: unknown }): ReactElement {
+export function GroupLevelIcon({ levelVal, levelImage }: { levelVal: number | string; levelImage: string | undefined }): ReactElement {
   const badge = groupLevelIcon(levelVal, levelImage);
   const uri = 'uri' in badge ? badge.uri : groupLevelBadge(badge.builtIn);
   const mark = 'uri' in badge ? 'remote' : String(badge.builtIn);
@@ -81,7 +81,7 @@ export function familyDetailView(user: UserInfo | null | undefined): ReactElemen
       </Text>
     );
   }
-  const image = typeof group.image === 'string' && group.image !== '' ? { uri: group.image } : null;
+  const image = group.image !== undefined && group.image !== '' ? { uri: group.image } : null;
   return (
     <View testID="profile.family" style={[s.row, s.flex]}>
       <CachedImage source={image} defaultSource={ProfilePictures.ico_family_default} type="family" style={s.familyImage} />
@@ -106,8 +106,8 @@ export function familyDetailView(user: UserInfo | null | undefined): ReactElemen
 /** Picture, name, signature, level line and role tags: the card of both screens. */
 export function PlayerCardBody({ user, defaultPicture }: { user: UserInfo; defaultPicture: ImageResource }): ReactElement {
   const { level } = gameRecord(user);
-  const image = typeof user.image === 'string' && user.image !== '' ? { uri: user.image } : null;
-  const signature = typeof user.signature === 'string' && user.signature !== '' ? user.signature : null;
+  const image = user.image !== undefined && user.image !== '' ? { uri: user.image } : null;
+  const signature = user.signature !== undefined && user.signature !== '' ? user.signature : null;
   return (
     <>
       <View style={s.avatarColumn}>

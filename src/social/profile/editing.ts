@@ -9,5 +9,5 @@ export const PICKER_DELAY_MS = 200;
 
 /** The signed-in player's record; the editing screens open only for one and draw nothing without. */
 export function useOwnRecord(): UserInfo | null {
-  return useSelector((state: AppState) => state.userInfoReducer.data) as UserInfo | null;
+  return useSelector((state: AppState) => state.userInfoReducer.data);
 }

@@ -11,7 +11,7 @@ import { pushRoute } from '../shared/navigation';
 /** The host's family page for a family with a `group_id`; the family list otherwise. */
 export function openFamilyDetail(dispatch: AppDispatch, user: UserInfo | null | undefined): void {
   const groupId = user?.group?.group_id;
-  if (typeof groupId === 'string' && groupId !== '') {
+  if (groupId !== undefined && groupId !== '') {
     NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(groupId));
     return;
   }

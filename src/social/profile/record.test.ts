@@ -1,3 +1,5 @@
+import { read } from '../../platform/read';
+import { UserInfoShape } from '../../services/userRecord';
 import type { GiftManifestEntry, UserInfo } from '../../state/models';
 import {
   gameRecord,
@@ -66,7 +68,7 @@ describe('family level badge', () => {
     ['fractional', { level_val: 2.5, level_image: 'http://x/b.png' }, { uri: 'http://x/b.png' }],
     ['a number as text', { level_val: '3' }, { builtIn: 1 }],
     ['negative', { level_val: -2 }, { builtIn: 1 }],
-  ])('level value %s', (_name, group: { level_val?: unknown; level_image?: string }, badge) => {
+  ])('level value %s', (_name, group: { level_val?: number | string; level_image?: string }, badge) => {
     expect(groupLevelIcon(groupLevelValue(group), group.level_image)).toEqual(badge);
   });
 });
@@ -100,14 +102,17 @@ describe('gifts', () => {
 
 describe("the record's photo and gift lists", () => {
   const photo = { id: 'p1', url: 'http://img/p1.png', width: 3 };
-  it.each<[string, unknown, unknown]>([
-    ['entries that are not objects are left out, the fields of the rest kept', [null, 7, photo, ['x']], [photo]],
-    ['an empty list stays a list', [], []],
-    ['no list at all', undefined, null],
-    ['a list that is not one', { 0: photo }, null],
-  ])('%s', (_name, list, expected) => {
-    expect(recordPhotos(list)).toEqual(expected);
-    expect(recordGifts(list)).toEqual(expected);
+  const gift = { type: 'rose', count: 2, seen: true };
+  const held = (fields: Record<string, unknown>) => read(UserInfoShape, { id: 'u1', ...fields });
+  it.each<[string, unknown, unknown, [unknown, unknown]]>([
+    ['entries that are not objects are left out, the fields of the rest kept', [null, 7, photo, ['x']], [null, gift, 'x'], [[photo], [gift]]],
+    ['an empty list stays a list', [], [], [[], []]],
+    ['no list at all', undefined, undefined, [null, null]],
+    ['a list that is not one', { 0: photo }, { 0: gift }, [null, null]],
+  ])('%s', (_name, photos, gifts, [expectedPhotos, expectedGifts]) => {
+    const user = held({ photos, gift: gifts });
+    expect(recordPhotos(user?.photos)).toEqual(expectedPhotos);
+    expect(recordGifts(user?.gift)).toEqual(expectedGifts);
   });
 
   it('gives copies: editing the grid never touches the held record', () => {

@@ -1,8 +1,6 @@
 // Values the Mine tab and the own profile derive from the user record on every redraw: the game
-// record and its rates, the grade line, the family badge and the gift counts. The record reaches
-// the store as the service sent it, so each field is read leniently here.
-import { looseRecord, num, read, rowsOf, v } from '../../platform/read';
-import type { GiftManifestEntry, UserGift, UserInfo, UserPhoto } from '../../state/models';
+// record and its rates, the grade line, the family badge and the gift counts.
+import type { GiftManifestEntry, UserGift, UserGroup, UserInfo, UserPhoto } from '../../state/models';
 
 export interface GameRecord {
   level: number;
@@ -16,17 +14,16 @@ export interface GameRecord {
   escapeRate: number;
 }
 
-// The record counts only when both `level` and `lose` are there.
-const RecordedGame = v.object({ level: v.number(), lose: v.number(), win: num(), escape: num() });
-
 /** Part of the games counted, in whole percent, a half rounded up; 0 when nothing was counted. */
 export function ratePercent(part: number, games: number): number {
   // The quotient first, then the product: 29 of 200 gives 14, as 0.145 x 100 lies just below 14.5.
   return games > 0 ? Math.round((part / games) * 100) : 0;
 }
 
+/** The record counts only when both `level` and `lose` are there. */
 export function gameRecord(user: UserInfo | null | undefined): GameRecord {
-  const game = read(RecordedGame, user?.game);
+  const held = user?.game;
+  const game = held?.level !== undefined && held.lose !== undefined ? held : undefined;
   const level = game?.level ?? 0;
   const win = game?.win ?? 0;
   const lose = game?.lose ?? 0;
@@ -43,16 +40,9 @@ export function gameRecord(user: UserInfo | null | undefined): GameRecord {
   };
 }
 
-const Active = v.object({
-  type: v.optional(v.unknown()),
-  title: v.optional(v.string()),
-  experience: v.optional(v.number()),
-  star: v.optional(v.number()),
-});
-
 export interface GradeLine {
   /** The grade type, for the badge. */
-  type: unknown;
+  type: string | undefined;
   /** Title, stars and the star word joined without spaces. */
   text: string;
   combatPower: number;
@@ -60,7 +50,7 @@ export interface GradeLine {
 
 /** Without an `active` part the line has no title, one star and a combat power of 0. */
 export function gradeLine(user: UserInfo | null | undefined, starWord: string): GradeLine {
-  const active = read(Active, user?.active);
+  const active = user?.active;
   const stars = active?.star !== undefined && active.star !== 0 ? active.star : 1;
   return {
     type: active?.type,
@@ -75,29 +65,26 @@ export type GroupBadge = { builtIn: number } | { uri: string };
  * The family level badge: the built-in badges for the whole numbers 0 to 10 (0 shows badge 1),
  * the remote picture for any other value when there is one, else badge 1.
  */
-export function groupLevelIcon(levelVal: unknown, levelImage: unknown): GroupBadge {
+export function groupLevelIcon(levelVal: number | string, levelImage: string | undefined): GroupBadge {
   if (typeof levelVal === 'number' && Number.isInteger(levelVal) && levelVal >= 0 && levelVal <= 10) {
     return { builtIn: Math.max(1, levelVal) };
   }
-  if (typeof levelImage === 'string' && levelImage !== '') return { uri: levelImage };
+  if (levelImage !== undefined && levelImage !== '') return { uri: levelImage };
   return { builtIn: 1 };
 }
 
-/** What the caller passes as the level value: `level_val` when present and not 0, else 0. */
-export function groupLevelValue(group: { level_val?: unknown } | null | undefined): unknown {
-  const value = group?.level_val;
-  return value !== undefined && value !== null && value !== 0 ? value : 0;
+/** What the caller passes as the level value: `level_val` when present, else 0. */
+export function groupLevelValue(group: UserGroup | null | undefined): number | string {
+  return group?.level_val ?? 0;
 }
 
 export function giftCountText(count: number): string {
   return count > 999 ? '999+' : `x${count}`;
 }
 
-const Gift = v.object({ type: v.unknown(), count: num() });
-
-export function giftTotal(gifts: readonly unknown[]): number {
+export function giftTotal(gifts: readonly UserGift[]): number {
   let total = 0;
-  for (const gift of gifts) total += read(Gift, gift)?.count ?? 0;
+  for (const gift of gifts) total += gift.count;
   return total;
 }
 
@@ -114,16 +101,12 @@ export function getGiftSource(manifest: readonly (GiftManifestEntry | null | und
   return null;
 }
 
-// An entry of the record's photo or gift list: any object, each field kept as the service sent it
-// (the photo wall posts its photos back as they came).
-const RecordList = rowsOf(looseRecord({}));
-
-/** The record's `photos`, each a copy, entries that are not objects left out; null without a list. */
-export function recordPhotos(photos: unknown): UserPhoto[] | null {
-  return read(RecordList, photos) as UserPhoto[] | null;
+/** The record's `photos`, each a copy that the screens may edit; null without a list. */
+export function recordPhotos(photos: readonly UserPhoto[] | undefined): UserPhoto[] | null {
+  return photos ? photos.map((photo) => ({ ...photo })) : null;
 }
 
-/** The record's `gift` list as `recordPhotos` reads its photos. */
-export function recordGifts(gifts: unknown): UserGift[] | null {
-  return read(RecordList, gifts) as UserGift[] | null;
+/** The record's `gift` list, copied as `recordPhotos` copies its photos. */
+export function recordGifts(gifts: readonly UserGift[] | undefined): UserGift[] | null {
+  return gifts ? gifts.map((gift) => ({ ...gift })) : null;
 }

@@ -59,7 +59,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
   );
 
   /** The record as the store holds it now: a refresh may have replaced it since the screen opened. */
-  const current = (): UserInfo => (store.getState().userInfoReducer.data as UserInfo | null) ?? record;
+  const current = (): UserInfo => store.getState().userInfoReducer.data ?? record;
 
   const pick = (source: 'album' | 'camera'): void => {
     dialogs.hideAvatarSheet();

@@ -37,7 +37,7 @@ export function gridFromRecord(record: UserInfo | null): UserPhoto[] {
 export function withAddCell(record: UserInfo | null, photos: readonly (UserPhoto | NewPhoto)[]): GridEntry[] {
   const level = record?.game?.level;
   if (!record?.game) return [...photos];
-  const cap = typeof level === 'number' && level >= FULL_WALL_LEVEL ? MAX_PHOTOS : LOW_LEVEL_PHOTOS;
+  const cap = level !== undefined && level >= FULL_WALL_LEVEL ? MAX_PHOTOS : LOW_LEVEL_PHOTOS;
   return photos.length < cap ? [...photos, FOOTER] : [...photos];
 }
 
@@ -65,7 +65,7 @@ export function planSave(grid: readonly GridEntry[], changed: boolean): SavePlan
   const paths: string[] = [];
   for (const entry of grid) {
     // The marker, and any entry without an address, has nothing to save.
-    if (!isPhoto(entry) || typeof entry.url !== 'string' || entry.url === '') continue;
+    if (!isPhoto(entry) || entry.url === undefined || entry.url === '') continue;
     if (isNewPhoto(entry)) FileUtil.filePathFormat(FileUtil.fileHeader1, entry.url, (path) => paths.push(path));
     else stored.push(entry);
   }

@@ -67,7 +67,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
   }, [timers, guard]);
 
   /** The record as the store holds it now. */
-  const current = (): UserInfo | null => (store.getState().userInfoReducer.data as UserInfo | null) ?? record;
+  const current = (): UserInfo | null => store.getState().userInfoReducer.data ?? record;
 
   const setPhoto = (photo: NewPhoto): void => {
     if (!mounted.current) return;

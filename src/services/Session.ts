@@ -22,23 +22,36 @@
 //   animation's end): wrap it with `Session.bind(callback)` when starting the work; the wrapped
 //   callback does nothing once the session it was bound in has ended. Where a callback needs to
 //   choose for itself, keep `Session.ticket()` and ask `Session.isCurrent(ticket)`.
+// - What work holds while its callbacks are out (a running flag, a lock, an overlay, a timer) is
+//   held with `Session.hold(release)`: the boundary drops those callbacks, so it releases the
+//   hold itself when the session ends. A new session never finds the old one's flags set.
+
+import { runLogged } from '../platform/logger';
 
 /** The session a piece of work was started in. Compare only through `Session.isCurrent`. */
 export type SessionTicket = number & { readonly __session: unique symbol };
 
 let epoch = 0;
 let signedIn = false;
+/** The releases of what work of this session still holds. */
+const holds = new Set<() => void>();
+
+/** The epoch moves on: what the ending session's work held is let go, since its callbacks are dropped. */
+function moveOn(): void {
+  epoch += 1;
+  for (const release of [...holds]) release();
+}
 
 export const Session = {
   /** A sign-in starts a new session: work of any earlier one, or of nobody's, is no longer delivered. */
   begin(): void {
-    epoch += 1;
+    moveOn();
     signedIn = true;
   },
 
   /** A sign-out: the session ends, and with it every piece of work still on its way for it. */
   end(): void {
-    epoch += 1;
+    moveOn();
     signedIn = false;
   },
 
@@ -63,6 +76,20 @@ export const Session = {
     return (...args) => {
       if (Session.isCurrent(ticket)) callback(...args);
     };
+  },
+
+  /**
+   * Holds something for work of this session: `release` runs once, at the work's own end (the
+   * function returned) or when the session ends first, whichever comes first. It only lets go
+   * (clears a flag, a timer); it starts no work and dispatches nothing.
+   */
+  hold(release: () => void): () => void {
+    const done = (): void => {
+      if (!holds.delete(done)) return;
+      runLogged('session release failed', release);
+    };
+    holds.add(done);
+    return done;
   },
 };
 

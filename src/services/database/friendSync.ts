@@ -5,6 +5,7 @@ import { read, record, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../ApiConstants';
 import { HttpClient } from '../HttpClient';
 import { LocalDatabase, whenDatabaseOpen } from '../LocalDatabase';
+import { Session } from '../Session';
 import { FriendPageAnswer } from './friendRows';
 import { storeFriendRows } from './friendWrites';
 
@@ -119,17 +120,11 @@ function statusRefresh(report: Report, ended: () => void): void {
   }, ended);
 }
 
-/** The runs under way: a request for work already going joins it instead of repeating it. */
+/**
+ * The runs under way: a request for work already going joins it instead of repeating it. Each flag
+ * is a session hold: a sign-out drops the run's callbacks, and the hold lets the flag go with them.
+ */
 const running = { full: false, pull: false };
-
-function once(run: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-}
 
 /**
  * Friend synchronisation. Without options: a full synchronisation. With `checkVersion`: the
@@ -143,12 +138,12 @@ export function syncFriendTable(options: FriendSyncOptions, report: Report): voi
   if (known === undefined) {
     if (running.full) return;
     running.full = true;
-    fullSynchronization(report, once(() => (running.full = false)));
+    fullSynchronization(report, Session.hold(() => (running.full = false)));
     return;
   }
   if (running.pull || running.full) return;
   running.pull = true;
-  const ended = once(() => (running.pull = false));
+  const ended = Session.hold(() => (running.pull = false));
   HttpClient.get(
     ApiConstants.FRIEND_VERSION,
     (code, _message, data) => {
@@ -163,7 +158,7 @@ export function syncFriendTable(options: FriendSyncOptions, report: Report): voi
         return;
       }
       running.full = true;
-      const fullEnded = once(() => {
+      const fullEnded = Session.hold(() => {
         running.full = false;
         ended();
       });

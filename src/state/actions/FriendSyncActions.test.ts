@@ -2,7 +2,10 @@ import type { ObjectDatabase } from '../../platform/objectdb';
 import { ActionTypes } from '../ActionTypes';
 import { FriendActions } from './FriendActions';
 import type { Friend } from '../models';
+import { ApiConstants } from '../../services/ApiConstants';
+import { setFetch } from '../../services/HttpClient';
 import { LocalDatabase } from '../../services/LocalDatabase';
+import { Session } from '../../services/Session';
 import { serveAnswers } from '../../services/bridge/fakeService';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
 import { MAX_FRIEND_PAGES } from '../../services/database/friendSync';
@@ -251,5 +254,36 @@ describe('version check', () => {
     synchronizeFriends(dispatch, { checkVersion: 8 });
     await settleRequests();
     expect(service.requested.filter((path) => path === VERSION)).toHaveLength(2);
+  });
+});
+
+describe('across a sign-out', () => {
+  const VERSION = '/friend/version';
+
+  it('runs cut by a sign-out let their flags go: the next player synchronises in full, and a pull asks for the version', async () => {
+    // Player A's pull and full run wait on answers that never come.
+    const requestedByA: string[] = [];
+    setFetch((url) => {
+      requestedByA.push(url.slice(ApiConstants.URL_HOST.length));
+      return new Promise<never>(() => {});
+    });
+    synchronizeFriends(recorder().dispatch, { checkVersion: 7 });
+    synchronizeFriends(recorder().dispatch);
+    await settleRequests();
+    expect(requestedByA).toEqual([VERSION, LIST]);
+
+    Session.end();
+    FriendActions.clearFriendList()(recorder().dispatch);
+    Session.begin();
+    db = (await openFor('u2')) as ObjectDatabase;
+    const service = serveAnswers({ ...pageAnswers(), [VERSION]: ok({ version: 7 }), '/friend/statuslist/3,2,1': ok({ data: [] }) });
+    synchronizeFriends(recorder().dispatch);
+    await settleRequests();
+    expect(service.requested[0]).toBe(LIST);
+    expect(storedIds()).toEqual(server.map((f) => f.id));
+
+    synchronizeFriends(recorder().dispatch, { checkVersion: 7 });
+    await settleRequests();
+    expect(service.requested.filter((path) => path === VERSION)).toHaveLength(1);
   });
 });

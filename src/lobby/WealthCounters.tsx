@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import type { UserMoney } from '../state/models';
 import { counterText } from './hall/hallFormat';
 import { pic } from './picture';
+import { HomeStyles } from './styles/HomeStyles';
 
 export interface WealthCountersProps {
   /** Prefix of the two counters' test ids: `<prefix>.gold`, `<prefix>.jewel`. */
@@ -19,18 +20,21 @@ export interface WealthCountersProps {
 
 export function WealthCounters({ testID, money, onGold, onJewel, light = false, shown = Platform.OS === 'ios' }: WealthCountersProps): ReactElement | null {
   if (!shown) return null;
+  const home = HomeStyles();
   const figure = [styles.figure, light ? styles.light : null];
+  // Each counter takes the cell of the sheet's counter picture.
+  const cell = [styles.counter, { width: home.homeCurrency.width, height: home.homeCurrency.height }, light ? styles.dark : null];
   return (
     <View style={styles.row}>
-      <Pressable testID={`${testID}.gold`} accessibilityRole="button" style={[styles.counter, light ? styles.dark : null]} onPress={onGold}>
+      <Pressable testID={`${testID}.gold`} accessibilityRole="button" style={cell} onPress={onGold}>
         <Image source={pic('goldIcon')} style={styles.icon} />
-        <Text style={figure}>{counterText(money?.gold)}</Text>
-        <Image source={pic('addGold')} style={styles.add} />
+        <Text numberOfLines={1} style={figure}>{counterText(money?.gold)}</Text>
+        <Image testID={`${testID}.gold.add`} source={pic('addGold')} style={[home.homeAddCurrency, styles.add]} />
       </Pressable>
-      <Pressable testID={`${testID}.jewel`} accessibilityRole="button" style={[styles.counter, light ? styles.dark : null]} onPress={onJewel}>
+      <Pressable testID={`${testID}.jewel`} accessibilityRole="button" style={cell} onPress={onJewel}>
         <Image source={pic('jewelIcon')} style={styles.icon} />
-        <Text style={figure}>{counterText(money?.dim)}</Text>
-        <Image source={pic('addJewel')} style={styles.add} />
+        <Text numberOfLines={1} style={figure}>{counterText(money?.dim)}</Text>
+        <Image testID={`${testID}.jewel.add`} source={pic('addJewel')} style={[home.homeAddCurrency, styles.add]} />
       </Pressable>
     </View>
   );
@@ -38,10 +42,10 @@ export function WealthCounters({ testID, money, onGold, onJewel, light = false, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 10, backgroundColor: '#f6f6f6', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: 10, backgroundColor: '#f6f6f6', borderRadius: 10, paddingHorizontal: 6 },
   dark: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   icon: { width: 14, height: 14, marginRight: 3 },
-  figure: { fontSize: 13, color: '#333' },
+  figure: { flexShrink: 1, fontSize: 13, color: '#333' },
   light: { color: '#fff' },
-  add: { width: 10, height: 10, marginLeft: 3 },
+  add: { marginLeft: 3 },
 });

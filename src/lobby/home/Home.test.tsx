@@ -1,4 +1,5 @@
 /** @vitest-environment jsdom */
+import '../testWindow';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { Provider } from 'react-redux';
@@ -180,5 +181,26 @@ describe('tool controls', () => {
     mount(at(5));
     tap('home.mode.personality');
     expect(world.host.callsOf('openCallUp')).toHaveLength(1);
+  });
+});
+
+describe('drawn from the lobby style sheet', () => {
+  const size = (id: string): [number, number] => {
+    const style = getComputedStyle(screen.getByTestId(id));
+    return [parseFloat(style.width), parseFloat(style.height)];
+  };
+
+  it('at 360 wide: the five tool pictures are 71 square, the counters 76.5 by about 22.64 with 8-point add marks, the box tiles 40 by 50', () => {
+    mount(at(20, { money: { gold: 1234567, dim: 3 } }));
+    for (const tool of ['search', 'create', 'help', 'leaderboard', 'notice']) expect(size(`home.tool.${tool}.picture`)).toEqual([71, 71]);
+    for (const counter of ['gold', 'jewel']) {
+      const [width, height] = size(`home.${counter}`);
+      expect(width).toBeCloseTo(76.5);
+      expect(height).toBeCloseTo(22.644);
+      expect(size(`home.${counter}.add`)).toEqual([8, 8]);
+    }
+    expect(screen.getByTestId('home.gold')).toHaveTextContent('123456+');
+    expect(size('home.box.picture')).toEqual([40, 50]);
+    expect(screen.getByTestId('home.avatar')).toHaveStyle({ width: '60px', height: '60px', borderTopLeftRadius: '30px' });
   });
 });

@@ -35,6 +35,7 @@ import { checkIsRole, isNoviceRefused, lookUpRoom, NOVICE_LEVEL_LIMIT } from '..
 import { SearchDialog } from '../search/SearchDialog';
 import { useSearchDialog } from '../search/useSearchDialog';
 import { WealthCounters } from '../WealthCounters';
+import { HomeStyles } from '../styles/HomeStyles';
 import { CHOOSER_LOOKS } from '../werewolf/levelGates';
 import { ModeChooser } from '../werewolf/ModeChooser';
 import { CreateRoomDialog } from '../werewolf/CreateRoomDialog';
@@ -71,10 +72,11 @@ function ModeTile({ tile, wide, onPress }: { tile: ModeTileSpec & { name: ModeTi
 }
 
 function ToolTile({ name, label, source, onPress, mark = false }: { name: string; label: string; source: ReturnType<typeof pic>; onPress: () => void; mark?: boolean }): ReactElement {
+  const home = HomeStyles();
   return (
     <Pressable testID={`home.tool.${name}`} accessibilityRole="button" style={styles.tool} onPress={onPress}>
       <View>
-        <Image source={source} resizeMode="contain" style={styles.toolIcon} />
+        <Image testID={`home.tool.${name}.picture`} source={source} resizeMode="contain" style={home.game_auxiliary_image} />
         {mark ? <Image testID={`home.tool.${name}.new`} source={pic('icHomeNew')} style={styles.newMark} /> : null}
       </View>
       <Text style={styles.toolLabel}>{label}</Text>
@@ -91,6 +93,7 @@ const MINI_GAMES: readonly { picture: ImageName; label: StringKey }[] = [
 
 export function Home(): ReactElement {
   const texts = strings();
+  const home = HomeStyles();
   const store = useStore<AppState>() as AppStore;
   const user = useSelector((state: AppState) => state.userInfoReducer.data);
   const token = useSelector((state: AppState) => state.userInfoReducer.token);
@@ -208,7 +211,7 @@ export function Home(): ReactElement {
       <ScrollView testID="home.scroll" style={styles.screen}>
         <ImageBackground source={pic('icGameHomeHead')} resizeMode="cover" style={styles.header}>
           <Pressable testID="home.profile" accessibilityRole="button" accessibilityLabel={texts.content_prompt_tourist_login} style={styles.headerLeft} onPress={onOpenUserInfo}>
-            <Image source={remoteOr(user?.image, 'defaultUser')} style={styles.avatar} />
+            <Image testID="home.avatar" source={remoteOr(user?.image, 'defaultUser')} style={[home.headThumbnail, styles.avatarRing]} />
             <View style={styles.headerText}>
               <Text testID="home.name" numberOfLines={1} style={styles.name}>
                 {card.name}
@@ -223,22 +226,22 @@ export function Home(): ReactElement {
             <View style={styles.accountTiles}>
               {showPay ? (
                 <Pressable testID="home.box" accessibilityRole="button" accessibilityLabel={texts.openBox_prompt_tourist_login} onPress={onOpenBox}>
-                  <Image source={pic('ic_mini_home_box')} style={styles.accountIcon} />
+                  <Image testID="home.box.picture" source={pic('ic_mini_home_box')} resizeMode="contain" style={[home.homeBox, styles.accountIcon]} />
                   {taskDot ? <View testID="home.box.dot" style={styles.dot} /> : null}
                 </Pressable>
               ) : null}
               <Pressable testID="home.family" accessibilityRole="button" accessibilityLabel={texts.family} onPress={() => gates.gate(HOME_GATES.family, () => openGroup(store))}>
-                <Image source={pic('ic_mini_home_group')} style={styles.accountIcon} />
+                <Image testID="home.family.picture" source={pic('ic_mini_home_group')} resizeMode="contain" style={[home.homeBox, styles.accountIcon]} />
               </Pressable>
               {showPay ? (
                 <Pressable testID="home.store" accessibilityRole="button" accessibilityLabel={texts.store} onPress={onOpenStore}>
-                  <Image source={pic('ic_mini_home_store')} style={styles.accountIcon} />
+                  <Image testID="home.store.picture" source={pic('ic_mini_home_store')} resizeMode="contain" style={[home.homeBox, styles.accountIcon]} />
                 </Pressable>
               ) : null}
             </View>
           </View>
         </ImageBackground>
-        <View style={styles.tools}>
+        <View style={[home.game_auxiliary_view, styles.tools]}>
           <ToolTile name="search" label={texts.search} source={pic('ic_mini_home_search')} onPress={() => gates.gate(HOME_GATES.search, search.onSearchRoom)} />
           <ToolTile name="create" label={texts.create} source={pic('iconCreate')} onPress={create.onCreateRoom} />
           <ToolTile name="help" label={texts.game_help} source={helpPicture('ic_game_rule.png')} onPress={help.onOpenGameHelp} />
@@ -270,7 +273,7 @@ export function Home(): ReactElement {
           </View>
         </Pressable>
         {lines.map((line) => (
-          <View key={line.map(([name]) => name).join('+')} style={styles.modeLine}>
+          <View key={line.map(([name]) => name).join('+')} style={[home.game_view_style, styles.modeLine]}>
             {line.map(([name, wide]) => (
               <ModeTile key={name} tile={tiles[name]} wide={wide} onPress={onModeTile} />
             ))}
@@ -306,18 +309,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 16 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: '#fff' },
+  avatarRing: { borderWidth: 2, borderColor: '#fff' },
   headerText: { marginLeft: 10, flex: 1 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
   record: { fontSize: 13, color: '#fff', marginTop: 4 },
   headerRight: { alignItems: 'flex-end' },
   accountTiles: { flexDirection: 'row', marginTop: 8 },
-  accountIcon: { width: 40, height: 40, marginLeft: 8 },
+  accountIcon: { marginLeft: 8 },
   dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: 'red' },
-  tools: { flexDirection: 'row', backgroundColor: '#fff', marginHorizontal: 8, marginTop: 8, borderRadius: 8, paddingVertical: 8 },
-  tool: { flex: 1, alignItems: 'center' },
-  toolIcon: { width: 36, height: 36 },
-  newMark: { position: 'absolute', top: -4, right: -14, width: 24, height: 12 },
+  tools: { alignSelf: 'center', backgroundColor: '#fff', marginTop: 8, borderRadius: 8, paddingVertical: 8 },
+  tool: { alignItems: 'center' },
+  newMark: { position: 'absolute', top: 4, right: 4, width: 24, height: 12 },
   toolLabel: { fontSize: 12, color: '#333', marginTop: 4 },
   miniBlock: { backgroundColor: '#fff', marginHorizontal: 8, marginTop: 8, borderRadius: 8, padding: 8 },
   miniHeader: { fontSize: 14, fontWeight: 'bold', color: '#333' },
@@ -326,7 +328,7 @@ const styles = StyleSheet.create({
   miniIcon: { width: 44, height: 44 },
   miniLabel: { fontSize: 12, color: '#666', marginTop: 2 },
   miniArrow: { width: 14, height: 14 },
-  modeLine: { flexDirection: 'row', marginHorizontal: 4, marginTop: 8 },
+  modeLine: { flexDirection: 'row' },
   wide: { flex: 2, marginHorizontal: 4 },
   small: { flex: 1, marginHorizontal: 4 },
   modeTile: { height: 96, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },

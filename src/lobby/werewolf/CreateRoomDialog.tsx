@@ -8,6 +8,7 @@ import { strings } from '../../services/strings';
 import { pic } from '../picture';
 import { useBackKeyBlock } from '../useBackKeyBlock';
 import { PASSWORD_MAX_LENGTH } from '../search/searchState';
+import { color } from '../../shell/color';
 import { HomeStyles } from '../styles/HomeStyles';
 import { CREATE_MODES, limitLabel, modeOption } from './createRoom';
 import type { CreateRoomController } from './useCreateRoom';
@@ -25,34 +26,46 @@ interface DropDownProps<T> {
   name: string;
   shown: string;
   choices: readonly Choice<T>[];
+  /** Height of the opened list. */
+  listHeight: number;
   open: boolean;
   onToggle: () => void;
   onSelect: (value: T) => void;
 }
 
-function DropDown<T extends string | number>({ testID, name, shown, choices, open, onToggle, onSelect }: DropDownProps<T>): ReactElement {
+/** The opened list of the play and limit selectors: 30 a row and 15 more. */
+export const optionListHeight = (count: number): number => 30 * count + 15;
+const MODE_LIST_HEIGHT = 110;
+
+/** One selector of the dialog: its framed row with the field and arrow box, and its opened list. */
+function DropDown<T extends string | number>({ testID, name, shown, choices, listHeight, open, onToggle, onSelect }: DropDownProps<T>): ReactElement {
+  const home = HomeStyles();
   return (
     <View>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} style={styles.dropRow} onPress={onToggle}>
-        <Text testID={`${testID}.value`} style={styles.dropValue}>
-          {shown}
-        </Text>
-        <Image source={pic('game_arrow_icon')} style={styles.arrow} />
-      </Pressable>
+      <View testID={`${testID}.row`} style={home.set_game_rule_view}>
+        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} style={[home.dropDown, styles.field]} onPress={onToggle}>
+          <Text testID={`${testID}.value`} numberOfLines={1} style={styles.dropValue}>
+            {shown}
+          </Text>
+          <View style={home.dropDownView}>
+            <Image source={pic('game_arrow_icon')} style={home.game_arrow} />
+          </View>
+        </Pressable>
+      </View>
       {open ? (
-        <View style={styles.options}>
+        <ScrollView testID={`${testID}.list`} style={[home.dropdownDropdown, styles.list, { height: listHeight }]}>
           {choices.map((choice) => (
             <Pressable
               key={String(choice.value)}
               testID={`${testID}.option.${choice.value}`}
               accessibilityRole="button"
-              style={styles.option}
+              style={[home.dropdownRow, styles.option]}
               onPress={() => onSelect(choice.value)}
             >
               <Text style={styles.optionText}>{choice.label}</Text>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -90,7 +103,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
         <View style={styles.box}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.titleRow}>
-              <Image source={pic(titleIcon)} style={styles.titleIcon} />
+              <Image testID={`${testID}.titleIcon`} source={pic(titleIcon)} style={[home.actionRoomIcon, styles.titleIcon]} />
               <Text style={styles.title}>{texts.create_room}</Text>
             </View>
             <Text style={styles.label}>{texts.set_game_model}</Text>
@@ -99,6 +112,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
               name={texts.set_game_model}
               shown={texts[mode.label]}
               choices={CREATE_MODES.map((option) => ({ value: option.mode, label: texts[option.label] }))}
+              listHeight={MODE_LIST_HEIGHT}
               open={openList === 'mode'}
               onToggle={toggle('mode')}
               onSelect={picked(create.selectMode)}
@@ -109,6 +123,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
               name={texts.set_game_play}
               shown={play ? texts[play.label] : ''}
               choices={mode.plays.map((option) => ({ value: option.gameType, label: texts[option.label] }))}
+              listHeight={optionListHeight(mode.plays.length)}
               open={openList === 'play'}
               onToggle={toggle('play')}
               onSelect={picked(create.selectPlay)}
@@ -119,6 +134,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
               name={texts.set_level_limit}
               shown={limitLabel(form.game_limit_level)}
               choices={mode.limits.map((limit) => ({ value: limit, label: limitLabel(limit) }))}
+              listHeight={optionListHeight(mode.limits.length)}
               open={openList === 'limit'}
               onToggle={toggle('limit')}
               onSelect={picked(create.selectLimit)}
@@ -164,24 +180,24 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: { width: WINDOW.width - 60, maxHeight: WINDOW.height * 0.8, backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  // The room dialog's box; its selector rows keep their own side spacing.
+  box: { width: WINDOW.width - 50, maxHeight: WINDOW.height - 50, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  titleIcon: { width: 22, height: 22, marginRight: 6 },
+  titleIcon: { marginRight: 6 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  label: { fontSize: 13, color: '#999', marginTop: 10, marginBottom: 4 },
-  dropRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#e2e2e2', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  dropValue: { fontSize: 15, color: '#333' },
-  arrow: { width: 16, height: 16, tintColor: '#999', transform: [{ rotate: '90deg' }] },
-  options: { borderWidth: 1, borderTopWidth: 0, borderColor: '#e2e2e2', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  option: { paddingHorizontal: 10, paddingVertical: 8 },
-  optionText: { fontSize: 14, color: '#555' },
-  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
+  label: { fontSize: 13, color: '#999', marginTop: 10, marginBottom: 4, marginHorizontal: 35 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  dropValue: { flex: 1, textAlign: 'center', fontSize: 15, color: color.createRoomDialogTextColor },
+  list: { alignSelf: 'center', backgroundColor: color.dropdown_row_color },
+  option: { backgroundColor: color.dropdown_row_color },
+  optionText: { fontSize: 14, color: color.dropdown_text_color },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12, marginHorizontal: 35 },
   priceText: { fontSize: 14, color: '#f2682d' },
   gold: { width: 16, height: 16, marginHorizontal: 4 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, marginHorizontal: 35 },
   switchLabel: { fontSize: 15, color: '#333' },
-  input: { marginTop: 8, borderWidth: 1, borderColor: '#e2e2e2', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  input: { marginTop: 8, marginHorizontal: 35, borderWidth: 1, borderColor: '#e2e2e2', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14, paddingHorizontal: 4 },
   buttonText: { fontSize: 15, color: '#666' },
   confirm: { backgroundColor: '#8b4cf7' },
   confirmText: { color: '#fff' },

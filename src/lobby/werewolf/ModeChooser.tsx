@@ -2,7 +2,7 @@
 // pictures of the device locale. A tap beside the pictures or the back key closes it.
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../platform/backkey';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
@@ -10,14 +10,13 @@ import type { ImageName } from '../../services/ImageAssets';
 import type { ServerConfig } from '../../state/models';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { pic } from '../picture';
+import { HomeStyles } from '../styles/HomeStyles';
 import { ModeImageSet, modePicture } from '../styles/ModeImageSet';
 import type { ModePictures } from '../styles/ModeImageSet';
 import { CHOOSER_LOOKS, TYPE_PICTURES, chooserSections } from './levelGates';
 import type { ModeTile } from './levelGates';
 
-const WINDOW = Dimensions.get('window');
 const BACK_KEY_NAME = 'werewolfModeChooser';
-const PICTURE_WIDTH = WINDOW.width * 0.8;
 
 export interface ChooserItem {
   gameType: string;
@@ -43,6 +42,7 @@ export interface ModeChooserProps {
 export function ModeChooser({ title, background, sections, footer, onPick, onClose, testID = 'werewolf.chooser' }: ModeChooserProps): ReactElement {
   const texts = strings();
   const pictures = ModeImageSet();
+  const home = HomeStyles();
 
   useEffect(() => {
     backKey.addHandler(BACK_KEY_NAME, () => {
@@ -55,45 +55,43 @@ export function ModeChooser({ title, background, sections, footer, onPick, onClo
   return (
     <Modal transparent visible onRequestClose={onClose}>
       <Pressable testID={testID} accessibilityLabel={texts.cancel} style={styles.fill} onPress={onClose}>
-        <ImageBackground source={pic(background)} resizeMode="cover" style={styles.fill}>
-          <Text testID={`${testID}.title`} style={styles.title}>
-            {texts[title]}
-          </Text>
-          <ScrollView contentContainerStyle={styles.list}>
-            {sections.map((section) => (
-              <View key={section.heading ?? 'types'}>
-                {section.heading ? (
-                  <Text testID={`${testID}.heading.${section.heading}`} style={styles.heading}>
-                    {texts[section.heading]}
-                  </Text>
-                ) : null}
-                {section.items.map(({ gameType, picture }) => (
-                  <Pressable
-                    key={gameType}
-                    testID={`${testID}.type.${gameType}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={gameType}
-                    onPress={() => onPick(gameType)}
-                  >
-                    <Image
-                      testID={`${testID}.picture.${picture}`}
-                      source={toImageSource(modePicture(pictures, picture) ?? '')}
-                      resizeMode="contain"
-                      style={styles.picture}
-                    />
-                  </Pressable>
-                ))}
-              </View>
-            ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Image source={pic(footer.picture)} style={styles.launcher} />
-            <View>
-              <Text style={styles.appName}>{texts[footer.name]}</Text>
-              <Text style={styles.publicity}>{texts.werewolf_publicity}</Text>
+        <Image testID={`${testID}.background`} source={pic(background)} style={home.image} />
+        <Text testID={`${testID}.title`} style={styles.title}>
+          {texts[title]}
+        </Text>
+        <ScrollView contentContainerStyle={styles.list}>
+          {sections.map((section) => (
+            <View key={section.heading ?? 'types'}>
+              {section.heading ? (
+                <Text testID={`${testID}.heading.${section.heading}`} style={styles.heading}>
+                  {texts[section.heading]}
+                </Text>
+              ) : null}
+              {section.items.map(({ gameType, picture }) => (
+                <Pressable
+                  key={gameType}
+                  testID={`${testID}.type.${gameType}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={gameType}
+                  onPress={() => onPick(gameType)}
+                >
+                  <Image
+                    testID={`${testID}.picture.${picture}`}
+                    source={toImageSource(modePicture(pictures, picture) ?? '')}
+                    style={[home.model_image_style, styles.picture]}
+                  />
+                </Pressable>
+              ))}
             </View>
+          ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Image source={pic(footer.picture)} style={styles.launcher} />
+          <View>
+            <Text style={styles.appName}>{texts[footer.name]}</Text>
+            <Text style={styles.publicity}>{texts.werewolf_publicity}</Text>
           </View>
-        </ImageBackground>
+        </View>
       </Pressable>
     </Modal>
   );
@@ -126,7 +124,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 40, textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: '#fff' },
   list: { alignItems: 'center', paddingVertical: 16 },
   heading: { textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 8 },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH * (200 / 330), marginTop: 10 },
+  picture: { marginTop: 10 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
   launcher: { width: 44, height: 44, borderRadius: 10, marginRight: 10 },
   appName: { color: '#fff', fontSize: 15, fontWeight: 'bold' },

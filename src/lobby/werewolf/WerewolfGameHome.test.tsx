@@ -1,4 +1,5 @@
 /** @vitest-environment jsdom */
+import { TEST_WINDOW } from '../testWindow';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { Provider } from 'react-redux';
@@ -299,5 +300,47 @@ describe('help and back', () => {
     act(() => vi.advanceTimersByTime(BACK_GUARD_MS));
     tap('werewolf.back');
     expect(depth()).toBe(start - 2);
+  });
+});
+
+describe('drawn from the lobby style sheet', () => {
+  // 360 wide: the field and list 235, the mode pictures 300 x 111.
+  const W = TEST_WINDOW.width;
+  /** The drawn size of an element, in points. */
+  const size = (id: string): [number, number] => {
+    const style = getComputedStyle(screen.getByTestId(id));
+    return [parseFloat(style.width), parseFloat(style.height)];
+  };
+
+  it('the mode chooser draws each mode picture W - 60 wide and 0.37 of that high, over its stretched background', () => {
+    mount({ config: null });
+    tap('werewolf.tile.simple');
+    for (const picture of ['simple6Source', 'simple9Source', 'simple10Source']) {
+      const [width, height] = size(`werewolf.chooser.picture.${picture}`);
+      expect(width).toBeCloseTo(W - 60);
+      expect(height).toBeCloseTo(0.37 * (W - 60));
+    }
+    expect(screen.getByTestId('werewolf.chooser.background')).toHaveStyle({ position: 'absolute', top: '0px', left: '0px', right: '0px', bottom: '0px' });
+  });
+
+  it.each([
+    ['mode', 110],
+    ['play', 30 * 3 + 15],
+    ['limit', 30 * 4 + 15],
+  ])('the %s selector is a framed row with a W - 125 field, and opens a list %i high', async (selector, listHeight) => {
+    mount();
+    tap('werewolf.button.create');
+    await act(settle);
+    expect(screen.getByTestId(`werewolf.create.${selector}.row`)).toHaveStyle({ height: '35px', borderTopWidth: '1px', marginLeft: '35px', marginRight: '35px' });
+    expect(size(`werewolf.create.${selector}`)).toEqual([W - 125, 35]);
+    tap(`werewolf.create.${selector}`);
+    expect(size(`werewolf.create.${selector}.list`)).toEqual([W - 125, listHeight]);
+    expect(size(`werewolf.create.${selector}.option.${selector === 'mode' ? 'simple' : selector === 'play' ? 'simple_6' : 0}`)[1]).toBe(35);
+    expect(size('werewolf.create.titleIcon')).toEqual([25, 25]);
+  });
+
+  it('the back arrow is the 15 x 18 back picture', () => {
+    mount();
+    expect(size('werewolf.back.arrow')).toEqual([15, 18]);
   });
 });

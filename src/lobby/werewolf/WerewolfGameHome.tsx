@@ -31,6 +31,7 @@ import { pic, remoteOr } from '../picture';
 import { enterRoomThroughHost } from '../room/enterRoom';
 import { SearchDialog } from '../search/SearchDialog';
 import { useSearchDialog } from '../search/useSearchDialog';
+import { HomeStyles } from '../styles/HomeStyles';
 import { WealthCounters } from '../WealthCounters';
 import { CreateRoomDialog } from './CreateRoomDialog';
 import { levelRefusal, tileChoice } from './levelGates';
@@ -79,6 +80,7 @@ const BUTTONS: readonly { id: ClickId; text: StringKey; name: string }[] = [
 
 export function WerewolfGameHome(): ReactElement {
   const texts = strings();
+  const home = HomeStyles();
   const store = useStore<AppState>() as AppStore;
   const user = useSelector((state: AppState) => state.userInfoReducer.data);
   const config = useSelector((state: AppState) => state.checkRegisterReducer.data);
@@ -176,7 +178,7 @@ export function WerewolfGameHome(): ReactElement {
         <ImageBackground source={pic('ic_werewolf_info_bg')} resizeMode="cover" style={styles.cardBack}>
           <View style={styles.topRow}>
             <Pressable testID="werewolf.back" accessibilityRole="button" accessibilityLabel={texts.cancel} style={styles.backButton} onPress={back}>
-              <Text style={styles.backArrow}>‹</Text>
+              <Image testID="werewolf.back.arrow" source={pic('icBack')} resizeMode="contain" style={home.backStyle} />
             </Pressable>
             <WealthCounters testID="werewolf" money={user?.money} onGold={onOpenBox} onJewel={openStoreRecharge} light />
           </View>
@@ -236,7 +238,6 @@ const styles = StyleSheet.create({
   cardBack: { paddingBottom: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6, paddingTop: 6 },
   backButton: { width: 40, height: 36, justifyContent: 'center' },
-  backArrow: { fontSize: 34, lineHeight: 36, color: '#fff' },
   avatarBox: { alignSelf: 'center', zIndex: 1 },
   avatar: { width: 72, height: 72, borderRadius: 36, borderWidth: 2, borderColor: '#fff' },
   whiteCard: { marginHorizontal: 16, marginTop: -30, paddingTop: 34, paddingBottom: 10, backgroundColor: '#fff', borderRadius: 10, alignItems: 'center' },

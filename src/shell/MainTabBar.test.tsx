@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { ActionTypes } from '../state/ActionTypes';
 import { createAppStore } from '../state/store';
 import type { AppStore } from '../state/store';
-import { ACTIVE_TAB_COLOR, INACTIVE_TAB_COLOR, MainTabBar, badgeText } from './MainTabBar';
+import { color } from './color';
+import { MainTabBar, badgeText } from './MainTabBar';
 import type { MainPictureName } from './main/mainPictures';
 
 const NAMES = ['游戏', '娱乐', '消息', '我的'];
@@ -68,7 +69,7 @@ describe('MainTabBar', () => {
     const activePictures = ['icon_game_select', 'ic_recreation_selected', 'icon_message_select', 'icon_me_select'];
     for (let i = 0; i < 4; i += 1) {
       expect(screen.getByTestId(`main.tab.${i}.label`)).toHaveTextContent(NAMES[i] ?? '');
-      expect(screen.getByTestId(`main.tab.${i}.label`)).toHaveStyle({ color: i === active ? ACTIVE_TAB_COLOR : INACTIVE_TAB_COLOR });
+      expect(screen.getByTestId(`main.tab.${i}.label`)).toHaveStyle({ color: i === active ? color.tab_active_color : color.tab_inactive_color });
       expect(screen.getByTestId(`main.tab.${i}.icon`)).toHaveAttribute('data-picture', i === active ? activePictures[i] : ICONS[i]);
     }
   });

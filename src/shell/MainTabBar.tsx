@@ -13,9 +13,6 @@ import type { MainPictureName } from './main/mainPictures';
 import { Badge } from './widgets/Badge';
 import { toImageSource } from './widgets/pictureSource';
 
-export const ACTIVE_TAB_COLOR = '#70009a';
-export const INACTIVE_TAB_COLOR = '#410051';
-
 /** The picture of each tab while it is the one shown. */
 export const ACTIVE_TAB_PICTURES: readonly MainPictureName[] = [
   'icon_game_select',
@@ -79,7 +76,7 @@ export function MainTabBar({ goToPage, activeTab, tabs, tabNames, tabIconNames }
 
   const renderTabOption = (_tab: unknown, i: number): ReactElement => {
     const active = i === activeTab;
-    const tint = active ? ACTIVE_TAB_COLOR : INACTIVE_TAB_COLOR;
+    const tint = active ? color.tab_active_color : color.tab_inactive_color;
     const picture = active ? ACTIVE_TAB_PICTURES[i] : tabIconNames[i];
     return (
       <TouchableOpacity

@@ -11,6 +11,7 @@ import { mainPicture, pictureMark } from './main/mainPictures';
 import { createShowQueue } from './widgets/showQueue';
 import type { ShowQueue } from './widgets/showQueue';
 import { toImageSource } from './widgets/pictureSource';
+import { color } from './color';
 
 export interface NoviceGuideParams {
   title?: string;
@@ -160,7 +161,7 @@ export function NoviceGuide({ ref, ...props }: NoviceGuideProps): ReactElement |
 }
 
 const styles = StyleSheet.create({
-  window: { width: WINDOW.width, height: WINDOW.height, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  window: { width: WINDOW.width, height: WINDOW.height, backgroundColor: color.black_alpha_75 },
   band: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pagerBand: { flex: 2, width: WINDOW.width },
   close: { position: 'absolute', top: 30, right: 60 },

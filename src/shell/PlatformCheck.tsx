@@ -6,6 +6,7 @@ import { kv } from '../platform/kv';
 import { launchScreen } from '../platform/launch';
 import { read, record, textOrNumber, v } from '../platform/read';
 import { errorText } from '../platform/logger';
+import { color } from './color';
 
 /** The record this page writes; no other part of the app reads it. */
 export const CHECK_KEY = 'platform_check';
@@ -102,10 +103,10 @@ export function PlatformCheck() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, color: '#222' },
-  note: { fontSize: 14, color: '#555', marginBottom: 16 },
-  line: { fontSize: 15, color: '#222', marginVertical: 6 },
-  button: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#5b3a6e', alignSelf: 'flex-start' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  page: { flex: 1, padding: 20, backgroundColor: color.colorWhite },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, color: color.check_text_color },
+  note: { fontSize: 14, color: color.note_text_color, marginBottom: 16 },
+  line: { fontSize: 15, color: color.check_text_color, marginVertical: 6 },
+  button: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, backgroundColor: color.check_button_color, alignSelf: 'flex-start' },
+  buttonText: { color: color.colorWhite, fontSize: 15 },
 });

@@ -11,12 +11,32 @@ function isColourText(value: string): boolean {
   return [r, g, b].every((c) => c !== undefined && c >= 0 && c <= 255) && Number(m[4]) <= 1;
 }
 
+/** One spelling per drawn colour: lower case, three hex digits doubled, no spaces. */
+function sameColour(value: string): string {
+  const text = value.toLowerCase().replace(/\s+/g, '');
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/.exec(text);
+  return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : text;
+}
+
 describe('color', () => {
-  it('holds 92 entries, each a colour text the toolkit understands', () => {
-    const entries = Object.entries(color);
-    expect(entries).toHaveLength(92);
-    const bad = entries.filter(([, v]) => !isColourText(v));
+  it('holds the 92 listed entries first, in their order, each a colour text the toolkit understands', () => {
+    const names = Object.keys(color);
+    expect(names.indexOf('statusBarColor')).toBe(0);
+    expect(names.indexOf('voice_splash_line_color')).toBe(91);
+    const bad = Object.entries(color).filter(([, v]) => !isColourText(v));
     expect(bad).toEqual([]);
+  });
+
+  it('names each colour our screens add once: none repeats a value held before it, in any spelling', () => {
+    const seen = new Map<string, string>();
+    const repeats: string[] = [];
+    Object.entries(color).forEach(([name, value], index) => {
+      const key = sameColour(value);
+      const earlier = seen.get(key);
+      if (index >= 92 && earlier !== undefined) repeats.push(`${name} repeats ${earlier}`);
+      if (earlier === undefined) seen.set(key, name);
+    });
+    expect(repeats).toEqual([]);
   });
 
   it.each([

@@ -6,16 +6,17 @@ import { useStore } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { popTop } from '../../shell/navigator/routes';
 import type { SessionStore } from '../../shell/session';
+import { color } from '../../shell/color';
 
 export const GUIDE_PAGES = [
-  { background: '#9DD6EB', text: '第一个页面' },
-  { background: '#97CAE5', text: '第二个页面' },
-  { background: '#92BBD9', text: '第三个页面' },
+  { background: color.guide_first_page_color, text: '第一个页面' },
+  { background: color.guide_second_page_color, text: '第二个页面' },
+  { background: color.guide_third_page_color, text: '第三个页面' },
 ] as const;
 
 export const GuideStyles = StyleSheet.create({
   wrapper: {},
-  text: { color: '#fff', fontSize: 30, fontWeight: 'bold', marginTop: 200 },
+  text: { color: color.colorWhite, fontSize: 30, fontWeight: 'bold', marginTop: 200 },
 });
 
 export function Guide(): ReactElement {
@@ -41,6 +42,6 @@ export function Guide(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  next: { alignSelf: 'stretch', marginTop: 50, marginHorizontal: 20, paddingVertical: 6, borderWidth: 1, borderColor: '#2e7d32', borderRadius: 4, backgroundColor: '#43a047', alignItems: 'center' },
-  nextText: { color: '#fff', fontSize: 14 },
+  next: { alignSelf: 'stretch', marginTop: 50, marginHorizontal: 20, paddingVertical: 6, borderWidth: 1, borderColor: color.guide_button_border_color, borderRadius: 4, backgroundColor: color.guide_button_color, alignItems: 'center' },
+  nextText: { color: color.colorWhite, fontSize: 14 },
 });

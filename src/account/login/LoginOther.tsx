@@ -143,9 +143,9 @@ export function LoginOther(): ReactElement {
           ) : null}
           <View testID="loginOther.social" style={styles.socialRow}>
             {showWeChat ? (
-              <SocialButton testID="loginOther.wechat" icon={WECHAT_ICON} label={texts.wx_login} tint="#1aad19" onPress={() => social().onLoginFormWeChat()} />
+              <SocialButton testID="loginOther.wechat" icon={WECHAT_ICON} label={texts.wx_login} tint={color.wechat_color} onPress={() => social().onLoginFormWeChat()} />
             ) : null}
-            {showQQ ? <SocialButton testID="loginOther.qq" icon={QQ_ICON} label={texts.qq_login} tint="#12b7f5" onPress={() => social().onLoginFromQQ()} /> : null}
+            {showQQ ? <SocialButton testID="loginOther.qq" icon={QQ_ICON} label={texts.qq_login} tint={color.qq_color} onPress={() => social().onLoginFromQQ()} /> : null}
           </View>
         </View>
         <AgreementRow testID="loginOther" store={store} agreement={agreement} />

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   box: { width: 15, height: 15 },
   text: { fontSize: 12, color: color.loginTextColor },
-  name: { color: 'red' },
+  name: { color: color.colorRed },
 });

@@ -30,7 +30,7 @@ export function BottomSheet(props: { testID: string; title: string; choices: She
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 10, backgroundColor: 'rgba(0,0,0,0.45)' },
+  dim: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 10, backgroundColor: color.black_alpha_45 },
   card: { backgroundColor: color.colorWhite, borderRadius: 8, marginTop: 8, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: 13, color: color.loginTextColor, paddingVertical: 12 },
   choice: {

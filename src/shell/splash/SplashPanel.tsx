@@ -60,10 +60,10 @@ export function SplashPanel(props: SplashPanelProps): ReactElement {
       </Text>
       <View testID="splash.quickRow" style={styles.quickRow}>
         {props.showWeChat ? (
-          <QuickButton testID="splash.wechat" icon={WECHAT_ICON} label={texts.wx_login} size={props.iconSize} tint="#1aad19" onPress={props.onWeChat} />
+          <QuickButton testID="splash.wechat" icon={WECHAT_ICON} label={texts.wx_login} size={props.iconSize} tint={color.wechat_color} onPress={props.onWeChat} />
         ) : null}
         {props.showQQ ? (
-          <QuickButton testID="splash.qq" icon={QQ_ICON} label={texts.qq_login} size={props.iconSize} tint="#12b7f5" onPress={props.onQQ} />
+          <QuickButton testID="splash.qq" icon={QQ_ICON} label={texts.qq_login} size={props.iconSize} tint={color.qq_color} onPress={props.onQQ} />
         ) : null}
       </View>
       <View style={styles.linkRow}>
@@ -100,7 +100,7 @@ export function SplashPanel(props: SplashPanelProps): ReactElement {
 
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  blur: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 10, 30, 0.55)' },
+  blur: { ...StyleSheet.absoluteFill, backgroundColor: color.splash_blur_color },
   title: { color: color.colorWhite, fontSize: 16, marginBottom: 28 },
   quickRow: { flexDirection: 'row', justifyContent: 'center', minHeight: 45, marginBottom: 28 },
   quickButton: { alignItems: 'center', marginHorizontal: 24 },

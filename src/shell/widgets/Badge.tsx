@@ -2,6 +2,7 @@ import { Children, isValidElement, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../color';
 
 export interface BadgeProps {
   /** Width added to a text wider than high. */
@@ -84,19 +85,19 @@ export function Badge({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'red',
+    backgroundColor: color.colorRed,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    color: 'white',
+    color: color.colorWhite,
     fontSize: 14,
     paddingTop: 2,
     paddingBottom: 2,
     paddingLeft: 4,
     paddingRight: 4,
-    backgroundColor: 'transparent',
+    backgroundColor: color.transparent,
     textAlign: 'center',
     fontFamily: '.HelveticaNeueInterface-MediumP4',
   },

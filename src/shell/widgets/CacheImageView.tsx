@@ -8,6 +8,7 @@ import { parseUrl } from '../../platform/url';
 import type { ImageResource } from '../../services/ImageAssets';
 import { remoteAddress, toImageSource } from './pictureSource';
 import type { RemotePicture } from './pictureSource';
+import { color } from '../color';
 
 /** A bundled picture, a remote one, or a list of remote ones in several sizes. */
 export type CacheImageSource = ImageResource | RemotePicture | RemotePicture[];
@@ -104,7 +105,7 @@ export function CacheImageView({
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'rgba(0, 0, 0, 0)' },
+  transparent: { backgroundColor: color.transparent },
   // The inner layers fill the view's box exactly.
   marginAndPadding: {
     margin: 0,

@@ -9,6 +9,7 @@ import { ImageAssets, imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
 import { remoteAddress, toImageSource } from './pictureSource';
 import type { PictureSource, RemotePicture } from './pictureSource';
+import { color } from '../color';
 
 /** What `renderImage` receives: the passed-on properties, a style and the source to draw. */
 export type CachedImageDrawProps = Omit<ImageBackgroundProps, 'source'> & {
@@ -193,6 +194,6 @@ CachedImage.getSize = function getSize(
 };
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
-  loaderPlaceholder: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  transparent: { backgroundColor: color.transparent },
+  loaderPlaceholder: { backgroundColor: color.transparent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 import { imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
 import { toImageSource } from './pictureSource';
+import { color } from '../color';
 
 // The tick pictures ship beside the catalogue's; only this widget draws them.
 const CHECKED = imageResource('cb_enabled.png');
@@ -45,7 +46,7 @@ export function LabeledCheckBox({
   checked,
   checkedImage = CHECKED,
   uncheckedImage = UNCHECKED,
-  underlayColor = 'transparent',
+  underlayColor = color.transparent,
   onChange,
   disabled,
   testID = 'checkbox',
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 13, height: 13, alignSelf: 'center', marginTop: 3 },
   label: { marginLeft: 10, marginRight: 10 },
-  labelText: { fontSize: 15, color: 'grey' },
+  labelText: { fontSize: 15, color: color.record_text_color },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../services/strings';
+import { color } from '../color';
 
 export interface LoadMoreFooterProps {
   isNoMore?: boolean;
@@ -21,6 +22,6 @@ export function LoadMoreFooter({ isNoMore = false, testID = 'loadMoreFooter' }: 
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 40 },
-  text: { fontSize: 14, color: 'grey' },
+  text: { fontSize: 14, color: color.record_text_color },
   afterSpinner: { marginLeft: 5 },
 });

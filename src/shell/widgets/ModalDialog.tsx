@@ -6,6 +6,7 @@ import { failureKind, logger } from '../../platform/logger';
 import { createShowQueue } from './showQueue';
 import type { ShowQueue } from './showQueue';
 import { registerCancel, unregisterCancel } from './dialogBackKey';
+import { color } from '../color';
 
 /** What one `show` may lay over the placed properties. */
 export interface ModalDialogParams {
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   layer: {
     width: WINDOW.width,
     height: WINDOW.height,
-    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    backgroundColor: color.black_alpha_65,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -269,21 +270,21 @@ const styles = StyleSheet.create({
     left: 0,
     width: WINDOW.width,
     height: WINDOW.height,
-    backgroundColor: '#000',
+    backgroundColor: color.blackColor,
     opacity: 0.3,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: color.colorWhite,
     borderRadius: 6,
     width: WINDOW.width - 48,
     maxHeight: (WINDOW.height * 2) / 3,
     padding: 16,
   },
-  title: { color: '#000', fontSize: 21, marginBottom: 10 },
-  message: { color: '#000', fontSize: 16 },
+  title: { color: color.blackColor, fontSize: 21, marginBottom: 10 },
+  message: { color: color.blackColor, fontSize: 16 },
   input: { height: 40 },
-  rowSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8', marginTop: 10 },
+  rowSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: color.dialog_separator_color, marginTop: 10 },
   buttonBar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
-  enumeSeparator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#d8d8d8' },
-  button: { fontSize: 15, color: '#197', textAlign: 'right', paddingVertical: 8, paddingHorizontal: 12 },
+  enumeSeparator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: color.dialog_separator_color },
+  button: { fontSize: 15, color: color.dialog_button_text_color, textAlign: 'right', paddingVertical: 8, paddingHorizontal: 12 },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: WINDOW.width,
     height: WINDOW.height,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: color.black_alpha_30,
     justifyContent: 'center',
     alignItems: 'center',
   },

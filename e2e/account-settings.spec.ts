@@ -180,3 +180,35 @@ test('the strategy page goes back inside itself after a followed link, then clos
   await expect(page.getByTestId('card.webview_page')).toHaveCount(0);
   expect(await cards(page)).toEqual(['splash', 'app_main']);
 });
+
+test.describe('a page in a web view', () => {
+  // Chromium names the refused navigation in the console.
+  test.use({ allowedConsoleErrors: [/Unsafe attempt to initiate navigation|does not have permission to navigate/] });
+
+  test('cannot send the app away after a tap inside it, and the app stays as it was', async ({ page, service }) => {
+    const said = "document.getElementById('said').textContent";
+    await service.fault({
+      path: '/aggrement',
+      body:
+        '<!doctype html><html><body><h1 id="agreement">用户协议</h1>' +
+        `<button id="away" onclick="try { top.location.href = 'about:blank'; ${said} = 'tried'; } catch (e) { ${said} = 'refused'; }">away</button>` +
+        '<p id="said"></p></body></html>',
+    });
+    await openApp(page);
+    const appAddress = page.url();
+    const topNavigations: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) topNavigations.push(frame.url());
+    });
+    await page.getByTestId('splash.agreement.read').click();
+    const frame = page.frameLocator('[data-testid="userAgreement.web.frame"]');
+    await frame.locator('#away').click();
+    await expect(frame.locator('#said')).toHaveText('refused');
+    // The app still answers: its own back button closes the page over the splash screen.
+    await page.getByTestId('userAgreement.header.back').click();
+    await expect(page.getByTestId('userAgreement.page')).toHaveCount(0);
+    await expect(page.getByTestId('splash.tourist')).toBeVisible();
+    expect(page.url()).toBe(appAddress);
+    expect(topNavigations).toEqual([]);
+  });
+});

@@ -7,6 +7,7 @@ export { ToastAndroid } from './rn/ToastAndroid';
 export { InteractionManager } from './rn/InteractionManager';
 export { PermissionsAndroid } from './rn/PermissionsAndroid';
 export { BackHandler } from './rn/BackHandler';
+export { Modal } from './rn/Modal';
 export { Alert } from './rn/Alert';
 export { NativeEventEmitter } from './rn/NativeEventEmitter';
 export { NativeModules } from './host';

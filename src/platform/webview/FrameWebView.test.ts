@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageAnswers } from './FrameWebView';
+import { pageAnswers, sandboxFor } from './FrameWebView';
 
 type Outcome = 'ok' | 'error status' | 'refused';
 
@@ -33,5 +33,16 @@ describe('pageAnswers', () => {
     const read = { bodies: 0 };
     await pageAnswers('http://127.0.0.1:1/page', fetcher(outcome, 'ok', read));
     expect(read.bodies).toBe(1);
+  });
+});
+
+describe('sandboxFor', () => {
+  const APP = 'http://127.0.0.1:4600';
+  it.each([
+    ['a page of the service keeps its origin', 'http://127.0.0.1:4601/aggrement', 'allow-scripts allow-forms allow-same-origin'],
+    ['a page of the app\'s own origin runs without it', `${APP}/page.html`, 'allow-scripts allow-forms'],
+    ['an address that is not one gets no origin', 'not an address', 'allow-scripts allow-forms'],
+  ])('%s; none may navigate the app or open windows', (_case, uri, expected) => {
+    expect(sandboxFor(uri, APP)).toBe(expected);
   });
 });

@@ -34,6 +34,18 @@ function originOf(uri: string): string {
   }
 }
 
+/**
+ * What a page in a view may do, as in a device's web view: run scripts and send forms, and keep its
+ * own origin (its storage, and the origin its messages carry) when that is another origin than the
+ * app's. It may not navigate the app's window nor open windows. A page of the app's own origin runs
+ * without its origin: with scripts and the app's origin it could lift its frame's sandbox.
+ */
+export function sandboxFor(uri: string, appOrigin: string = window.location.origin): string {
+  const origin = originOf(uri);
+  const ownOrigin = origin !== '*' && origin !== 'null' && origin !== appOrigin;
+  return ownOrigin ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
+}
+
 export function FrameWebView(props: WebViewProps): ReactElement {
   const { source, testID = 'webview', ref } = props;
   const [phase, setPhase] = useState<Phase>('probing');
@@ -114,6 +126,7 @@ export function FrameWebView(props: WebViewProps): ReactElement {
           data-testid={`${testID}.frame`}
           title={testID}
           src={source.uri}
+          sandbox={sandboxFor(source.uri)}
           onLoad={onFrameLoad}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />

@@ -234,8 +234,9 @@ export function DialogCore({
   );
 
   if (inPlace) return layer;
+  // No `onRequestClose`: the back key goes to the cancel handler registered at the show.
   return (
-    <Modal transparent visible onRequestClose={() => {}}>
+    <Modal transparent visible>
       {layer}
     </Modal>
   );

@@ -1,5 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react';
+import { backKey } from '../../platform/backkey';
 import { restorePlatform } from '../../services/bridge/fakeHost';
 import { LocalStore } from '../../services/LocalStore';
 import { openPage } from '../../state/NavigationActions';
@@ -67,6 +68,27 @@ describe('ContactDetail', () => {
     });
     await advance(10);
     expect(stored).toBeNull();
+  });
+
+  it('the back key closes the photo viewer, not the profile under it', () => {
+    const kit = open({ ...PLAYER, photos: [photo(1), photo(2)] });
+    // The navigator's handler, which pops the profile, was there before the viewer opened.
+    const popped: string[] = [];
+    backKey.addHandler('navigator', () => {
+      popped.push('profile');
+      return true;
+    });
+    try {
+      fireEvent.click(screen.getByTestId('contactDetail.photo.1'));
+      act(() => backKey.pressBack());
+      expect(screen.queryByTestId('photoViewer')).toBeNull();
+      expect(popped).toEqual([]);
+      expect(routes(kit)).toEqual(['splash', SCENE_APP_MAIN, SCENE_CONTACT_DETAIL]);
+      act(() => backKey.pressBack());
+      expect(popped).toEqual(['profile']);
+    } finally {
+      backKey.removeHandler('navigator');
+    }
   });
 
   it('opens the viewer on the tapped photo, and again on another after closing', async () => {

@@ -339,8 +339,11 @@ describe('drawn from the lobby style sheet', () => {
     expect(size('werewolf.create.titleIcon')).toEqual([25, 25]);
   });
 
-  it('the back arrow is the 15 x 18 back picture', () => {
+  it('the back arrow is the 15 x 18 back picture; each mode tile is a block 8 from the sides and the block above', () => {
     mount();
     expect(size('werewolf.back.arrow')).toEqual([15, 18]);
+    for (const tile of ['novice', 'simple', 'advanced']) {
+      expect(screen.getByTestId(`werewolf.tile.${tile}`)).toHaveStyle({ marginLeft: '8px', marginRight: '8px', marginTop: '8px', alignItems: 'center' });
+    }
   });
 });

@@ -53,7 +53,7 @@ interface TileSpec {
 function ModeTileView({ tile, onClick }: { tile: TileSpec; onClick: (id: ClickId) => void }): ReactElement {
   const texts = strings();
   return (
-    <Pressable testID={tile.testID} accessibilityRole="button" style={styles.tileBox} onPress={() => onClick(tile.id)}>
+    <Pressable testID={tile.testID} accessibilityRole="button" style={HomeStyles().game_home_view_style} onPress={() => onClick(tile.id)}>
       <ImageBackground source={pic(tile.picture)} resizeMode="stretch" style={styles.tile}>
         <Text style={styles.tileTitle}>{texts[tile.title]}</Text>
         <Text style={styles.tileSubtitle}>{texts[tile.subtitle]}</Text>
@@ -248,8 +248,8 @@ const styles = StyleSheet.create({
   columnValue: { fontSize: 15, color: '#333', marginTop: 3, fontWeight: 'bold' },
   popularRow: { flexDirection: 'row', alignItems: 'center' },
   popularIcon: { width: 13, height: 13, marginRight: 3, marginTop: 3 },
-  tileBox: { marginHorizontal: 8, marginTop: 8 },
-  tile: { height: 110, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 18, borderRadius: 8, overflow: 'hidden' },
+  // The block centres its content; the tile still takes the block's whole width.
+  tile: { alignSelf: 'stretch', height: 110, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 18, borderRadius: 8, overflow: 'hidden' },
   tileTitle: { fontSize: 20, fontWeight: 'bold', color: '#fff' },
   tileSubtitle: { fontSize: 12, color: '#fff', marginTop: 4 },
   buttonRow: { flexDirection: 'row', marginHorizontal: 4, marginTop: 8 },

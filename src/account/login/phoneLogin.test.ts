@@ -90,6 +90,29 @@ describe('phone sign-in', () => {
     expect(world.session.calls).toEqual(['open p-1', 'chat p-1', 'family p-1', 'friends']);
   });
 
+  it('completes in its own order: database, host, location, then the pop, and the main screen last', async () => {
+    serveAnswers({ [LOGIN_886]: { code: 1000, message: 'ok', data: { ...record, lc: 'tw' } } });
+    const seen: string[] = [];
+    world.store.subscribe(() => {
+      const state = world.store.getState();
+      const routes = routeKeys(world.store).join(' ');
+      const note = (what: string): void => void (seen.includes(what) || seen.push(what));
+      if (state.userInfoReducer.data) note('user');
+      if (state.friendReducer.data) note('database loaded');
+      if (state.configReducer.location === 'tw') note('location');
+      if (!routes.includes('login_other')) note('popped');
+      // The main screen's first requests read the location from the slice.
+      if (routes.includes('app_main')) note(`app_main with location "${state.configReducer.location}"`);
+    });
+    phoneLogin(ctx, form());
+    await settle();
+    expect(seen).toEqual(['user', 'database loaded', 'location', 'popped', 'app_main with location "tw"']);
+    expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
+    expect(world.host.callsOf('initLeanCloud').map((args) => args.slice(0, 3))).toEqual([[record.token.access_token, false, 'p-1']]);
+    expect(world.host.callsOf('setLocation')).toEqual([['tw']]);
+    expect(world.kv.entries.get('developer_config')).toBe('{"location":"tw"}');
+  });
+
   it.each<[string, Record<string, unknown> | Error, string[]]>([
     ['a success without a record', { code: 1000, message: 'ok', data: null }, []],
     ['an expired sign-in', { code: 1004, message: '登录已过期', data: null }, ['登录已过期']],

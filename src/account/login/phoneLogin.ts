@@ -2,7 +2,7 @@
 import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { AppConstants } from '../../services/AppConstants';
-import { completeLogin, parseUserRecord } from '../../shell/session';
+import { completePhoneLogin, parseUserRecord } from '../../shell/session';
 import type { SessionActions, SessionStore } from '../../shell/session';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, phoneValue } from '../phone';
@@ -71,7 +71,7 @@ export function phoneLogin(ctx: AccountSignIn, form: PhoneLoginForm): void {
   }
   const account = phoneValue(form.countryCode, form.phone);
   sendWhenOnline(ctx.flight, () => ctx.progress(), () => {
-    const answer = signInAnswer(ctx, (record) => completeLogin(ctx.store, record, ctx.session));
+    const answer = signInAnswer(ctx, (record) => completePhoneLogin(ctx.store, record, ctx.session));
     HttpClient.get(AccountPaths.login(account, form.password), answer.onResult, answer.onError);
   });
   // Every press past the field checks is counted, whatever the network or an earlier press.

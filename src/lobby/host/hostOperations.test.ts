@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { silenceLogger } from '../../platform/logger';
+import { Session } from '../../services/Session';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../../services/bridge/fakeHost';
 import type { TestPlatform } from '../../services/bridge/fakeHost';
 import { PERSONAL_INFO_ACTIVITY, enterGameRoom, notifyProfileChanged, openChat, openUserProfile } from './hostOperations';
@@ -132,5 +133,17 @@ describe('host operations: a host that cannot take the call', () => {
     answer?.('entered');
     fail?.('again');
     expect(outcomes).toEqual(['fail room full']);
+  });
+
+  it('an answer that comes after the player signed out goes to nobody', () => {
+    setPlatform('android');
+    let answer: ((ok: unknown) => void) | undefined;
+    installFakeHost('android', { rnStartGame: (...args: unknown[]) => void (answer = args[9] as typeof answer) });
+    Session.begin();
+    const outcomes: string[] = [];
+    enterGameRoom({ password: '', gameType: 'normal', roomId: '1', player, accessToken: 't', onSuccess: () => outcomes.push('ok') });
+    Session.end();
+    answer?.('entered');
+    expect(outcomes).toEqual([]);
   });
 });

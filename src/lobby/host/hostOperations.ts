@@ -2,7 +2,7 @@
 // opening a player's profile page, opening a one-to-one chat and telling the host the profile
 // changed. Each answers whether the host took the call: a missing module or method, or a host
 // that fails on the call, answers false and the caller shows what its screen shows for that.
-import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
+import { currentHostMethod, hostAnswer, isIOS } from '../../services/bridge/hostCall';
 import { failureKind, logger } from '../../platform/logger';
 
 /** The host's profile activity; an identifier of the host, passed unchanged. */
@@ -61,27 +61,13 @@ export function hostSex(sex: unknown): 1 | 2 {
   return value === 1 ? 1 : 2;
 }
 
-/** A host callback may come more than once or from a faulty host; only the first counts. */
-function once<A extends unknown[]>(run: ((...args: A) => void) | undefined): (...args: A) => void {
-  let done = false;
-  return (...args: A) => {
-    if (done) return;
-    done = true;
-    try {
-      run?.(...args);
-    } catch (error) {
-      logger.warn('host answer handling failed:', failureKind(error));
-    }
-  };
-}
-
 export function enterGameRoom(entry: GameRoomEntry): boolean {
   const { password, gameType, roomId, player, accessToken } = entry;
   if (isIOS()) {
     return call('enter', [password, gameType, roomId, player.name, player.id, player.image ?? '', accessToken]);
   }
   // One of the two callbacks ends the wait; a host answering twice does not end it twice.
-  const settle = once<[kind: 'ok' | 'fail', value: unknown]>((kind, value) => {
+  const settle = hostAnswer('rnStartGame', (kind: 'ok' | 'fail', value: unknown) => {
     if (kind === 'ok') entry.onSuccess?.(value);
     else entry.onFailure?.(typeof value === 'string' ? value : String(value ?? ''));
   });

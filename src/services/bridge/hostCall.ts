@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { hostMethod } from '../../platform/host';
 import type { HostMethod } from '../../platform/host';
 import { runLogged } from '../../platform/logger';
+import { Session } from '../Session';
 
 export const IOS_MODULE = 'MainViewController';
 export const ANDROID_MODULE = 'NativeJSModule';
@@ -35,4 +36,19 @@ export function invokeHost(calls: { android?: HostCall; ios?: HostCall }): boole
 /** Runs a host call (or a flow that starts one); a failure is logged and goes no further. */
 export function guarded(name: string, run: () => void): void {
   runLogged(`${name} error`, run);
+}
+
+/**
+ * A callback handed to the host counts once, and only in the session that asked: a host that
+ * answers twice, or keeps the callback and calls it after a sign-out or the next sign-in, changes
+ * nothing. A handler that throws is logged.
+ */
+export function hostAnswer<A extends unknown[]>(name: string, run: (...args: A) => void): (...args: A) => void {
+  const ticket = Session.ticket();
+  let answered = false;
+  return (...args: A) => {
+    if (answered || !Session.isCurrent(ticket)) return;
+    answered = true;
+    runLogged(`${name} answer failed`, () => run(...args));
+  };
 }

@@ -57,6 +57,29 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
 }
 
 /**
+ * The phone sign-in's own order: the player and the location are in force before the screen is
+ * popped, and the main screen is pushed last, so its first requests already carry the location.
+ * The database opens first; the rest follows its open and is dropped when the session ended
+ * meanwhile, since it would change the routes of whoever is on screen now.
+ */
+export function completePhoneLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+  Session.begin();
+  store.dispatch(UserActions.userInfo(record));
+  LocalStore.saveUserInfo(JSON.stringify(record));
+  openDatabase(
+    store,
+    session,
+    record.id,
+    Session.bind(() => {
+      tellHost(record);
+      applyLocation(store, record.lc);
+      popTop(store);
+      pushSafely(store, SCENE_APP_MAIN);
+    }),
+  );
+}
+
+/**
  * The start-up sign-in from the stored record: no route change (the splash screen makes it later)
  * and no save. A stored tourist, known by the built-in token, has no database.
  */

@@ -1,7 +1,7 @@
 // The session: how a player's stay begins and ends. The sign-in flows and their completion, the
 // sign-out and its variants, and the sign-in gates of the screens that need an account. Screens use
 // what is exported here and nothing else of this folder.
-export { completeLogin } from './completeLogin';
+export { completeLogin, completePhoneLogin } from './completeLogin';
 export { completeLogout } from './completeLogout';
 export type { HideableDialog, LogoutOptions, LogoutVariant } from './completeLogout';
 export { actionLogout } from './actionLogout';

@@ -1,5 +1,6 @@
-// Shared fixtures for the journeys: the service double is reset before every test, and a page
-// error or console error fails the test unless the test names it as expected.
+// Shared fixtures for the journeys: each worker talks to its own site and service double (see
+// playwright.config.ts), the double is reset before every test, and a page error or console error
+// fails the test unless the test names it as expected.
 import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 // Declares `window.__host` for the functions the journeys run in the page.
@@ -7,7 +8,21 @@ import type {} from '../webhost/types';
 
 export { expect };
 
-export const API_BASE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4611}`;
+/** This worker's ports, as the config handed them down (E2E_SLOTS "site:api,..."), by worker. */
+function workerSlot(): { port: number; apiPort: number } {
+  const slots = (process.env.E2E_SLOTS ?? '').split(',').filter(Boolean);
+  const pair = slots[Number(process.env.TEST_PARALLEL_INDEX ?? 0)] ?? slots[0];
+  if (!pair) return { port: Number(process.env.E2E_PORT ?? 4610), apiPort: Number(process.env.E2E_API_PORT ?? 4611) };
+  const [port = 0, apiPort = 0] = pair.split(':').map(Number);
+  return { port, apiPort };
+}
+
+const slot = workerSlot();
+
+/** This worker's service double: only the tests of this worker send to it. */
+export const API_BASE = `http://127.0.0.1:${slot.apiPort}`;
+/** This worker's site, the base of `page.goto` and of `request`. */
+export const SITE_BASE = `http://127.0.0.1:${slot.port}`;
 
 export interface LoggedRequest {
   id: number;
@@ -64,6 +79,9 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern; this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(SITE_BASE),
   allowedConsoleErrors: [[], { option: true }],
   service: [
     async ({ request }, provide) => {

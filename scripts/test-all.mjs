@@ -2,11 +2,15 @@
 // Every runner's results are summed into one closing line `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { e2eEnv } from './e2e-env.mjs';
-import { e2ePorts } from './ports.mjs';
+import { buildE2eSite } from './e2e-build.mjs';
+import { e2eWorkers } from './e2e-env.mjs';
+import { e2eSlots } from './ports.mjs';
 
-// Free ports unless E2E_PORT / E2E_API_PORT name them; the build and Playwright get the same pair.
-const { apiPort } = await e2ePorts();
+// Each journey worker's ports (free unless E2E_PORT / E2E_API_PORT name them); the builds and
+// Playwright get the same ones through the environment.
+const workers = e2eWorkers();
+const slots = await e2eSlots(workers);
+process.env.E2E_WORKERS = String(workers);
 mkdirSync('.tmp', { recursive: true });
 let passed = 0;
 let failed = 0;
@@ -48,13 +52,17 @@ if (unit) {
   failed += 1;
 }
 
-const built = run('build (end-to-end settings)', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', '.tmp/e2e-dist', '--emptyOutDir'], e2eEnv(apiPort));
+// One build per worker, each for its own service double; they run side by side.
+console.log(`\n=== build (end-to-end settings, ${workers} sites) ===`);
+const buildStarted = Date.now();
+const built = (await Promise.all(slots.map((slot, n) => buildE2eSite(n, slot.apiPort)))).every(Boolean);
+console.log(`=== build: ${built ? 'ok' : 'FAILED'} (${((Date.now() - buildStarted) / 1000).toFixed(1)} s)`);
 if (built) passed += 1;
 else failed += 1;
 
 if (built) {
   rmSync('.tmp/playwright.json', { force: true });
-  const e2eOk = run('end-to-end (Chromium)', 'npx', ['playwright', 'test'], {
+  const e2eOk = run(`end-to-end (Chromium, ${workers} workers)`, 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: '.tmp/playwright.json',
     PLAYWRIGHT_REPORTER: 'list,json',
   });

@@ -37,7 +37,8 @@ test('logout waits for the host, then lands on the sign-in panel with the kept r
   await openSettings(page);
   await page.evaluate(() => window.__host.answer('permissionExit', (callback) => (callback as (code: number) => void)(1)));
   await page.getByTestId('setting.logout').click();
-  await page.waitForTimeout(300);
+  // The host's refusal has reached the app.
+  await expect.poll(() => page.evaluate(() => window.__host.answers.filter((answer) => answer.method === 'permissionExit').length)).toBe(1);
   expect(await cards(page)).toEqual(['splash', 'app_main', 'setting']);
 
   await page.evaluate(() => window.__host.answer('permissionExit', (callback) => (callback as (code: number) => void)(0)));

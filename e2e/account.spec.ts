@@ -114,7 +114,8 @@ test('WeChat sign-in from the phone screen reaches the main screen; an answer wi
     };
   });
   await page.getByTestId('loginOther.wechat').click();
-  await page.waitForTimeout(500);
+  // The SDK's answer has reached the app (it reports each one on the event channel as well).
+  await expect.poll(() => page.evaluate(() => window.__host.events.filter((event) => event.name === 'WeChat_Resp').length)).toBe(1);
   expect(await service.requests('/auth')).toEqual([]);
   expect(await cards(page)).toEqual(['splash', 'login_other']);
 

@@ -28,6 +28,20 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
+/**
+ * Asks the app, through the host channel, for the online friends, which it answers after a request
+ * to the service: once that answer is back, the app has handled every event raised before it.
+ */
+async function laterRoundTrip(page: Page): Promise<void> {
+  const answers = () =>
+    page.evaluate(() => window.__host.envelopes.filter((envelope) => 'action' in envelope && envelope.action === 'ACTION_REQUEST_FRIENDS_LIST').length);
+  const before = await answers();
+  await emit(page, 'ReactNativeBridge', {
+    Data: JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', type: 'RN_Native', options: { needcallback: true, timeout: 5000 } }),
+  });
+  await expect.poll(answers).toBe(before + 1);
+}
+
 function gameEntries(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => window.__host.calls.filter((call) => call.method === 'rnStartGame').map((call) => call.args.slice(0, 3)));
 }
@@ -54,8 +68,8 @@ test('a web link hands in a password room: it is looked up once and entered with
   await emit(page, 'EVENT_START_BROWSABLE', { room_code: '2345', password: '0420' });
 
   await expect.poll(() => gameEntries(page)).toEqual([['0420', 'normal_guard', '2345']]);
-  // Give any second look-up time to show itself before counting.
-  await page.waitForTimeout(500);
+  // Any second look-up would have been asked for before a later event is answered.
+  await laterRoundTrip(page);
   const lookups = (await service.requests('/server/get')).map((request) => request.path);
   expect(lookups).toEqual([`/server/get?room_id=2345&user_id=${PLAYER_ID}&lc=cn`]);
   expect(await gameEntries(page)).toHaveLength(1);
@@ -64,7 +78,7 @@ test('a web link hands in a password room: it is looked up once and entered with
 test('a web link that arrives while the lobby is closed waits in the store until the lobby opens', async ({ page, service }) => {
   await signIn(page);
   await emit(page, 'EVENT_START_BROWSABLE', { room_code: '1234', password: '' });
-  await page.waitForTimeout(500);
+  await laterRoundTrip(page);
   expect(await service.requests('/server/get')).toEqual([]);
   expect(await gameEntries(page)).toEqual([]);
 

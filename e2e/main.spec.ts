@@ -109,9 +109,10 @@ test('a server message seeded in the service double shows once after start', asy
   await expect(page.getByTestId('serverMessage.noticeText')).toHaveText('今晚 2 点停服维护一小时');
   await page.getByTestId('serverMessage.confirm').click();
   await expect(page.getByTestId('serverMessage.content')).toHaveCount(0);
-  // Nothing brings it back while the player stays on the main screen.
+  // Nothing brings it back while the player stays on the main screen: its last timed start-up step
+  // with a trace (the upgrade check, a second in) has reached the host and every request is answered.
+  await expect.poll(() => page.evaluate(() => window.__host.calls.filter((call) => call.method === 'checkUpgrade').length)).toBe(1);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
   await expect(page.getByTestId('serverMessage.content')).toHaveCount(0);
   expect((await service.requests('/server/warning')).length).toBe(1);
 });
@@ -127,12 +128,14 @@ test('the host’s friend-list request is answered with the online friends the s
     JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', params: { list: expected.data.data }, options: { needcallback: false, sync: true } }),
   ]);
 
-  // A request that wants no answer gets none and asks the service for nothing.
+  // A request that wants no answer gets none and asks the service for nothing: the one after it,
+  // which wants an answer, is answered once and is the only one the service hears of.
   const asked = (await service.requests(STATUS_PATH)).length;
   await requestFriendList(page, { needcallback: false });
-  await page.waitForTimeout(500);
-  expect(await friendListAnswers(page)).toHaveLength(1);
-  expect(await service.requests(STATUS_PATH)).toHaveLength(asked);
+  await requestFriendList(page, { needcallback: true, timeout: 5000 });
+  await expect.poll(() => service.requests(STATUS_PATH)).toHaveLength(asked + 1);
+  await expect.poll(() => friendListAnswers(page)).toHaveLength(2);
+  expect(await service.requests(STATUS_PATH)).toHaveLength(asked + 1);
 });
 
 test.describe('with the service dropping the connection', () => {

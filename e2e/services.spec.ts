@@ -9,8 +9,10 @@ test('a request from the app carries the nine headers with the device ids the ho
   const ids = await page.evaluate(() => ({ did: localStorage.getItem('host:device_id'), pid: localStorage.getItem('host:pseudo_id') }));
   expect(ids.did).toBeTruthy();
   expect(ids.pid).toBeTruthy();
-  // The host answers on a later turn of the page; give those answers time to land.
-  await page.waitForTimeout(300);
+  // The host answers on a later turn of the page: wait until the app has taken both answers.
+  await expect
+    .poll(() => page.evaluate(() => window.__host.answers.map((answer) => answer.method).filter((method) => method === 'getDeviceId' || method === 'getUniquePsuedoID').sort()))
+    .toEqual(['getDeviceId', 'getUniquePsuedoID']);
 
   // Leaving a game room makes the app load the server warning again.
   const before = (await service.requests('/server/warning')).length;

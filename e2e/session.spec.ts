@@ -123,8 +123,17 @@ test('late answers for a signed-out account change nothing for the sign-in scree
   const approvalArrived = answered(page, 'approval');
   await Promise.all([held.self.release(), held.approval.release()]);
   await Promise.all([selfArrived, approvalArrived]);
-  // Past the time-out of everything A sent: whatever would land has landed.
-  await page.waitForTimeout(E2E_HTTP_TIMEOUT_MS);
+  // Past whatever A's answers could start: B's own record, asked for after they arrived (leaving a
+  // game room refreshes it), has come back and been handled (each handled record tells the host).
+  const familyInits = () => page.evaluate(() => window.__host.envelopes.filter((e) => 'action' in e && e.action === 'ACTION_FAMILY_INFO_INIT').length);
+  const initsBefore = await familyInits();
+  const ownRecordArrived = page.waitForResponse((res) => {
+    const url = new URL(res.url());
+    return url.pathname === '/user/info' && url.searchParams.get('user_id') === B.id;
+  });
+  await emit(page, 'EVENT_USER_LEAVE', null);
+  await ownRecordArrived;
+  await expect.poll(familyInits).toBeGreaterThan(initsBefore);
 
   const record: unknown = JSON.parse((await storedRecord(page, 'userInfo')) ?? 'null');
   // Each of A's answers leaves its own trace when let in: every one is looked at.

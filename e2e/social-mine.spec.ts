@@ -163,9 +163,20 @@ test('photo wall: an upload answer missing a picture posts nothing and keeps the
   expect(await service.requests('/account/updatePhotos')).toEqual([]);
   await expect(page.getByTestId(/^photoWall\.photo\.\d+$/)).toHaveCount(3);
 
-  // The next save (once its lock has opened) uploads both again and posts them.
-  await page.waitForTimeout(3000);
-  await page.getByTestId('photoWall.save').click();
+  // The next save uploads both again and posts them. A press while the last one's lock is still
+  // shut does nothing, so press until one sends its upload.
+  const uploadsSent = () => page.evaluate(() => window.__host.envelopes.filter((e) => 'action' in e && e.action === 'ACTION_UP_LOAD_PHOTOS').length);
+  const sentBefore = await uploadsSent();
+  await expect
+    .poll(
+      async () => {
+        const sent = await uploadsSent();
+        if (sent === sentBefore) await page.getByTestId('photoWall.save').click();
+        return sent;
+      },
+      { timeout: 10_000, intervals: [250] },
+    )
+    .toBe(sentBefore + 1);
   await expect(page.getByTestId('card.photo_wall')).toHaveCount(0);
   expect(await service.requests('/account/updatePhotos')).toHaveLength(1);
   expect((await seedPlayer(page)).photos).toHaveLength(3);

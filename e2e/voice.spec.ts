@@ -35,12 +35,16 @@ test('the voice tab pages through every room once and ends with the no-more foot
   await signInWithWeChat(page);
   await openVoiceTab(page);
   const footer = page.getByTestId('voice.list.footer.text');
-  for (let step = 0; step < 12; step += 1) {
-    if ((await footer.textContent().catch(() => '')) === '- 没有更多数据了 -') break;
-    await scrollListToEnd(page);
-    await page.waitForTimeout(400);
-  }
-  await expect(footer).toHaveText('- 没有更多数据了 -');
+  // Scrolled to the end again after each page lands, until the footer says there is no more.
+  await expect
+    .poll(
+      async () => {
+        await scrollListToEnd(page);
+        return footer.textContent();
+      },
+      { timeout: 20_000, intervals: [400] },
+    )
+    .toBe('- 没有更多数据了 -');
   const drawn = await drawnRooms(page);
   expect(new Set(drawn).size).toBe(drawn.length);
   expect(drawn).toHaveLength(26);

@@ -62,6 +62,22 @@ describe('recording', () => {
     expect(control.calls.map((c) => c.method)).toEqual(['permissionExit']);
   });
 
+  it('notes a callback answer only once the app has handled it, and none for a call never answered', () => {
+    const { control, call, flush } = setUp();
+    const seenByApp: unknown[] = [];
+    call('getDeviceId', (id: unknown) => seenByApp.push([id, control.answers.length]));
+    call('appVersion', () => undefined);
+    call('uMengReport', 'guest_login');
+    expect(control.answers).toEqual([]);
+    flush();
+    // While the app's callback ran, its answer was not yet noted.
+    expect(seenByApp).toEqual([['dev-1', 0]]);
+    expect(control.answers).toEqual([
+      { module: 'NativeJSModule', method: 'getDeviceId', args: ['dev-1'] },
+      { module: 'NativeJSModule', method: 'appVersion', args: ['1.0.0'] },
+    ]);
+  });
+
   it('makes a removed method missing, and an answer brings it back', () => {
     const { control, android } = setUp();
     control.remove('getUniquePsuedoID');

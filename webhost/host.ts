@@ -54,6 +54,7 @@ export function createBrowserHost(options: BrowserHostOptions): BrowserHost {
 
   const control: HostControl = {
     calls: recorder.calls,
+    answers: recorder.answers,
     envelopes: recorder.envelopes,
     events: raised,
     emit,

@@ -1,7 +1,7 @@
 import { installHostModule } from '../src/platform/host';
 import type { HostMethod, HostModule } from '../src/platform/host';
 import { parseEnvelope } from './envelope';
-import type { HostCall, RecordedEnvelope } from './types';
+import type { HostAnswer, HostCall, RecordedEnvelope } from './types';
 
 export const ANDROID_MODULE = 'NativeJSModule';
 
@@ -20,6 +20,7 @@ export function describeArgs(value: unknown, depth = 0): unknown {
 
 export interface HostRecorder {
   readonly calls: HostCall[];
+  readonly answers: HostAnswer[];
   readonly envelopes: RecordedEnvelope[];
   readonly exitRequested: number;
   /** Installs a host module whose every call is recorded before its implementation runs. */
@@ -34,6 +35,7 @@ export interface HostRecorder {
  */
 export function createHostRecorder(install: typeof installHostModule = installHostModule): HostRecorder {
   const calls: HostCall[] = [];
+  const answers: HostAnswer[] = [];
   const envelopes: RecordedEnvelope[] = [];
   let exitRequested = 0;
   const modules = new Map<string, { module: HostModule; impl: Record<string, HostMethod> }>();
@@ -43,7 +45,17 @@ export function createHostRecorder(install: typeof installHostModule = installHo
       calls.push({ module: moduleName, method, args: describeArgs(args) as unknown[] });
       if (method === 'sendMessageToNative') envelopes.push(parseEnvelope(args[0]));
       if (method === 'exitApp') exitRequested += 1;
-      return impl[method]?.(...args);
+      // A callback's answer is noted once the app has handled it, so a test can wait for it.
+      const passed = args.map((arg) =>
+        typeof arg === 'function'
+          ? (...answer: unknown[]) => {
+              const result: unknown = (arg as (...a: unknown[]) => unknown)(...answer);
+              answers.push({ module: moduleName, method, args: describeArgs(answer) as unknown[] });
+              return result;
+            }
+          : arg,
+      );
+      return impl[method]?.(...passed);
     };
   }
 
@@ -57,6 +69,7 @@ export function createHostRecorder(install: typeof installHostModule = installHo
 
   return {
     calls,
+    answers,
     envelopes,
     get exitRequested() {
       return exitRequested;

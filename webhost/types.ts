@@ -10,6 +10,9 @@ export interface HostCall {
   args: unknown[];
 }
 
+/** A callback answer the host gave the app: the call's module and method, and what it passed. */
+export type HostAnswer = HostCall;
+
 /** A parsed text of the generic channel, as the app sent it through `sendMessageToNative`. */
 export interface HostEnvelope {
   action?: string;
@@ -42,6 +45,8 @@ export type StandInKind = 'game' | 'chat' | 'voice' | 'page';
 export interface HostControl {
   /** Every host call in order. */
   readonly calls: HostCall[];
+  /** Every callback answer in the order the app finished handling them (after the app's callback returned). */
+  readonly answers: HostAnswer[];
   /** Every text sent through `sendMessageToNative`, parsed. */
   readonly envelopes: RecordedEnvelope[];
   /** Every event raised to the app, by the host itself or through `emit`. */

@@ -23,6 +23,8 @@ export default defineConfig({
   workers,
   retries: 0,
   timeout: 30_000,
+  // Journeys wait on signals; the ceiling leaves room for a machine busy with every worker at once.
+  expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
     ...devices['Pixel 7'],

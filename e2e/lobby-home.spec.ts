@@ -30,16 +30,25 @@ async function openHome(page: Page): Promise<void> {
 
 /**
  * Asks the app, through the host channel, for the online friends, which it answers after a request
- * to the service: once that answer is back, the app has handled every event raised before it.
+ * to the service: once that answer is back, the app has handled every event raised before it. The
+ * main screen hears the host only once its own view is up, so the question is asked again until
+ * it is answered.
  */
 async function laterRoundTrip(page: Page): Promise<void> {
   const answers = () =>
     page.evaluate(() => window.__host.envelopes.filter((envelope) => 'action' in envelope && envelope.action === 'ACTION_REQUEST_FRIENDS_LIST').length);
   const before = await answers();
-  await emit(page, 'ReactNativeBridge', {
-    Data: JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', type: 'RN_Native', options: { needcallback: true, timeout: 5000 } }),
-  });
-  await expect.poll(answers).toBe(before + 1);
+  await expect
+    .poll(async () => {
+      const answered = await answers();
+      if (answered === before) {
+        await emit(page, 'ReactNativeBridge', {
+          Data: JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', type: 'RN_Native', options: { needcallback: true, timeout: 5000 } }),
+        });
+      }
+      return answered;
+    }, { timeout: 10_000 })
+    .toBeGreaterThan(before);
 }
 
 function gameEntries(page: Page): Promise<unknown[][]> {

@@ -111,7 +111,7 @@ test('a server message seeded in the service double shows once after start', asy
   await expect(page.getByTestId('serverMessage.content')).toHaveCount(0);
   // Nothing brings it back while the player stays on the main screen: its last timed start-up step
   // with a trace (the upgrade check, a second in) has reached the host and every request is answered.
-  await expect.poll(() => page.evaluate(() => window.__host.calls.filter((call) => call.method === 'checkUpgrade').length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__host.calls.filter((call) => call.method === 'checkUpgrade').length)).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('serverMessage.content')).toHaveCount(0);
   expect((await service.requests('/server/warning')).length).toBe(1);

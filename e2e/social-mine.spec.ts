@@ -84,6 +84,8 @@ test('profile editing: a new signature and an uploaded avatar are saved, and a r
   // The picked picture shows in the avatar row before anything is uploaded.
   await expect.poll(() => page.evaluate(() => window.__host.picker.picks.length)).toBe(1);
   expect(await page.evaluate(() => window.__host.picker.picks[0])).toMatchObject({ source: 'album', cropping: { width: 400, height: 400 } });
+  // Saved only once the picked picture has landed in the avatar row, so the save uploads it.
+  await expect.poll(async () => (await page.getByTestId('editUserInfo.avatar.picture').locator('img').first().getAttribute('src')) ?? '').toContain('blob:');
   await page.getByTestId('editUserInfo.save').click();
   await expect(page.getByTestId('card.edit_user_info')).toHaveCount(0);
 

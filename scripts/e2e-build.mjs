@@ -27,7 +27,9 @@ export function e2eSiteBuiltFor(n, apiPort) {
 /** Builds worker `n`'s site for the double on `apiPort`; resolves true when the build succeeded. */
 export function buildE2eSite(n, apiPort) {
   rmSync(stampOf(n), { force: true });
-  const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', e2eDistDir(n), '--emptyOutDir'];
+  // The workers' builds run side by side into folders of their own, which vite's one-build-at-a-time
+  // lock of a project would refuse.
+  const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', e2eDistDir(n), '--emptyOutDir', '--bypass-lock'];
   return new Promise((resolve) => {
     const child = spawn('npx', args, { stdio: 'inherit', env: { ...process.env, ...e2eEnv(apiPort) } });
     child.once('error', () => resolve(false));

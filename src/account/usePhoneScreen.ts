@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { SCENE_SELECT_COUNTRY } from '../state/RouteKeys';
 import type { AppState } from '../state/store';
-import { popTop, pushSafely } from '../shell/navigator/routes';
+import { pushSafely } from '../shell/navigator/routes';
+import { useBackGuard } from '../shell/navigator/useBackGuard';
 import type { SessionStore } from '../shell/session';
 import { countryName, dialCode } from './phone';
 import { strings } from '../services/strings';
 import { createSingleFlight } from './singleFlight';
-import { COUNTRY_LOCK_MS, useGuardedBack, useLock, useTimerBag } from './useTimers';
+import { COUNTRY_LOCK_MS, useLock, useTimerBag } from './useTimers';
 import { useVerifyCode } from './verifyCode';
 
 export function usePhoneScreen() {
@@ -17,7 +18,7 @@ export function usePhoneScreen() {
   const countryInfo = useSelector((state: AppState) => state.countryListReducer.data);
   const bag = useTimerBag();
   const countryLock = useLock(bag, COUNTRY_LOCK_MS);
-  const back = useGuardedBack(bag, () => popTop(store));
+  const back = useBackGuard({ disables: true });
   const verify = useVerifyCode();
   const [flight] = useState(createSingleFlight);
   return {
@@ -28,12 +29,12 @@ export function usePhoneScreen() {
     countryCode: dialCode(countryInfo),
     countryName: countryName(countryInfo, strings()),
     countryLocked: countryLock.locked,
-    backLocked: back.locked,
+    backLocked: back.disabled,
     onSelectCountry(): void {
       if (!countryLock.isLocked()) pushSafely(store, SCENE_SELECT_COUNTRY);
       countryLock.lock();
     },
     /** Pops the screen; taps within the lock pop nothing more. */
-    onFinishPage: back.onFinishPage,
+    onFinishPage: back.close,
   };
 }

@@ -1,10 +1,9 @@
-// Screen timers that end with the screen: the country-row lock and the back-button lock.
+// Screen timers that end with the screen, and the country-row lock.
 import { useEffect, useRef, useState } from 'react';
 import { createTimerBag } from '../shell/widgets/timers';
 import type { TimerBag } from '../shell/widgets/timers';
 
 export const COUNTRY_LOCK_MS = 1000;
-export const BACK_LOCK_MS = 2000;
 
 export function useTimerBag(): TimerBag {
   const [bag] = useState(createTimerBag);
@@ -26,22 +25,6 @@ export function useLock(bag: TimerBag, ms: number): { locked: boolean; isLocked(
         now.current = false;
         setLocked(false);
       }, ms);
-    },
-  };
-}
-
-/**
- * The guarded back button: a tap pops the screen and locks the button; taps within the lock pop
- * nothing more.
- */
-export function useGuardedBack(bag: TimerBag, pop: () => void): { locked: boolean; onFinishPage(): void } {
-  const backLock = useLock(bag, BACK_LOCK_MS);
-  return {
-    locked: backLock.locked,
-    onFinishPage(): void {
-      if (backLock.isLocked()) return;
-      pop();
-      backLock.lock();
     },
   };
 }

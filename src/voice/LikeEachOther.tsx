@@ -15,7 +15,7 @@ import type { RecommendLikeEntry } from './RecommendLikeActions';
 import { RingLoadingDialog } from './RingLoadingDialog';
 import type { RingLoadingHandle } from './RingLoadingDialog';
 import { ScreenHeader } from './ScreenHeader';
-import { useBackGuard } from './useBackGuard';
+import { useBackGuard } from '../shell/navigator/useBackGuard';
 
 export const REFETCH_MS = 1000;
 
@@ -54,7 +54,10 @@ export function LikeEachOther(): ReactElement {
   const swiper = useRef<CardSwiperHandle>(null);
   const ring = useRef<RingLoadingHandle>(null);
   const refetch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const finishPage = useBackGuard(() => ring.current?.hide());
+  const back = useBackGuard();
+  const finishPage = (): void => {
+    if (back.close()) ring.current?.hide();
+  };
 
   // Asked for before the first drawing reaches the screen.
   useLayoutEffect(() => {

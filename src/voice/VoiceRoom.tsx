@@ -9,7 +9,7 @@ import type { AppState } from '../state/store';
 import { Recreation } from './Recreation';
 import { RecreationPageList } from './RecreationPageList';
 import { ScreenHeader } from './ScreenHeader';
-import { useBackGuard } from './useBackGuard';
+import { useBackGuard } from '../shell/navigator/useBackGuard';
 
 /** The in-app list shows without a configuration, with an empty `audio_room_show`, or with "react". */
 export function _checkShowReactAudio(config: Record<string, unknown> | null | undefined): boolean {
@@ -20,7 +20,7 @@ export function _checkShowReactAudio(config: Record<string, unknown> | null | un
 
 export function VoiceRoom(): ReactElement {
   const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
-  const onFinishPage = useBackGuard();
+  const onFinishPage = useBackGuard().close;
   return (
     <View style={styles.page} testID="voice.room">
       <ScreenHeader title={strings().recreation} onBack={onFinishPage} testID="voice.room.header" />

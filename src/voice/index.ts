@@ -13,7 +13,6 @@ export { roomLockPicture } from './lockPicture';
 export { EMPTY_PASSWORD, changePassword } from './passwordRule';
 export type { PasswordEntry } from './passwordRule';
 export { ScreenHeader } from './ScreenHeader';
-export { BACK_GUARD_MS, useBackGuard } from './useBackGuard';
 export { useLatest, useRoomTypes } from './hooks';
 export { isLeaveAudioRoom, listenToHost } from './voiceEvents';
 export { RoomUsersShape } from './voiceData';

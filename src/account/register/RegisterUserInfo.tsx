@@ -10,13 +10,13 @@ import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { popTop } from '../../shell/navigator/routes';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import type { SessionStore } from '../../shell/session';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import { useHostEnvelope } from '../../shell/widgets/useHostEnvelope';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { accountServices } from '../services';
-import { useGuardedBack, useTimerBag } from '../useTimers';
+import { useTimerBag } from '../useTimers';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { FieldRow, FilledButton } from '../widgets/FormRows';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -32,7 +32,7 @@ export function RegisterUserInfo(): ReactElement {
   const store = useStore<AppState>() as SessionStore;
   const texts = strings();
   const bag = useTimerBag();
-  const back = useGuardedBack(bag, () => popTop(store));
+  const back = useBackGuard({ disables: true });
   const [image, setImage] = useState<string | null>(null);
   const picked = useRef<string | null>(null);
   const name = useRef('');
@@ -70,12 +70,11 @@ export function RegisterUserInfo(): ReactElement {
     sex.current = value;
     setGender({ text, sex: value });
   };
-  const onFinishPage = back.onFinishPage;
 
   const avatar = image ?? DEFAULT_AVATAR;
   return (
     <View testID="registerUserInfo.page" style={styles.page}>
-      <HeaderBar testID="registerUserInfo.header" title={texts.register_user_info} tall backDisabled={back.locked} onBack={onFinishPage} />
+      <HeaderBar testID="registerUserInfo.header" title={texts.register_user_info} tall backDisabled={back.disabled} onBack={back.close} />
       <Pressable testID="registerUserInfo.avatar" accessibilityRole="button" style={styles.avatarBlock} onPress={() => setSheet('avatar')}>
         {avatar ? (
           <Image testID="registerUserInfo.avatar.image" source={{ uri: avatar }} style={styles.avatar} />

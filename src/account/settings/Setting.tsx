@@ -7,11 +7,11 @@ import { strings } from '../../services/strings';
 import { SCENE_ABOUT } from '../../state/RouteKeys';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { popTop, pushSafely } from '../../shell/navigator/routes';
+import { pushSafely } from '../../shell/navigator/routes';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { actionLogout } from '../../shell/session';
 import type { SessionStore } from '../../shell/session';
 import { accountServices } from '../services';
-import { useGuardedBack, useTimerBag } from '../useTimers';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { ArrowRow, WhiteList } from '../widgets/ListRows';
 import { handToHost, settingRows } from './settingRows';
@@ -22,8 +22,7 @@ export function Setting(): ReactElement {
   const user = useSelector((state: AppState) => state.userInfoReducer.data);
   const config = useSelector((state: AppState) => state.checkRegisterReducer.data);
   const texts = strings();
-  const bag = useTimerBag();
-  const back = useGuardedBack(bag, () => popTop(store));
+  const back = useBackGuard({ disables: true });
 
   const onRow = (row: SettingRow): void => {
     if (row.name === 'about') pushSafely(store, SCENE_ABOUT);
@@ -32,7 +31,7 @@ export function Setting(): ReactElement {
 
   return (
     <View testID="setting.page" style={styles.page}>
-      <HeaderBar testID="setting.header" title={texts.setting} backDisabled={back.locked} onBack={back.onFinishPage} />
+      <HeaderBar testID="setting.header" title={texts.setting} backDisabled={back.disabled} onBack={back.close} />
       <View style={styles.listSpace}>
         <WhiteList testID="setting.list">
           {settingRows(Platform.OS === 'ios', config).map((row) => (
@@ -52,7 +51,7 @@ export function Setting(): ReactElement {
         testID="setting.logout"
         accessibilityRole="button"
         style={styles.logout}
-        onPress={() => actionLogout(store, accountServices().session, back.onFinishPage)}
+        onPress={() => actionLogout(store, accountServices().session, back.close)}
       >
         <Text style={styles.logoutText}>{texts.logout}</Text>
       </Pressable>

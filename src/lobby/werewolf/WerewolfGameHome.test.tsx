@@ -14,7 +14,8 @@ import { openPage } from '../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_WEREWOLF_GAME_HOME } from '../../state/RouteKeys';
 import { createLobbyWorld } from '../testKit';
 import type { LobbyWorld } from '../testKit';
-import { BACK_GUARD_MS, WerewolfGameHome } from './WerewolfGameHome';
+import { BACK_GUARD_MS } from '../../shell/navigator/useBackGuard';
+import { WerewolfGameHome } from './WerewolfGameHome';
 
 const texts = strings();
 /** The Android host answers the game entry with success, as a device does once the room opens. */

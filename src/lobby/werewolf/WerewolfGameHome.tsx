@@ -13,7 +13,7 @@ import type { ImageName } from '../../services/ImageAssets';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
-import { finishPage } from '../../state/NavigationActions';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { SCENE_CONTACT_DETAIL } from '../../state/RouteKeys';
 import type { AppState, AppStore } from '../../state/store';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -38,9 +38,6 @@ import { levelRefusal, tileChoice } from './levelGates';
 import type { ModeTile } from './levelGates';
 import { OfferedModeChooser } from './ModeChooser';
 import { useCreateRoom } from './useCreateRoom';
-
-/** Taps on the back arrow within this time after one pop pop nothing more. */
-export const BACK_GUARD_MS = 2000;
 
 interface TileSpec {
   id: ClickId;
@@ -95,26 +92,16 @@ export function WerewolfGameHome(): ReactElement {
   const create = useCreateRoom({ gates, progress: progressNow });
   const help = useGameHelp();
   const [chooser, setChooser] = useState<ModeTile | null>(null);
-  const finishing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The screen takes no action after a game; it listens as the host expects of it.
   useEffect(() => {
     const stop = onLeaveGameRoomEvent(() => {});
-    return () => {
-      stop();
-      if (finishing.current !== null) clearTimeout(finishing.current);
-    };
+    return stop;
   }, []);
 
   const closeGameModelManager = useCallback(() => setChooser(null), []);
 
-  const back = (): void => {
-    if (finishing.current !== null) return;
-    finishing.current = setTimeout(() => {
-      finishing.current = null;
-    }, BACK_GUARD_MS);
-    store.dispatch(finishPage());
-  };
+  const back = useBackGuard().close;
 
   /** A quick game of the type: the host picks the room. */
   const doEnterGameModel = (gameType: string): void => {

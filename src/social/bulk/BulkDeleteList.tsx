@@ -1,21 +1,19 @@
 // The layout both bulk-delete screens share: cancel, title and delete in the header, then the rows
 // of a slice, each under a check box as large as the row, and the delete dialog.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../platform/toast';
 import { ImageAssets } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
-import { finishPage } from '../../state/NavigationActions';
 import { color } from '../../shell/color';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import { Confirm } from '../../shell/widgets/Confirm';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
-import { createCloseGuard } from '../profile/closeGuard';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { HeaderTextButton, PushedHeader } from '../shared/PushedHeader';
 import { PullList } from '../shared/PullList';
-import { useAppDispatch } from '../shared/useAppDispatch';
 import { CheckBox } from './CheckBox';
 import { toggled } from './selection';
 
@@ -52,11 +50,9 @@ export interface BulkDeleteListProps<T extends BulkRow> {
 
 export function BulkDeleteList<T extends BulkRow>(props: BulkDeleteListProps<T>): ReactElement {
   const texts = strings();
-  const dispatch = useAppDispatch();
   const [selection, setSelection] = useState<string[]>([]);
   const dialog = useRef<ModalDialogHandle>(null);
-  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
-  useEffect(() => () => guard.cancel(), [guard]);
+  const guard = useBackGuard();
 
   const onHeaderDelete = (): void => {
     if (selection.length === 0) toast.show(props.nothingChosen);

@@ -18,7 +18,7 @@ import { SCENE_GROUP_LIST } from '../../state/RouteKeys';
 import type { UserInfo } from '../../state/models';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { createCloseGuard } from '../profile/closeGuard';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { PICKER_DELAY_MS } from '../profile/editing';
 import { useHostEnvelope } from '../../shell/widgets/useHostEnvelope';
 import { useAppDispatch } from '../shared/useAppDispatch';
@@ -62,21 +62,15 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     }),
   );
   const [timers] = useState(createTimerBag);
-  const [guard] = useState(() =>
-    createCloseGuard(() => {
-      const uploading = chain.waitingFor('upload') !== null;
-      dispatch(finishPage());
-      if (uploading) NativeBridge.sendEnvelope(NativeEnvelopes.cancelUpload());
-    }),
-  );
+  // A press is taken only while the guard is clear.
+  const guard = useBackGuard({ disables: true });
   useEffect(
     () => () => {
       timers.dispose();
       // Whatever still answers belongs to a screen that is gone.
       chain.dispose();
-      guard.cancel();
     },
-    [timers, guard, chain],
+    [timers, chain],
   );
 
   const record = (): UserInfo | null => store.getState().userInfoReducer.data;
@@ -199,6 +193,10 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     pickSingle: () => pick('album'),
     pickSingleWithCamera: () => pick('camera'),
     createFamily,
-    onFinishPage: () => guard.close(),
+    onFinishPage: () => {
+      // A running upload is called off with the pop.
+      const uploading = chain.waitingFor('upload') !== null;
+      if (guard.close() && uploading) NativeBridge.sendEnvelope(NativeEnvelopes.cancelUpload());
+    },
   };
 }

@@ -8,12 +8,11 @@ import { toast } from '../../platform/toast';
 import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
-import { finishPage } from '../../state/NavigationActions';
 import { SCENE_CREATE_GROUP } from '../../state/RouteKeys';
 import { FamilyGroupActions } from '../../state/actions/FamilyGroupActions';
 import { ServerConfigActions } from '../../state/actions/ServerConfigActions';
 import type { AppState } from '../../state/store';
-import { createCloseGuard } from '../profile/closeGuard';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { pushRoute } from '../shared/navigation';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { requestSearchGroup } from './familyActions';
@@ -40,7 +39,7 @@ export function useGroupList(dialogs: GroupListDialogs) {
   const [showSearchDialog, setShowSearchDialog] = useState(false);
   const [groupId, setGroupId] = useState('');
   const [work] = useState(() => ({ timers: new Set<ReturnType<typeof setTimeout>>(), tasks: new Set<Cancellable>() }));
-  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
+  const guard = useBackGuard();
 
   const afterAnimations = (task: () => void): void => {
     const queued = runAfterInteractions(() => {
@@ -64,9 +63,8 @@ export function useGroupList(dialogs: GroupListDialogs) {
       for (const task of work.tasks) task.cancel();
       work.timers.clear();
       work.tasks.clear();
-      guard.cancel();
     };
-  }, [opening, dispatch, work, guard]);
+  }, [opening, dispatch, work]);
 
   const applyMoreFamily = (): void => {
     NetworkState.checkNetworkState((connected) => {

@@ -9,13 +9,12 @@ import { ApiConstants } from '../../services/ApiConstants';
 import { NativeBridge } from '../../services/NativeBridge';
 import { strings } from '../../services/strings';
 import { useSignInGates } from '../../shell/session';
-import { finishPage } from '../../state/NavigationActions';
 import { SCENE_EDIT_USER_INFO } from '../../state/RouteKeys';
 import { UserActions } from '../../state/actions/UserActions';
 import type { UserGift, UserPhoto } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { createCloseGuard } from './closeGuard';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { ProfilePictures } from './pictures';
 import { PhotoViewer } from './PhotoViewer';
 import { pushRoute } from '../shared/navigation';
@@ -33,7 +32,6 @@ export function ContactDetail(): ReactElement | null {
   const user = useSelector((state: AppState) => state.userInfoReducer.data);
   const giftTypeList = useSelector((state: AppState) => state.giftManifestReducer.gifts);
   const gates = useSignInGates({ testID: 'contactDetail' });
-  const [disabled, setDisabled] = useState(false);
   const [preview, setPreview] = useState<{ show: boolean; index: number }>({ show: false, index: 0 });
   // Read once per list the record holds: a new list each redraw would reset the grids for good.
   const heldPhotos = user?.photos;
@@ -42,14 +40,13 @@ export function ContactDetail(): ReactElement | null {
   const gifts = useMemo(() => recordGifts(heldGifts), [heldGifts]);
   const [dataSource, setDataSource] = useState<UserPhoto[]>(() => photos ?? []);
   const [giftDataSource, setGiftDataSource] = useState<UserGift[]>(() => gifts ?? []);
-  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage()), setDisabled));
+  const guard = useBackGuard({ disables: true });
   // As it opens (once per mount: a render that is thrown away asks nothing), the screen shows the
   // stored record while the fresh one is fetched.
   const [openedWith] = useState(() => user?.id);
   useEffect(() => {
     if (openedWith) dispatch(UserActions.getUserInfo(openedWith));
   }, [openedWith, dispatch]);
-  useEffect(() => () => guard.cancel(), [guard]);
 
   // The grids follow a record that carries their list and keep what they drew otherwise.
   if (photos && photos !== dataSource) setDataSource(photos);
@@ -66,7 +63,7 @@ export function ContactDetail(): ReactElement | null {
         testID="contactDetail"
         title={texts.register_user_info}
         onBack={() => guard.close()}
-        backDisabled={disabled}
+        backDisabled={guard.disabled}
         right={
           <Pressable testID="contactDetail.edit" accessibilityRole="button" accessibilityLabel={texts.edit_user_info} onPress={onOpenUserInfo}>
             <Image source={{ uri: ProfilePictures.icon_edit_user_info }} style={styles.edit} />

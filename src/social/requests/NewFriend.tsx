@@ -7,7 +7,6 @@ import { useSelector, useStore } from 'react-redux';
 import { ImageAssets } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { EXPIRED_SIGN_IN_CODE, useSignInGates } from '../../shell/session';
-import { finishPage } from '../../state/NavigationActions';
 import type { FriendRequest } from '../../state/models';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
@@ -18,7 +17,7 @@ import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
-import { createCloseGuard } from '../profile/closeGuard';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { SocialPictures } from '../shared/pictures';
 import { BackButton, HeaderTextButton, PushedHeader } from '../shared/PushedHeader';
 import { PullList } from '../shared/PullList';
@@ -42,7 +41,7 @@ export function NewFriend(): ReactElement {
   const gates = useSignInGates({ testID: 'newFriend', checkOnMount: false });
   const progress = useRef<ProgressDialogHandle>(null);
   const clearDialog = useRef<ModalDialogHandle>(null);
-  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
+  const guard = useBackGuard();
   const ctx: actions.RequestContext = {
     dispatch,
     getState: store.getState,
@@ -55,7 +54,6 @@ export function NewFriend(): ReactElement {
     actions.openRequests(dispatch, store.getState);
     return null;
   });
-  useEffect(() => () => guard.cancel(), [guard]);
   // An expired sign-in shows as soon as a page load brings it.
   useEffect(() => {
     if (code === EXPIRED_SIGN_IN_CODE && message) gates.onShowLoginDialog();

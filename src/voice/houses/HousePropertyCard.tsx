@@ -11,14 +11,15 @@ import { color } from '../../shell/color';
 import { CacheImageView } from '../../shell/widgets/CacheImageView';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import type { AppState } from '../../state/store';
-import { ScreenHeader, useBackGuard, useLatest } from '../index';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
+import { ScreenHeader, useLatest } from '../index';
 import { certificateDates, deedFields, fillTemplate } from './deedCertificate';
 
 const WINDOW = Dimensions.get('window');
 
 export function HousePropertyCard(): ReactElement {
   const ownedData = useSelector((state: AppState) => state.ownedReducer.data);
-  const finishPage = useBackGuard();
+  const finishPage = useBackGuard().close;
   const latest = useLatest(ownedData);
   const s = strings();
   const fields = deedFields(ownedData);

@@ -15,6 +15,7 @@ import { openPage } from '../../state/NavigationActions';
 import type { OwnedRoom } from '../../state/models';
 import { SCENE_HOUSE_PROPERTY_CARD } from '../../state/RouteKeys';
 import type { AppDispatch, AppState } from '../../state/store';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import {
   RecreationActions,
   ScreenHeader,
@@ -24,7 +25,6 @@ import {
   roomFields,
   roomLockPicture,
   sendEnterAudioRoom,
-  useBackGuard,
   useLatest,
   useRoomTypes,
 } from '../index';
@@ -49,7 +49,7 @@ export function HousingEstates(): ReactElement {
   const types = useRoomTypes(configData);
   const deed = useDeedDialog();
   const [passwordAsk, setPasswordAsk] = useState<PasswordAsk | null>(null);
-  const finishPage = useBackGuard();
+  const finishPage = useBackGuard().close;
   const latest = useLatest({ deed });
 
   const reload = (): void => {

@@ -4,7 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ImageAssets } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
-import { useBackGuard } from '../index';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 
 const WINDOW = Dimensions.get('window');
 const FRAME_WIDTH = (WINDOW.width * 2) / 3 - 20;
@@ -19,7 +19,7 @@ export interface MiniGameTabBarProps {
 }
 
 export function MiniGameTabBar({ activeTab, tabs, goToPage }: MiniGameTabBarProps): ReactElement {
-  const finishPage = useBackGuard();
+  const finishPage = useBackGuard().close;
   return (
     <View style={styles.bar}>
       <Pressable style={styles.side} onPress={finishPage} testID="miniGame.back" accessibilityRole="button" accessibilityLabel={strings().a11y_back}>

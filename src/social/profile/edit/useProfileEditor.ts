@@ -15,13 +15,12 @@ import { strings } from '../../../services/strings';
 import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../../services/bridge/envelopes';
 import { notifyProfileChanged } from '../../../lobby';
-import { finishPage } from '../../../state/NavigationActions';
 import { SCENE_PHOTO_WALL } from '../../../state/RouteKeys';
 import { UserActions } from '../../../state/actions/UserActions';
 import type { UserInfo } from '../../../state/models';
 import type { AppDispatch, AppState } from '../../../state/store';
 import { color } from '../../../shell/color';
-import { createCloseGuard } from '../closeGuard';
+import { useBackGuard } from '../../../shell/navigator/useBackGuard';
 import { pushRoute } from '../../shared/navigation';
 import { PICKER_DELAY_MS } from '../editing';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
@@ -47,16 +46,10 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
   const [signature, setSignature] = useState(record.signature);
   const [imageInfo, setImageInfo] = useState<PickedImage | null>(null);
   const [timers] = useState(createTimerBag);
-  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
+  const guard = useBackGuard();
   /** An avatar upload waits for the host's answer. */
   const uploading = useRef(false);
-  useEffect(
-    () => () => {
-      timers.dispose();
-      guard.cancel();
-    },
-    [timers, guard],
-  );
+  useEffect(() => () => timers.dispose(), [timers]);
 
   /** The record as the store holds it now: a refresh may have replaced it since the screen opened. */
   const current = (): UserInfo => store.getState().userInfoReducer.data ?? record;

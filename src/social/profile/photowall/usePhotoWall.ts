@@ -14,11 +14,10 @@ import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../../services/bridg
 import { NativeBridge } from '../../../services/NativeBridge';
 import { NetworkState } from '../../../services/NetworkState';
 import { strings } from '../../../services/strings';
-import { finishPage } from '../../../state/NavigationActions';
 import { UserActions } from '../../../state/actions/UserActions';
 import type { UserInfo, UserPhoto } from '../../../state/models';
 import type { AppDispatch, AppState } from '../../../state/store';
-import { createCloseGuard } from '../closeGuard';
+import { useBackGuard } from '../../../shell/navigator/useBackGuard';
 import { PICKER_DELAY_MS } from '../editing';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { gridFromRecord, isPhoto, photosAfterUpload, placePhoto, planSave, removePhoto, withAddCell } from './photoWallLogic';
@@ -50,7 +49,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
   const texts = strings();
   const [wall, setWall] = useState<Wall>(() => ({ grid: withAddCell(record, gridFromRecord(record)), selected: null }));
   const [timers] = useState(createTimerBag);
-  const [guard] = useState(() => createCloseGuard(() => dispatch(finishPage())));
+  const guard = useBackGuard();
   const mounted = useRef(true);
   /** A photo was deleted since the screen opened. */
   const photoUpdate = useRef(false);
@@ -62,9 +61,8 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
     return () => {
       mounted.current = false;
       timers.dispose();
-      guard.cancel();
     };
-  }, [timers, guard]);
+  }, [timers]);
 
   /** The record as the store holds it now. */
   const current = (): UserInfo | null => store.getState().userInfoReducer.data ?? record;

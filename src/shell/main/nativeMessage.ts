@@ -5,37 +5,20 @@ import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { HttpClient } from '../../services/HttpClient';
-import { NativeBridge } from '../../services/NativeBridge';
-import { NativeEnvelopes, parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
+import { parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
 import { SimpleUserAnswer } from '../../services/database/friendRows';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';
-import { FRIEND_STATUS_PATH, FriendStatusAnswer } from '../../state/actions/FriendStatusActions';
+import { FRIEND_STATUS_PATH } from '../../state/actions/FriendStatusActions';
+import { answerHostFriendsList } from '../../state/actions/hostFriendsList';
 import type { MainContext } from './mainContext';
 import { refreshUser, updateFriendVersion } from './refreshes';
 
-export function sendListToNative(list: unknown): void {
-  NativeBridge.sendEnvelope(NativeEnvelopes.friendsListAnswer(AppConstants.ACTION_REQUEST_FRIENDS_LIST, list));
-}
-
-/**
- * The `list` to send for a status answer's data part, whatever the answer's code: null when no
- * data part came (the client's own time-out brings none), absent when it has no `data` field.
- */
-export function friendsListOf(data: unknown): unknown {
-  if (data === null || data === undefined) return null;
-  return read(FriendStatusAnswer, data)?.data;
-}
-
 function answerFriendsList(envelope: NativeEnvelope): void {
   if (envelope.options?.needcallback !== true) return;
-  HttpClient.get(
-    FRIEND_STATUS_PATH,
-    (_code, _message, data) => sendListToNative(friendsListOf(data)),
-    () => sendListToNative(null),
-  );
+  answerHostFriendsList(AppConstants.ACTION_REQUEST_FRIENDS_LIST, FRIEND_STATUS_PATH);
 }
 
 function addFriend(ctx: MainContext, userId: string): void {

@@ -51,6 +51,8 @@ describe('the host asking for friends to invite', () => {
   it.each<[string, FakeAnswer, unknown]>([
     ['a success', { code: 1000, message: 'ok', data: { data: [{ id: 'a', status: '2:1' }] } }, [{ id: 'a', status: '2:1' }]],
     ['another code with a data part', { code: 1203, message: '忙', data: { data: [{ id: 'b' }] } }, [{ id: 'b' }]],
+    // The list is left out, as the main screen's answer does.
+    ['a data part without the list field', { code: 1000, message: 'ok', data: {} }, undefined],
     ['an answer without a data part', { code: 1101, message: '请求超时', data: null }, null],
     ['a dead service', new Error('down'), null],
   ])('%s is answered with that list', async (_case, answer, list) => {

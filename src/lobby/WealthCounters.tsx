@@ -5,6 +5,7 @@ import type { UserMoney } from '../state/models';
 import { counterText } from './hall/hallFormat';
 import { pic } from './picture';
 import { HomeStyles } from './styles/HomeStyles';
+import { color } from '../shell/color';
 
 export interface WealthCountersProps {
   /** Prefix of the two counters' test ids: `<prefix>.gold`, `<prefix>.jewel`. */
@@ -42,10 +43,10 @@ export function WealthCounters({ testID, money, onGold, onJewel, light = false, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: 10, backgroundColor: '#f6f6f6', borderRadius: 10, paddingHorizontal: 6 },
-  dark: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: 10, backgroundColor: color.wealth_counter_bg_color, borderRadius: 10, paddingHorizontal: 6 },
+  dark: { backgroundColor: color.black_alpha_25 },
   icon: { width: 14, height: 14, marginRight: 3 },
-  figure: { flexShrink: 1, fontSize: 13, color: '#333' },
-  light: { color: '#fff' },
+  figure: { flexShrink: 1, fontSize: 13, color: color.voice_tab_normal_color },
+  light: { color: color.colorWhite },
   add: { marginLeft: 3 },
 });

@@ -12,6 +12,7 @@ import { pic, remoteOr } from '../picture';
 import { HomeStyles } from '../styles/HomeStyles';
 import { formatGameType, gameBadge, getGameStatus, isInGame } from './friendStatus';
 import type { GameBadge } from './friendStatus';
+import { color } from '../../shell/color';
 
 const WINDOW = Dimensions.get('window');
 
@@ -113,20 +114,20 @@ export function FriendStrip({ enterFriendRoom, actionContact, testID = 'lobby.fr
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', marginTop: 8, paddingVertical: 8 },
+  strip: { backgroundColor: color.colorWhite, marginTop: 8, paddingVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginBottom: 6 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: 15, fontWeight: 'bold', color: color.voice_tab_normal_color },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 13, color: '#999', marginRight: 4 },
+  moreText: { fontSize: 13, color: color.muted_text_color, marginRight: 4 },
   moreIcon: { width: 14, height: 14 },
-  empty: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 20 },
+  empty: { textAlign: 'center', color: color.muted_text_color, fontSize: 13, paddingVertical: 20 },
   column: { width: WINDOW.width / 5, alignItems: 'center' },
   avatar: { width: 70, height: 70, borderRadius: 35 },
   badge: { position: 'absolute', right: -4, bottom: 0, borderRadius: 8, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { color: '#fff', fontSize: 12 },
-  name: { fontSize: 13, color: '#333', marginTop: 4, maxWidth: WINDOW.width / 5 - 4 },
+  badgeText: { color: color.colorWhite, fontSize: 12 },
+  name: { fontSize: 13, color: color.voice_tab_normal_color, marginTop: 4, maxWidth: WINDOW.width / 5 - 4 },
   label: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  labelText: { fontSize: 12, color: '#f2682d' },
+  labelText: { fontSize: 12, color: color.lobby_accent_color },
   labelIcon: { width: 10, height: 10, marginLeft: 2 },
   filler: { alignItems: 'center', justifyContent: 'center' },
   fillerPicture: { width: 75, height: 80 },

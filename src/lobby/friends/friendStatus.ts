@@ -1,6 +1,7 @@
 // What the online-friends strip reads from a friend's status text
 // ("status:update time:room id:game type:-:seat").
 import type { StringKey } from '../../services/strings';
+import { color } from '../../shell/color';
 
 export interface FriendGameStatus {
   /** 0 offline, 1 online, 2 preparing, 3 playing; NaN when the text does not start with digits. */
@@ -57,8 +58,8 @@ export interface GameBadge {
 export function gameBadge(status: string | null | undefined): GameBadge | null {
   const { game_status, position } = getGameStatus(status);
   const watching = position !== undefined && position > LAST_PLAYING_SEAT;
-  if (game_status === GAME_STATUS_PREPARING) return { text: watching ? 'game_watching' : 'game_prepare', color: '#ff9319' };
-  if (game_status === GAME_STATUS_PLAYING) return { text: watching ? 'game_watching' : 'game_start', color: '#ff23c7' };
+  if (game_status === GAME_STATUS_PREPARING) return { text: watching ? 'game_watching' : 'game_prepare', color: color.friend_preparing_color };
+  if (game_status === GAME_STATUS_PLAYING) return { text: watching ? 'game_watching' : 'game_start', color: color.friend_playing_color };
   return null;
 }
 

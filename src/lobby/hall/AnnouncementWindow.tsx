@@ -10,6 +10,7 @@ import { strings } from '../../services/strings';
 import { pic } from '../picture';
 import { useBackKeyBlock } from '../useBackKeyBlock';
 import { HomeStyles } from '../styles/HomeStyles';
+import { color } from '../../shell/color';
 
 const WINDOW = Dimensions.get('window');
 const BACK_KEY_NAME = 'lobbyAnnouncement';
@@ -70,10 +71,10 @@ export function AnnouncementWindow({ token, onClose, onLoaded }: AnnouncementWin
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  dim: { backgroundColor: color.black_alpha_60 },
   header: { alignItems: 'center' },
-  headerText: { position: 'absolute', bottom: 20, fontSize: 16, fontWeight: 'bold', color: '#fff' },
-  frame: { width: WINDOW.width - 40, height: (WINDOW.height * 2) / 3, backgroundColor: '#fff', borderRadius: 8, borderWidth: 2, borderColor: '#f29b76', overflow: 'hidden' },
+  headerText: { position: 'absolute', bottom: 20, fontSize: 16, fontWeight: 'bold', color: color.colorWhite },
+  frame: { width: WINDOW.width - 40, height: (WINDOW.height * 2) / 3, backgroundColor: color.colorWhite, borderRadius: 8, borderWidth: 2, borderColor: color.lobby_frame_color, overflow: 'hidden' },
   fill: { flex: 1 },
   close: { marginTop: 12 },
 });

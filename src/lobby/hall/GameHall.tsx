@@ -20,6 +20,7 @@ import { HallHeader } from './HallHeader';
 import { Banner, MiniGameGrid, ToolTiles } from './HallTiles';
 import { checkNoticeVar } from './hallFormat';
 import { useGameHall } from './useGameHall';
+import { color } from '../../shell/color';
 
 export interface GameHallProps {
   tabLabel?: string;
@@ -68,9 +69,9 @@ export function GameHall({ tabLabel = 'Home' }: GameHallProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  feedback: { marginTop: 8, paddingVertical: 14, alignItems: 'center', backgroundColor: '#fafafa' },
-  feedbackText: { fontSize: 14, color: '#999' },
+  page: { flex: 1, backgroundColor: color.voice_title_color },
+  feedback: { marginTop: 8, paddingVertical: 14, alignItems: 'center', backgroundColor: color.feedback_bg_color },
+  feedbackText: { fontSize: 14, color: color.muted_text_color },
 });
 
 /** The tab page as the main screen places it. */

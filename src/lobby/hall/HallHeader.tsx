@@ -9,6 +9,7 @@ import type { UserInfo } from '../../state/models';
 import { pic, remoteOr } from '../picture';
 import { WealthCounters } from '../WealthCounters';
 import { shortName } from './hallFormat';
+import { color } from '../../shell/color';
 
 const WINDOW = Dimensions.get('window');
 const BOX_WIDTH = (WINDOW.width - 50) / 4;
@@ -50,13 +51,13 @@ export function HallHeader({ user, taskDot, onOpenUserInfo, onOpenBox, openStore
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 10, margin: 8, borderRadius: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.colorWhite, padding: 10, margin: 8, borderRadius: 8 },
   avatar: { width: 70, height: 70, borderRadius: 35 },
   middle: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  name: { fontSize: 17, fontWeight: 'bold', color: color.voice_tab_normal_color },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   smallIcon: { width: 14, height: 14, marginRight: 3 },
-  popular: { fontSize: 13, color: '#f2682d' },
+  popular: { fontSize: 13, color: color.lobby_accent_color },
   box: { width: BOX_WIDTH, height: BOX_WIDTH * 0.617 },
-  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: 'red' },
+  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: color.colorRed },
 });

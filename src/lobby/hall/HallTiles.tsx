@@ -7,6 +7,7 @@ import type { StringKey } from '../../services/strings';
 import { pic } from '../picture';
 import { ClickConstants } from './ClickConstants';
 import type { ClickId } from './ClickConstants';
+import { color } from '../../shell/color';
 
 const WINDOW = Dimensions.get('window');
 const BANNER_WIDTH = WINDOW.width - 16;
@@ -92,15 +93,15 @@ export function MiniGameGrid({ onClick }: { onClick: (id: ClickId) => void }): R
 const styles = StyleSheet.create({
   bannerBox: { marginHorizontal: 8, marginTop: 8 },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.26, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 16, borderRadius: 8, overflow: 'hidden' },
-  bannerTitle: { fontSize: 20, fontWeight: 'bold', color: '#fff' },
-  bannerSubtitle: { fontSize: 12, color: '#fff', marginTop: 4 },
-  tileRow: { flexDirection: 'row', marginHorizontal: 8, marginTop: 8, backgroundColor: '#fff', borderRadius: 8, paddingVertical: 8 },
+  bannerTitle: { fontSize: 20, fontWeight: 'bold', color: color.colorWhite },
+  bannerSubtitle: { fontSize: 12, color: color.colorWhite, marginTop: 4 },
+  tileRow: { flexDirection: 'row', marginHorizontal: 8, marginTop: 8, backgroundColor: color.colorWhite, borderRadius: 8, paddingVertical: 8 },
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 40, height: 40 },
   newTag: { position: 'absolute', top: -4, right: -14, width: 24, height: 12 },
-  tileLabel: { fontSize: 13, color: '#333', marginTop: 4 },
+  tileLabel: { fontSize: 13, color: color.voice_tab_normal_color, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: 8, marginTop: 4 },
   mini: { width: MINI_WIDTH, height: MINI_WIDTH * 0.413, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, marginTop: 4, borderRadius: 8, overflow: 'hidden' },
   miniIcon: { width: 36, height: 36, marginRight: 8 },
-  miniLabel: { fontSize: 14, fontWeight: 'bold', color: '#fff' },
+  miniLabel: { fontSize: 14, fontWeight: 'bold', color: color.colorWhite },
 });

@@ -14,6 +14,7 @@ import { useBackKeyBlock } from '../useBackKeyBlock';
 import { helpPageFor } from './HelpPages';
 import { helpPicture } from './helpPictures';
 import type { HelpType } from './HelpPages';
+import { color } from '../../shell/color';
 
 const WINDOW = Dimensions.get('window');
 const BACK_KEY_NAME = 'lobbyGameHelp';
@@ -111,9 +112,9 @@ export function GameHelpDialog({ help, testID = 'help' }: { help: GameHelpContro
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(20, 4, 48, 0.85)', paddingTop: 30, paddingBottom: 20 },
+  dim: { flex: 1, backgroundColor: color.help_dim_color, paddingTop: 30, paddingBottom: 20 },
   titleBand: { alignSelf: 'center', width: WINDOW.width * 0.8, height: 54, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  title: { color: color.colorWhite, fontSize: 18, fontWeight: 'bold' },
   content: { flex: 1 },
   menu: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   menuButton: {
@@ -123,10 +124,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderRadius: 24,
-    backgroundColor: '#6614bc',
+    backgroundColor: color.help_frame_color,
   },
   menuIcon: { width: 40, height: 40, marginRight: 14 },
-  menuText: { color: '#fff', fontSize: 15, flex: 1 },
-  bottomButton: { alignSelf: 'center', paddingHorizontal: 40, paddingVertical: 10, borderRadius: 20, backgroundColor: '#f29b76' },
-  bottomText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  menuText: { color: color.colorWhite, fontSize: 15, flex: 1 },
+  bottomButton: { alignSelf: 'center', paddingHorizontal: 40, paddingVertical: 10, borderRadius: 20, backgroundColor: color.lobby_frame_color },
+  bottomText: { color: color.colorWhite, fontSize: 16, fontWeight: 'bold' },
 });

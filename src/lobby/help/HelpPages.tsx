@@ -9,9 +9,6 @@ import type { StringKey } from '../../services/strings';
 import { color } from '../../shell/color';
 import { helpPicture } from './helpPictures';
 
-const LIGHT_BLUE = '#a2eaff';
-const NOTE_YELLOW = '#fffd45';
-
 function Frame({ testID, glossary = false, children }: { testID: string; glossary?: boolean; children: ReactNode }): ReactElement {
   return (
     <View testID={testID} style={[styles.frame, glossary ? styles.frameWide : null]}>
@@ -47,14 +44,14 @@ export function GameRulePage(): ReactElement {
       <SectionHeader title="game_flow" size={16} />
       <View style={[styles.row, styles.gap10]}>
         <View style={styles.left}>
-          <Text style={[styles.label, { color: '#fedd59' }]}>{texts.game_night}</Text>
+          <Text style={[styles.label, { color: color.help_night_color }]}>{texts.game_night}</Text>
           <Image source={helpPicture('ic_night.png')} style={styles.icon15} />
         </View>
         <Text style={[styles.right4, styles.white]}>{texts.game_night_detail}</Text>
       </View>
       <View style={styles.row}>
         <View style={styles.left}>
-          <Text style={[styles.label, { color: LIGHT_BLUE }]}>{texts.game_day}</Text>
+          <Text style={[styles.label, { color: color.help_light_blue_color }]}>{texts.game_day}</Text>
           <Image source={helpPicture('ic_day_time.png')} style={styles.icon15} />
         </View>
         <Text style={[styles.right4, styles.white]}>{texts.game_day_detail}</Text>
@@ -69,8 +66,8 @@ export function GameRulePage(): ReactElement {
       </View>
       {(
         [
-          ['tu_cheng', '#db86ff', 'tu_cheng_rule1', 'tu_cheng_rule2'],
-          ['tu_bian', '#FFEA31', 'tu_bian_rule1', 'tu_bian_rule2'],
+          ['tu_cheng', color.help_tu_cheng_round_color, 'tu_cheng_rule1', 'tu_cheng_rule2'],
+          ['tu_bian', color.help_tu_bian_round_color, 'tu_bian_rule1', 'tu_bian_rule2'],
         ] as const
       ).map(([tag, background, rule1, rule2]) => (
         <View key={tag} style={[styles.row, styles.gap15]}>
@@ -170,11 +167,11 @@ interface ModeCardSpec {
   tags: readonly (readonly [StringKey, string])[];
 }
 
-const TU_CHENG = ['tu_cheng', '#ffc000'] as const;
-const TU_BIAN_BLUE = ['tu_bian', '#a5d4fc'] as const;
+const TU_CHENG = ['tu_cheng', color.help_tu_cheng_tag_color] as const;
+const TU_BIAN_BLUE = ['tu_bian', color.help_blue_tag_color] as const;
 const STANDARD_TAGS = [
-  ['jing_xuan', '#a5d4fc'],
-  ['tu_bian', '#ffc000'],
+  ['jing_xuan', color.help_blue_tag_color],
+  ['tu_bian', color.help_tu_cheng_tag_color],
 ] as const;
 
 export const SIMPLE_MODE_SECTIONS: readonly { heading: StringKey; cards: readonly ModeCardSpec[] }[] = [
@@ -320,7 +317,7 @@ export function helpPageFor(type: string): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, margin: 15, borderRadius: 3, backgroundColor: '#6614bc', padding: 5 },
+  frame: { flex: 1, margin: 15, borderRadius: 3, backgroundColor: color.help_frame_color, padding: 5 },
   frameWide: { padding: 10 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   headerLine: { flex: 1, height: 5 },
@@ -338,30 +335,30 @@ const styles = StyleSheet.create({
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   ornament: { width: 14, height: 7, marginHorizontal: 6 },
-  alternate: { fontSize: 14, color: '#d5b3ff' },
+  alternate: { fontSize: 14, color: color.help_alternate_color },
   gap3: { marginTop: 3 },
   gap10: { marginTop: 10 },
   gap15: { marginTop: 15 },
   gap25: { marginTop: 25 },
   tag: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'center' },
   tagSmall: { height: 20, justifyContent: 'center', marginLeft: 5, paddingVertical: 0 },
-  tagText: { color: '#2a0b52', fontSize: 12, fontWeight: 'bold' },
+  tagText: { color: color.help_tag_text_color, fontSize: 12, fontWeight: 'bold' },
   tagTextSmall: { fontSize: 11 },
-  roleCard: { backgroundColor: '#450d85', borderRadius: 5, margin: 10, padding: 5 },
+  roleCard: { backgroundColor: color.help_role_card_color, borderRadius: 5, margin: 10, padding: 5 },
   corner: { position: 'absolute', width: 13, height: 13 },
   cornerTopLeft: { top: 0, left: 0 },
   cornerBottomRight: { bottom: 0, right: 0 },
   rolePictureBox: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },
   rolePicture: { width: 75, height: 65 },
   roleName: { color: color.colorWhite, fontSize: 14, marginBottom: 2 },
-  roleLine: { color: LIGHT_BLUE, fontSize: 12, lineHeight: 17 },
-  modeCard: { borderWidth: 1, borderColor: '#b87fff', borderRadius: 5, margin: 10, padding: 5 },
+  roleLine: { color: color.help_light_blue_color, fontSize: 12, lineHeight: 17 },
+  modeCard: { borderWidth: 1, borderColor: color.help_mode_border_color, borderRadius: 5, margin: 10, padding: 5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
   modeName: { color: color.colorWhite, fontSize: 14, fontWeight: 'bold' },
   noteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 3 },
-  note: { color: NOTE_YELLOW, fontSize: 12, flexShrink: 1 },
+  note: { color: color.help_note_color, fontSize: 12, flexShrink: 1 },
   sergeant: { width: 70, height: 80 },
-  sergeantName: { color: '#a5d4fc', fontSize: 14 },
+  sergeantName: { color: color.help_blue_tag_color, fontSize: 14 },
   glossaryRow: { flexDirection: 'row', marginTop: 3 },
-  term: { color: '#9ec3f5', fontSize: 13, marginLeft: 20, marginRight: 10 },
+  term: { color: color.help_term_color, fontSize: 13, marginLeft: 20, marginRight: 10 },
 });

@@ -42,6 +42,7 @@ import { CreateRoomDialog } from '../werewolf/CreateRoomDialog';
 import { useCreateRoom } from '../werewolf/useCreateRoom';
 import { checkIsNovice, checkShowPay, homeChooserSections, homeFollowsFriend, homeQuickEntryOpen, modeRefusal } from './homeRules';
 import type { HomeMode } from './homeRules';
+import { color } from '../../shell/color';
 
 interface ModeTileSpec {
   name: string;
@@ -306,34 +307,34 @@ export function Home(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: color.voice_title_color },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 16 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  avatarRing: { borderWidth: 2, borderColor: '#fff' },
+  avatarRing: { borderWidth: 2, borderColor: color.colorWhite },
   headerText: { marginLeft: 10, flex: 1 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
-  record: { fontSize: 13, color: '#fff', marginTop: 4 },
+  name: { fontSize: 17, fontWeight: 'bold', color: color.colorWhite },
+  record: { fontSize: 13, color: color.colorWhite, marginTop: 4 },
   headerRight: { alignItems: 'flex-end' },
   accountTiles: { flexDirection: 'row', marginTop: 8 },
   accountIcon: { marginLeft: 8 },
-  dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: 'red' },
-  tools: { alignSelf: 'center', backgroundColor: '#fff', marginTop: 8, borderRadius: 8, paddingVertical: 8 },
+  dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: color.colorRed },
+  tools: { alignSelf: 'center', backgroundColor: color.colorWhite, marginTop: 8, borderRadius: 8, paddingVertical: 8 },
   tool: { alignItems: 'center' },
   newMark: { position: 'absolute', top: 4, right: 4, width: 24, height: 12 },
-  toolLabel: { fontSize: 12, color: '#333', marginTop: 4 },
-  miniBlock: { backgroundColor: '#fff', marginHorizontal: 8, marginTop: 8, borderRadius: 8, padding: 8 },
-  miniHeader: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  toolLabel: { fontSize: 12, color: color.voice_tab_normal_color, marginTop: 4 },
+  miniBlock: { backgroundColor: color.colorWhite, marginHorizontal: 8, marginTop: 8, borderRadius: 8, padding: 8 },
+  miniHeader: { fontSize: 14, fontWeight: 'bold', color: color.voice_tab_normal_color },
   miniRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   miniGame: { flex: 1, alignItems: 'center' },
   miniIcon: { width: 44, height: 44 },
-  miniLabel: { fontSize: 12, color: '#666', marginTop: 2 },
+  miniLabel: { fontSize: 12, color: color.voice_login_text_color, marginTop: 2 },
   miniArrow: { width: 14, height: 14 },
   modeLine: { flexDirection: 'row' },
   wide: { flex: 2, marginHorizontal: 4 },
   small: { flex: 1, marginHorizontal: 4 },
   modeTile: { height: 96, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  modeTitle: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
+  modeTitle: { fontSize: 17, fontWeight: 'bold', color: color.colorWhite },
   lock: { position: 'absolute', top: 6, right: 6, width: 24, height: 24 },
-  feedback: { marginTop: 8, paddingVertical: 14, alignItems: 'center', backgroundColor: '#fafafa' },
-  feedbackText: { fontSize: 14, color: '#999' },
+  feedback: { marginTop: 8, paddingVertical: 14, alignItems: 'center', backgroundColor: color.feedback_bg_color },
+  feedbackText: { fontSize: 14, color: color.muted_text_color },
 });

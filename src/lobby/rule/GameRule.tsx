@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { finishPage } from '../../state/NavigationActions';
 import type { AppDispatch } from '../../state/store';
 import { pic } from '../picture';
+import { color } from '../../shell/color';
 
 export const RULE_TITLE = '游戏规则';
 
@@ -96,13 +97,13 @@ export function GameRule(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, backgroundColor: '#fff', paddingHorizontal: 6 },
+  screen: { flex: 1, backgroundColor: color.voice_title_color },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, backgroundColor: color.colorWhite, paddingHorizontal: 6 },
   back: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: 20, height: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  card: { margin: 10, padding: 12, backgroundColor: '#fff', borderRadius: 8 },
-  header: { fontSize: 16, fontWeight: 'bold', color: '#6a35d6', marginBottom: 6 },
-  body: { fontSize: 14, lineHeight: 22, color: '#333' },
-  footer: { fontSize: 12, color: '#999', marginTop: 6, textAlign: 'right' },
+  title: { fontSize: 17, fontWeight: 'bold', color: color.voice_tab_normal_color },
+  card: { margin: 10, padding: 12, backgroundColor: color.colorWhite, borderRadius: 8 },
+  header: { fontSize: 16, fontWeight: 'bold', color: color.lobby_purple_text_color, marginBottom: 6 },
+  body: { fontSize: 14, lineHeight: 22, color: color.voice_tab_normal_color },
+  footer: { fontSize: 12, color: color.muted_text_color, marginTop: 6, textAlign: 'right' },
 });

@@ -9,6 +9,7 @@ import { HomeStyles } from '../styles/HomeStyles';
 import { PASSWORD_FORM, PASSWORD_MAX_LENGTH, SEARCH_TABS } from './searchState';
 import type { SearchTab } from './searchState';
 import type { SearchDialogController } from './useSearchDialog';
+import { color } from '../../shell/color';
 
 const WINDOW = Dimensions.get('window');
 const BACK_KEY_NAME = 'lobbySearchDialog';
@@ -102,7 +103,7 @@ export function SearchDialog({ dialog, testID = 'lobby.search' }: SearchDialogPr
         </View>
         {state.showModelProgress ? (
           <View testID={`${testID}.progress`} style={home.loading}>
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={color.colorWhite} />
             <Text style={styles.loadingText}>{texts.request_loading}</Text>
           </View>
         ) : null}
@@ -112,18 +113,18 @@ export function SearchDialog({ dialog, testID = 'lobby.search' }: SearchDialogPr
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: { width: WINDOW.width - 50, maxHeight: WINDOW.height - 50, backgroundColor: '#fff', borderRadius: 8, padding: 12 },
+  dim: { backgroundColor: color.black_alpha_50 },
+  box: { width: WINDOW.width - 50, maxHeight: WINDOW.height - 50, backgroundColor: color.colorWhite, borderRadius: 8, padding: 12 },
   tabs: { flexDirection: 'row', marginBottom: 10 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 6 },
-  tabActive: { backgroundColor: '#fdeee6' },
-  tabLabel: { fontSize: 13, color: '#666', marginTop: 4 },
-  tabLabelActive: { color: '#f2682d', fontWeight: 'bold' },
-  input: { height: 40, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, paddingHorizontal: 10, marginVertical: 5, fontSize: 15 },
-  roomLine: { fontSize: 16, fontWeight: 'bold', color: '#333', marginVertical: 8 },
+  tabActive: { backgroundColor: color.search_tab_active_color },
+  tabLabel: { fontSize: 13, color: color.voice_login_text_color, marginTop: 4 },
+  tabLabelActive: { color: color.lobby_accent_color, fontWeight: 'bold' },
+  input: { height: 40, borderWidth: 1, borderColor: color.border_grey_color, borderRadius: 6, paddingHorizontal: 10, marginVertical: 5, fontSize: 15 },
+  roomLine: { fontSize: 16, fontWeight: 'bold', color: color.voice_tab_normal_color, marginVertical: 8 },
   buttons: { flexDirection: 'row' },
-  buttonText: { fontSize: 15, color: '#333' },
-  confirm: { backgroundColor: '#f2682d' },
-  confirmText: { color: '#fff' },
-  loadingText: { color: '#fff', fontSize: 12, marginTop: 6 },
+  buttonText: { fontSize: 15, color: color.voice_tab_normal_color },
+  confirm: { backgroundColor: color.lobby_accent_color },
+  confirmText: { color: color.colorWhite },
+  loadingText: { color: color.colorWhite, fontSize: 12, marginTop: 6 },
 });

@@ -1,8 +1,7 @@
 // The style sheet the lobby screens share. Sizes that depend on the window are computed from its
 // width when the sheet is first built and do not follow later changes of the window.
 import { Dimensions, StyleSheet } from 'react-native';
-
-const FRAME = '#f29b76';
+import { color } from '../../shell/color';
 
 /** The named styles for a window `w` points wide. */
 export function createHomeStyles(w: number) {
@@ -10,14 +9,14 @@ export function createHomeStyles(w: number) {
   const toolTile = (w - 5) / 5;
   return StyleSheet.create({
     dialogContainer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
-    actionButton: { height: 40, margin: 10, borderRadius: 8, flex: 1, backgroundColor: '#e9e9e9', justifyContent: 'center', alignItems: 'center' },
+    actionButton: { height: 40, margin: 10, borderRadius: 8, flex: 1, backgroundColor: color.home_action_bg_color, justifyContent: 'center', alignItems: 'center' },
     loading: {
       position: 'absolute',
       left: w / 2 - 55,
       top: 45,
       width: 110,
       height: 70,
-      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      backgroundColor: color.black_alpha_60,
       borderRadius: 10,
       justifyContent: 'center',
       alignItems: 'center',
@@ -30,11 +29,11 @@ export function createHomeStyles(w: number) {
     announcementHeader: { width: 90, height: 110 },
     announcementClose: { width: 30, height: 30 },
     webViewError: { width: w / 3, height: w / 3 + 20 },
-    webErrorBt: { backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'center' },
+    webErrorBt: { backgroundColor: color.transparent, justifyContent: 'center', alignItems: 'center' },
     set_game_rule_view: {
       height: 35,
       borderWidth: 1,
-      borderColor: FRAME,
+      borderColor: color.lobby_frame_color,
       borderRadius: 5,
       marginHorizontal: 35,
       marginVertical: 5,
@@ -42,13 +41,13 @@ export function createHomeStyles(w: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    dropDown: { width: w - 125, height: 35, borderWidth: 0, backgroundColor: 'transparent', alignSelf: 'flex-end' },
-    dropDownView: { width: 28, height: 35, borderTopRightRadius: 5, borderBottomRightRadius: 5, backgroundColor: FRAME, justifyContent: 'center', alignItems: 'center' },
+    dropDown: { width: w - 125, height: 35, borderWidth: 0, backgroundColor: color.transparent, alignSelf: 'flex-end' },
+    dropDownView: { width: 28, height: 35, borderTopRightRadius: 5, borderBottomRightRadius: 5, backgroundColor: color.lobby_frame_color, justifyContent: 'center', alignItems: 'center' },
     game_arrow: { width: 12, height: 12 },
-    dropdownDropdown: { width: w - 125, borderRadius: 5, borderWidth: 1, borderColor: FRAME },
+    dropdownDropdown: { width: w - 125, borderRadius: 5, borderWidth: 1, borderColor: color.lobby_frame_color },
     dropdownRow: { height: 35, justifyContent: 'center', alignItems: 'center' },
     model_image_style: { width: w - 60, height: 0.37 * (w - 60), resizeMode: 'contain', alignSelf: 'center' },
-    image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, resizeMode: 'stretch', backgroundColor: 'transparent' },
+    image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, resizeMode: 'stretch', backgroundColor: color.transparent },
     gameHelpMenu: { resizeMode: 'contain', margin: 5, marginLeft: 30, flex: 1 },
     listViewStyle: { flexDirection: 'row' },
     game_home_view_style: { marginTop: 8, marginLeft: 8, marginRight: 8, alignItems: 'center', justifyContent: 'center' },

@@ -15,6 +15,7 @@ import { ModeImageSet, modePicture } from '../styles/ModeImageSet';
 import type { ModePictures } from '../styles/ModeImageSet';
 import { CHOOSER_LOOKS, TYPE_PICTURES, chooserSections } from './levelGates';
 import type { ModeTile } from './levelGates';
+import { color } from '../../shell/color';
 
 const BACK_KEY_NAME = 'werewolfModeChooser';
 
@@ -121,12 +122,12 @@ export function OfferedModeChooser({ mode, config, onPick, onClose }: { mode: Mo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { marginTop: 40, textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: '#fff' },
+  title: { marginTop: 40, textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: color.colorWhite },
   list: { alignItems: 'center', paddingVertical: 16 },
-  heading: { textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 8 },
+  heading: { textAlign: 'center', color: color.colorWhite, fontSize: 16, fontWeight: 'bold', marginTop: 8 },
   picture: { marginTop: 10 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
   launcher: { width: 44, height: 44, borderRadius: 10, marginRight: 10 },
-  appName: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
-  publicity: { color: '#eee', fontSize: 12, marginTop: 2 },
+  appName: { color: color.colorWhite, fontSize: 15, fontWeight: 'bold' },
+  publicity: { color: color.mode_publicity_color, fontSize: 12, marginTop: 2 },
 });

@@ -38,6 +38,7 @@ import { levelRefusal, tileChoice } from './levelGates';
 import type { ModeTile } from './levelGates';
 import { OfferedModeChooser } from './ModeChooser';
 import { useCreateRoom } from './useCreateRoom';
+import { color } from '../../shell/color';
 
 interface TileSpec {
   id: ClickId;
@@ -220,27 +221,27 @@ export function WerewolfGameHome(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  statusBar: { height: 20, backgroundColor: '#2b1055' },
+  screen: { flex: 1, backgroundColor: color.voice_title_color },
+  statusBar: { height: 20, backgroundColor: color.werewolf_status_bar_color },
   cardBack: { paddingBottom: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6, paddingTop: 6 },
   backButton: { width: 40, height: 36, justifyContent: 'center' },
   avatarBox: { alignSelf: 'center', zIndex: 1 },
-  avatar: { width: 72, height: 72, borderRadius: 36, borderWidth: 2, borderColor: '#fff' },
-  whiteCard: { marginHorizontal: 16, marginTop: -30, paddingTop: 34, paddingBottom: 10, backgroundColor: '#fff', borderRadius: 10, alignItems: 'center' },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  avatar: { width: 72, height: 72, borderRadius: 36, borderWidth: 2, borderColor: color.colorWhite },
+  whiteCard: { marginHorizontal: 16, marginTop: -30, paddingTop: 34, paddingBottom: 10, backgroundColor: color.colorWhite, borderRadius: 10, alignItems: 'center' },
+  name: { fontSize: 17, fontWeight: 'bold', color: color.voice_tab_normal_color },
   columns: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   column: { flex: 1, alignItems: 'center' },
-  columnTitle: { fontSize: 12, color: '#999' },
-  columnValue: { fontSize: 15, color: '#333', marginTop: 3, fontWeight: 'bold' },
+  columnTitle: { fontSize: 12, color: color.muted_text_color },
+  columnValue: { fontSize: 15, color: color.voice_tab_normal_color, marginTop: 3, fontWeight: 'bold' },
   popularRow: { flexDirection: 'row', alignItems: 'center' },
   popularIcon: { width: 13, height: 13, marginRight: 3, marginTop: 3 },
   // The block centres its content; the tile still takes the block's whole width.
   tile: { alignSelf: 'stretch', height: 110, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 18, borderRadius: 8, overflow: 'hidden' },
-  tileTitle: { fontSize: 20, fontWeight: 'bold', color: '#fff' },
-  tileSubtitle: { fontSize: 12, color: '#fff', marginTop: 4 },
+  tileTitle: { fontSize: 20, fontWeight: 'bold', color: color.colorWhite },
+  tileSubtitle: { fontSize: 12, color: color.colorWhite, marginTop: 4 },
   buttonRow: { flexDirection: 'row', marginHorizontal: 4, marginTop: 8 },
-  button: { flex: 1, marginHorizontal: 4, paddingVertical: 12, alignItems: 'center', backgroundColor: '#fff', borderRadius: 8 },
-  buttonText: { fontSize: 15, color: '#6a35d6', fontWeight: 'bold' },
+  button: { flex: 1, marginHorizontal: 4, paddingVertical: 12, alignItems: 'center', backgroundColor: color.colorWhite, borderRadius: 8 },
+  buttonText: { fontSize: 15, color: color.lobby_purple_text_color, fontWeight: 'bold' },
 });
 

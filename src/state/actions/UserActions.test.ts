@@ -71,6 +71,18 @@ describe('getUserInfo', () => {
     expect(JSON.parse(sent[0] ?? '').params).toEqual({});
   });
 
+  it('reads the fresh record at the edge: odd fields reach neither the slice nor the stored record', async () => {
+    installFakeHost('android', { sendMessageToNative: () => undefined });
+    serveAnswers({ [path]: { code: 1000, message: 'ok', data: { id: 'u1', name: 7, popular: '12', money: 99, game: { level: '3', lose: 1 } } } });
+    const { actions, dispatch } = recorder();
+    UserActions.getUserInfo('u&1')(dispatch);
+    await settle();
+    expect(actions[0]?.data).toEqual({ id: 'u1', popular: 12, game: { level: 3, lose: 1 } });
+    const merged = JSON.parse((await kv.getItem('userInfo')) ?? '') as Record<string, unknown>;
+    expect(merged).toMatchObject({ name: 'Old', popular: 12 });
+    expect(merged).not.toHaveProperty('money');
+  });
+
   it('with no data part dispatches null and neither merges nor tells the host', async () => {
     const host = installFakeHost('android', { sendMessageToNative: () => undefined });
     serveAnswers({ [path]: { code: 1000, message: 'ok' } });
@@ -106,6 +118,7 @@ describe('updateGroupInfo', () => {
   it.each([
     ['a family', { code: 1000, message: 'ok', data: { group: { gid: 3 } } }, { type: ActionTypes.UPDATE_GROUP_INFO, code: 1000, message: 'ok', data: { gid: 3 } }],
     ['an answer without group', { code: 1000, message: 'ok', data: {} }, { type: ActionTypes.UPDATE_GROUP_INFO, code: 1000, message: 'ok', data: null }],
+    ['a group that is no record', { code: 1000, message: 'ok', data: { group: [{ gid: 3 }] } }, { type: ActionTypes.UPDATE_GROUP_INFO, code: 1000, message: 'ok', data: null }],
     ['an answer without data', { code: 1000, message: 'ok' }, { type: ActionTypes.UPDATE_GROUP_INFO, code: 1000, message: 'ok', data: null }],
     ['a refusal', { code: 1002, message: 'no' }, { type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code: 1002, message: 'no' }],
   ])('dispatches the right action for %s', async (_label, answer, expected) => {

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.colorWhite },
   updateLine: { fontSize: 12, color: color.loginTextColor, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: color.content_color },
   body: { flex: 1 },
-  overEmpty: { backgroundColor: 'transparent' },
+  overEmpty: { backgroundColor: color.transparent },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   blank: { width: 180, height: 150 },
   emptyTitle: { fontSize: 16, color: color.voice_contact_name_color, marginTop: 12 },

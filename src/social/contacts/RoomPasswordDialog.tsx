@@ -54,7 +54,7 @@ export function RoomPasswordDialog(props: RoomPasswordDialogProps): ReactElement
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: color.black_alpha_50, alignItems: 'center', justifyContent: 'center' },
   box: { width: (WIDTH * 2) / 3 + 30, backgroundColor: color.colorWhite, borderRadius: 8, padding: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   decoration: { width: 30, height: 4 },

@@ -20,7 +20,6 @@ import type { MenuEntry } from './menuSets';
 const WIDTH = Dimensions.get('window').width;
 const MENU_BUTTON = 44;
 /** The segments' accent: the filled segment's colour and the other one's text. */
-export const ACCENT = '#A77BFF';
 
 export interface MainMessageTabBarProps extends TabBarProps {
   tabNames: readonly string[];
@@ -107,11 +106,11 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: color.headColor },
   side: { width: MENU_BUTTON, height: 50, alignItems: 'center', justifyContent: 'center' },
   switch: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  segment: { width: WIDTH / 3, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: color.colorWhite, borderColor: ACCENT, borderWidth: 1 },
+  segment: { width: WIDTH / 3, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: color.colorWhite, borderColor: color.message_tab_accent_color, borderWidth: 1 },
   segmentLeft: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
   segmentRight: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },
-  segmentActive: { backgroundColor: ACCENT },
-  segmentText: { fontSize: 14, color: ACCENT },
+  segmentActive: { backgroundColor: color.message_tab_accent_color },
+  segmentText: { fontSize: 14, color: color.message_tab_accent_color },
   segmentTextActive: { color: color.colorWhite },
   badge: { position: 'absolute', top: -6, right: 8 },
   menuIcon: { width: 24, height: 24 },

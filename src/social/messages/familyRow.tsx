@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16 },
   frame: { width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
   familyPicture: { width: 46, height: 46, borderRadius: 23 },
-  level: { position: 'absolute', bottom: 0, left: 0, right: 0, textAlign: 'center', fontSize: 12, color: color.colorWhite, backgroundColor: 'rgba(0,0,0,0.35)' },
+  level: { position: 'absolute', bottom: 0, left: 0, right: 0, textAlign: 'center', fontSize: 12, color: color.colorWhite, backgroundColor: color.black_alpha_35 },
   middle: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, color: color.voice_contact_name_color },
   message: { fontSize: 14, color: color.voice_contact_message_color, marginTop: 4 },

@@ -5,6 +5,7 @@ import type { ReactElement, Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 import { createRateBar } from './rateBar';
+import { color } from '../../shell/color';
 
 export interface RateProgressBarProps {
   progress?: number;
@@ -43,8 +44,8 @@ function setNodeHeight(node: LayerNode | null, height: number): void {
 export function RateProgressBar({
   progress,
   buffer,
-  progressColor = 'white',
-  bufferColor = 'rgba(255,0,0,0.7)',
+  progressColor = color.colorWhite,
+  bufferColor = color.rate_buffer_color,
   progressAniDuration = 200,
   bufferAniDuration = 200,
   borderRadius,
@@ -124,6 +125,6 @@ export function RateProgressBar({
 }
 
 const styles = StyleSheet.create({
-  track: { height: 12, backgroundColor: '#fff', borderRadius: 8 },
+  track: { height: 12, backgroundColor: color.colorWhite, borderRadius: 8 },
   layer: { position: 'absolute', left: 0, top: 0, height: 0 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { strings } from '../../services/strings';
 import { Prompt } from '../../shell/widgets/Prompt';
+import { color } from '../../shell/color';
 
 export interface SheetEntry {
   key: string;
@@ -59,10 +60,10 @@ export function ChoiceSheet({ testID, heading, entries, cancel, ref }: ChoiceShe
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
-  sheet: { backgroundColor: 'transparent', padding: 8, marginBottom: 8 },
+  sheet: { backgroundColor: color.transparent, padding: 8, marginBottom: 8 },
   noButtons: { display: 'none' },
-  group: { backgroundColor: '#fff', borderRadius: 10, marginTop: 8, overflow: 'hidden' },
-  heading: { fontSize: 13, color: '#8f8f8f', textAlign: 'center', paddingVertical: 10 },
-  entry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd', paddingVertical: 14 },
-  entryText: { fontSize: 17, color: '#197', textAlign: 'center' },
+  group: { backgroundColor: color.colorWhite, borderRadius: 10, marginTop: 8, overflow: 'hidden' },
+  heading: { fontSize: 13, color: color.sheet_heading_color, textAlign: 'center', paddingVertical: 10 },
+  entry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border_grey_color, paddingVertical: 14 },
+  entryText: { fontSize: 17, color: color.dialog_button_text_color, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ProfilePictures } from './pictures';
+import { color } from '../../shell/color';
 
 // Read once: the viewer pages by the window as it was when the screen loaded.
 const WINDOW = Dimensions.get('window');
@@ -53,8 +54,8 @@ export function PhotoViewer({ visible, urls, index, onClose }: PhotoViewerProps)
 }
 
 const styles = StyleSheet.create({
-  layer: { width: WINDOW.width, height: WINDOW.height, backgroundColor: '#000' },
+  layer: { width: WINDOW.width, height: WINDOW.height, backgroundColor: color.blackColor },
   page: { width: WINDOW.width, height: WINDOW.height, justifyContent: 'center' },
   photo: { width: WINDOW.width, height: WINDOW.height * 0.8 },
-  index: { position: 'absolute', top: 24, alignSelf: 'center', color: '#fff', fontSize: 14 },
+  index: { position: 'absolute', top: 24, alignSelf: 'center', color: color.colorWhite, fontSize: 14 },
 });

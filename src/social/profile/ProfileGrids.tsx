@@ -9,6 +9,7 @@ import { CachedImage } from '../../shell/widgets/CachedImage';
 import { ProfilePictures } from './pictures';
 import { getGiftSource, giftCountText } from './record';
 import { profileStyles } from './profileStyles';
+import { color } from '../../shell/color';
 
 const texts = strings();
 // Read once: the grids are laid out for the window as it was when the screen loaded.
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   giftGrid: { width: WIDTH - 40, marginLeft: 10 },
   giftCell: { width: GIFT_CELL, height: 75, alignItems: 'center', justifyContent: 'center' },
   giftImage: { width: 35, height: 35 },
-  giftName: { fontSize: 12, color: '#666666', marginTop: 4 },
-  giftBadge: { position: 'absolute', left: GIFT_CELL / 2 + 8, top: 3, borderRadius: 7, paddingHorizontal: 4, backgroundColor: '#ff5b5b' },
-  giftCount: { fontSize: 12, color: '#fff' },
+  giftName: { fontSize: 12, color: color.voice_login_text_color, marginTop: 4 },
+  giftBadge: { position: 'absolute', left: GIFT_CELL / 2 + 8, top: 3, borderRadius: 7, paddingHorizontal: 4, backgroundColor: color.gift_badge_color },
+  giftCount: { fontSize: 12, color: color.colorWhite },
 });

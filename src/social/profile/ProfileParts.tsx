@@ -15,8 +15,6 @@ import { profileStyles as s } from './profileStyles';
 
 const texts = strings();
 const RoleBits = { manager: 1, teacher: 2 } as const;
-const TEACHER_TAG = '#ff9ec8';
-const MANAGER_TAG = '#AEE4FD';
 
 export function Arrow(): ReactElement {
   return <Image source={{ uri: ProfilePictures.bg_arrow_right }} style={s.arrow} />;
@@ -53,15 +51,15 @@ function tag(key: string, text: string, background: string): ReactElement {
 export function roleView(role: UserRole | null | undefined): ReactElement | null {
   const type = role?.type ?? 0;
   const tags: ReactElement[] = [];
-  if (type & RoleBits.teacher) tags.push(tag('teacher', texts.teacher, TEACHER_TAG));
-  if (type & RoleBits.manager) tags.push(tag('manager', texts.manager, MANAGER_TAG));
+  if (type & RoleBits.teacher) tags.push(tag('teacher', texts.teacher, color.teacher_tag_color));
+  if (type & RoleBits.manager) tags.push(tag('manager', texts.manager, color.manager_tag_color));
   return tags.length > 0 ? <View style={s.row}>{tags}</View> : null;
 }
 
 /** A custom role text stands in for the role tags. */
 export function roleTags(role: UserRole | null | undefined): ReactElement | null {
   const custom = role?.custom;
-  if (custom !== undefined && custom !== '') return <View style={s.row}>{tag('custom', custom, TEACHER_TAG)}</View>;
+  if (custom !== undefined && custom !== '') return <View style={s.row}>{tag('custom', custom, color.teacher_tag_color)}</View>;
   return roleView(role);
 }
 
@@ -182,7 +180,7 @@ function rateColumn(testID: string, label: string, rate: number, tint: string, p
         testID={`${testID}.bar`}
         progress={rate * 0.01}
         progressColor={progressColor}
-        bufferColor="white"
+        bufferColor={color.colorWhite}
         borderRadius={8}
         style={[s.rateBar, { borderColor: tint }]}
         containerStyle={s.rateBarContainer}
@@ -202,8 +200,8 @@ export function RecordRow({ user, onPress }: { user: UserInfo; onPress: () => vo
           {counter('profile.record.lose', ProfilePictures.me_icon_lose, record.lose)}
         </View>
         <View style={[s.row, s.rates]}>
-          {rateColumn('profile.record.winRate', texts.odds, record.winRate, color.win_color, '#ffac03')}
-          {rateColumn('profile.record.escapeRate', texts.leave, record.escapeRate, color.lose_color, '#9b92ff')}
+          {rateColumn('profile.record.winRate', texts.odds, record.winRate, color.win_color, color.win_rate_bar_color)}
+          {rateColumn('profile.record.escapeRate', texts.leave, record.escapeRate, color.lose_color, color.escape_rate_bar_color)}
         </View>
       </View>
       <Arrow />

@@ -26,7 +26,6 @@ import * as actions from './requestActions';
 
 /** Rows from which the list shows its footer. */
 export const REQUEST_FOOTER_FROM = 11;
-const ACCEPT_COLOR = '#56BC92';
 const BLANK_SIZE = Dimensions.get('window').width / 2;
 
 export function NewFriend(): ReactElement {
@@ -163,14 +162,14 @@ export function NewFriend(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.colorWhite },
   body: { flex: 1, backgroundColor: color.colorWhite },
-  list: { backgroundColor: 'transparent' },
+  list: { backgroundColor: color.transparent },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   blank: { width: BLANK_SIZE, height: BLANK_SIZE },
   emptyText: { fontSize: 13, color: color.loginTextColor, marginTop: 6 },
   middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   note: { fontSize: 14, color: color.loginTextColor, marginTop: 4 },
   button: { width: 50, height: 23, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  accept: { backgroundColor: ACCEPT_COLOR },
+  accept: { backgroundColor: color.list_loading_color },
   refuse: { backgroundColor: color.phoneLoginButColor },
   buttonText: { fontSize: 12, color: color.colorWhite },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Badge } from '../../shell/widgets/Badge';
+import { color } from '../../shell/color';
 
 /** The text of a capped count: "99+" above 99; null for nothing to show. */
 export function cappedCount(count: unknown): string | null {
@@ -21,5 +22,5 @@ export function UnreadBadge({ count, capped = false, testID }: { count: unknown;
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, color: '#fff' },
+  text: { fontSize: 12, color: color.colorWhite },
 });

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { SCENE_SELECT_COUNTRY } from '../state/RouteKeys';
 import type { AppState } from '../state/store';
-import { pushSafely } from '../shell/navigator/routes';
 import { useBackGuard } from '../shell/navigator/useBackGuard';
 import type { SessionStore } from '../shell/session';
 import { countryName, dialCode } from './phone';
@@ -12,6 +11,7 @@ import { strings } from '../services/strings';
 import { createSingleFlight } from './singleFlight';
 import { COUNTRY_LOCK_MS, useLock, useTimerBag } from './useTimers';
 import { useVerifyCode } from './verifyCode';
+import { openPage } from '../state/NavigationActions';
 
 export function usePhoneScreen() {
   const store = useStore<AppState>() as SessionStore;
@@ -31,7 +31,7 @@ export function usePhoneScreen() {
     countryLocked: countryLock.locked,
     backLocked: back.disabled,
     onSelectCountry(): void {
-      if (!countryLock.isLocked()) pushSafely(store, SCENE_SELECT_COUNTRY);
+      if (!countryLock.isLocked()) store.dispatch(openPage(SCENE_SELECT_COUNTRY));
       countryLock.lock();
     },
     /** Pops the screen; taps within the lock pop nothing more. */

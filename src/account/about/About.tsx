@@ -10,11 +10,12 @@ import { strings } from '../../services/strings';
 import { SCENE_DEVELOPER, SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { popTop, pushSafely } from '../../shell/navigator/routes';
+import { popTop } from '../../shell/navigator/routes';
 import type { SessionStore } from '../../shell/session';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { ArrowRow, ValueRow, WhiteList } from '../widgets/ListRows';
 import { FIRST_TAP_COUNT, afterTap } from './tapCounter';
+import { openPage } from '../../state/NavigationActions';
 
 const LAUNCHER = imageResource(IMAGE_FILES.launcherWerewolf);
 const DEVELOPER_MODE = '开发者模式';
@@ -51,11 +52,11 @@ export function About(): ReactElement {
         {openDeveloper ? (
           <View style={styles.developer}>
             <WhiteList>
-              <ArrowRow testID="about.developer" text={DEVELOPER_MODE} height={40} onPress={() => pushSafely(store, SCENE_DEVELOPER)} />
+              <ArrowRow testID="about.developer" text={DEVELOPER_MODE} height={40} onPress={() => store.dispatch(openPage(SCENE_DEVELOPER))} />
             </WhiteList>
           </View>
         ) : null}
-        <Pressable testID="about.agreement" accessibilityRole="link" onPress={() => pushSafely(store, SCENE_USER_AGREEMENT)}>
+        <Pressable testID="about.agreement" accessibilityRole="link" onPress={() => store.dispatch(openPage(SCENE_USER_AGREEMENT))}>
           <Text style={styles.agreement}>{`《${texts.user_agreement}》`}</Text>
         </Pressable>
         <Text style={styles.notice}>{config.COMPANY_NOTICE}</Text>

@@ -8,10 +8,9 @@ import { currentHostMethod } from '../../services/bridge/hostCall';
 import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { SCENE_CHANGE_PASSWORD, SCENE_REGISTER, SCENE_SELECT_COUNTRY } from '../../state/RouteKeys';
-import { finishPage } from '../../state/NavigationActions';
+import { finishPage, openPage } from '../../state/NavigationActions';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { pushSafely } from '../../shell/navigator/routes';
 import { whenAnswered } from '../../shell/session';
 import type { SessionStore } from '../../shell/session';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
@@ -108,11 +107,11 @@ export function LoginOther(): ReactElement {
 
   const onFinishPage = (): void => void store.dispatch(finishPage());
   const onSelectCountry = (): void => {
-    if (!countryLock.isLocked()) pushSafely(store, SCENE_SELECT_COUNTRY);
+    if (!countryLock.isLocked()) store.dispatch(openPage(SCENE_SELECT_COUNTRY));
     countryLock.lock();
   };
   const onForgetPassword = (): void => {
-    if (agreement.ticked()) pushSafely(store, SCENE_CHANGE_PASSWORD);
+    if (agreement.ticked()) store.dispatch(openPage(SCENE_CHANGE_PASSWORD));
     else say('agreement_prompt');
   };
   const onLogin = (): void =>
@@ -129,7 +128,7 @@ export function LoginOther(): ReactElement {
         <PhoneRow screen="loginOther" value={phone} dialCode={code} onChangeText={setPhone} />
         <FieldRow testID="loginOther.password" placeholder={texts.placeholder_password} onChangeText={(t) => (password.current = t)} secure />
         <FilledButton testID="loginOther.login" text={texts.login} onPress={onLogin} />
-        {register ? <OutlinedButton testID="loginOther.register" text={texts.register} onPress={() => pushSafely(store, SCENE_REGISTER)} /> : null}
+        {register ? <OutlinedButton testID="loginOther.register" text={texts.register} onPress={() => store.dispatch(openPage(SCENE_REGISTER))} /> : null}
         <Pressable testID="loginOther.forget" accessibilityRole="link" style={styles.forget} onPress={onForgetPassword}>
           <Text style={styles.forgetText}>{`${texts.forgetPassword}?`}</Text>
         </Pressable>

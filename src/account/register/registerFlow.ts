@@ -4,7 +4,6 @@ import { HttpClient } from '../../services/HttpClient';
 import type { StringKey } from '../../services/strings';
 import { SCENE_REGISTER_USERINFO } from '../../state/RouteKeys';
 import type { RegistrationDraft } from '../../state/models';
-import { pushSafely } from '../../shell/navigator/routes';
 import type { SessionStore } from '../../shell/session';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
@@ -13,6 +12,7 @@ import { sendWhenOnline } from '../singleFlight';
 import type { SingleFlight } from '../singleFlight';
 import { SUCCESS_CODE } from '../verifyCode';
 import { RegisterActions } from './RegisterActions';
+import { openPage } from '../../state/NavigationActions';
 
 export interface RegisterForm {
   agreement: boolean;
@@ -62,7 +62,7 @@ export function verifyRegistration(screen: RequestScreen, form: RegisterForm): v
           return;
         }
         screen.store.dispatch(RegisterActions.saveRegisterData(draft));
-        pushSafely(screen.store, SCENE_REGISTER_USERINFO);
+        screen.store.dispatch(openPage(SCENE_REGISTER_USERINFO));
       },
       () => {
         done();

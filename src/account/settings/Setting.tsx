@@ -7,7 +7,6 @@ import { strings } from '../../services/strings';
 import { SCENE_ABOUT } from '../../state/RouteKeys';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { pushSafely } from '../../shell/navigator/routes';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { actionLogout } from '../../shell/session';
 import type { SessionStore } from '../../shell/session';
@@ -16,6 +15,7 @@ import { HeaderBar } from '../widgets/HeaderBar';
 import { ArrowRow, WhiteList } from '../widgets/ListRows';
 import { handToHost, settingRows } from './settingRows';
 import type { SettingRow } from './settingRows';
+import { openPage } from '../../state/NavigationActions';
 
 export function Setting(): ReactElement {
   const store = useStore<AppState>() as SessionStore;
@@ -25,7 +25,7 @@ export function Setting(): ReactElement {
   const back = useBackGuard({ disables: true });
 
   const onRow = (row: SettingRow): void => {
-    if (row.name === 'about') pushSafely(store, SCENE_ABOUT);
+    if (row.name === 'about') store.dispatch(openPage(SCENE_ABOUT));
     else handToHost(row.name, user?.name ?? '');
   };
 

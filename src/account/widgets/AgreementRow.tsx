@@ -7,10 +7,10 @@ import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
 import { color } from '../../shell/color';
-import { pushSafely } from '../../shell/navigator/routes';
 import type { SessionStore } from '../../shell/session';
 import { say } from '../../shell/widgets/say';
 import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
+import { openPage } from '../../state/NavigationActions';
 
 export interface Agreement {
   /** The tick at this moment: a tap reads it before the redraw of an earlier toggle. */
@@ -38,7 +38,7 @@ export function AgreementRow({ testID, store, agreement }: { testID: string; sto
   const texts = strings();
   const read = (): void =>
     NetworkState.checkNetworkState((online) => {
-      if (online) pushSafely(store, SCENE_USER_AGREEMENT);
+      if (online) store.dispatch(openPage(SCENE_USER_AGREEMENT));
       else say('not_network');
     });
   return (

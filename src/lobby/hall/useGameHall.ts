@@ -14,13 +14,13 @@ import { GiftActions } from '../../state/actions/GiftActions';
 import { TaskActions } from '../../state/actions/TaskActions';
 import type { AppState, AppStore } from '../../state/store';
 import { GAME_HALL_GATES } from '../gameHallGates';
-import { openRoute } from '../openRoute';
 import type { SignInGates } from '../../shell/session';
 import type { Showable } from '../search/useSearchDialog';
 import { ClickConstants } from './ClickConstants';
 import type { ClickId } from './ClickConstants';
 import { checkNoticeVar, serverNoticeVer } from './hallFormat';
 import { enterUndercover } from './undercover';
+import { openPage } from '../../state/NavigationActions';
 
 export const TASK_INFO_DELAY_MS = 1500;
 export const REDRAW_AFTER_GAME_MS = 1500;
@@ -32,7 +32,7 @@ export function openGroup(store: AppStore): void {
   if (groupId !== undefined && groupId !== '') {
     NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(groupId));
   } else {
-    openRoute(store, SCENE_GROUP_LIST);
+    store.dispatch(openPage(SCENE_GROUP_LIST));
   }
 }
 
@@ -96,12 +96,12 @@ export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
 
   const onOpenBox = (): void => gates.gate(GAME_HALL_GATES.box, () => NativeBridge.openBox());
   const openStoreRecharge = (): void => gates.gate(GAME_HALL_GATES.store, () => NativeBridge.openStoreRecharge());
-  const onOpenUserInfo = (): void => gates.gate(GAME_HALL_GATES.profile, () => openRoute(store, SCENE_CONTACT_DETAIL));
+  const onOpenUserInfo = (): void => gates.gate(GAME_HALL_GATES.profile, () => store.dispatch(openPage(SCENE_CONTACT_DETAIL)));
 
   const onClick = (id: ClickId): void => {
     switch (id) {
       case ClickConstants.ENTER_WEREWOLF:
-        openRoute(store, SCENE_WEREWOLF_GAME_HOME);
+        store.dispatch(openPage(SCENE_WEREWOLF_GAME_HOME));
         return;
       case ClickConstants.ENTER_CHANGE_FACE:
         NativeBridge.openWebView(ApiConstants.URL_HOST + ApiConstants.OPEN_CHANGE_FACE);
@@ -115,7 +115,7 @@ export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
         gates.gate(GAME_HALL_GATES.miniGame, () => NativeBridge.rnStartMiniGame(id));
         return;
       case ClickConstants.ENTER_MORE_MINI_GAME:
-        gates.gate(GAME_HALL_GATES.miniGame, () => openRoute(store, SCENE_MINI_GAME_MANAGER));
+        gates.gate(GAME_HALL_GATES.miniGame, () => store.dispatch(openPage(SCENE_MINI_GAME_MANAGER)));
         return;
       case ClickConstants.GAME_HOME_SEARCH:
         gates.gate(GAME_HALL_GATES.search, onSearchRoom);

@@ -8,13 +8,13 @@ import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { SCENE_WEBVIEW } from '../../state/RouteKeys';
 import type { AppState, AppStore } from '../../state/store';
-import { openRoute } from '../openRoute';
 import { pic } from '../picture';
 import { useBackKeyBlock } from '../useBackKeyBlock';
 import { helpPageFor } from './HelpPages';
 import { helpPicture } from './helpPictures';
 import type { HelpType } from './HelpPages';
 import { color } from '../../shell/color';
+import { openPage } from '../../state/NavigationActions';
 
 const WINDOW = Dimensions.get('window');
 const BACK_KEY_NAME = 'lobbyGameHelp';
@@ -57,7 +57,7 @@ export function useGameHelp() {
   };
   const openStrategyWeb = (): void => {
     setState(CLOSED);
-    openRoute(store, SCENE_WEBVIEW);
+    store.dispatch(openPage(SCENE_WEBVIEW));
   };
   return { state, onOpenGameHelp, selectGameModelHelp, closeGameHelpDialog, openStrategyWeb };
 }

@@ -28,7 +28,6 @@ import { enterUndercover } from '../hall/undercover';
 import { loadSuccessNotice, openGroup, useLobbyMountWork } from '../hall/useGameHall';
 import { GameHelpDialog, useGameHelp } from '../help/GameHelpDialog';
 import { helpPicture } from '../help/helpPictures';
-import { openRoute } from '../openRoute';
 import { pic, remoteOr } from '../picture';
 import { enterRoomThroughHost } from '../room/enterRoom';
 import { checkIsRole, isNoviceRefused, lookUpRoom, NOVICE_LEVEL_LIMIT } from '../room/roomLookup';
@@ -43,6 +42,7 @@ import { useCreateRoom } from '../werewolf/useCreateRoom';
 import { checkIsNovice, checkShowPay, homeChooserSections, homeFollowsFriend, homeQuickEntryOpen, modeRefusal } from './homeRules';
 import type { HomeMode } from './homeRules';
 import { color } from '../../shell/color';
+import { openPage } from '../../state/NavigationActions';
 
 interface ModeTileSpec {
   name: string;
@@ -170,7 +170,7 @@ export function Home(): ReactElement {
     enterRoom('', '', gameType);
   };
 
-  const onOpenUserInfo = (): void => gates.gate(HOME_GATES.profile, () => openRoute(store, SCENE_CONTACT_DETAIL));
+  const onOpenUserInfo = (): void => gates.gate(HOME_GATES.profile, () => store.dispatch(openPage(SCENE_CONTACT_DETAIL)));
   const onOpenBox = (): void => gates.gate(HOME_GATES.box, () => NativeBridge.openBox());
   const onOpenStore = (): void => gates.gate(HOME_GATES.store, () => NativeBridge.onOpenStore());
   const openStoreRecharge = (): void => gates.gate(HOME_GATES.store, () => NativeBridge.openStoreRecharge());
@@ -260,7 +260,7 @@ export function Home(): ReactElement {
           accessibilityRole="button"
           accessibilityLabel={texts.more_mini_game}
           style={styles.miniBlock}
-          onPress={() => gates.gate(HOME_GATES.miniGame, () => openRoute(store, SCENE_MINI_GAME_MANAGER))}
+          onPress={() => gates.gate(HOME_GATES.miniGame, () => store.dispatch(openPage(SCENE_MINI_GAME_MANAGER)))}
         >
           <Text style={styles.miniHeader}>{texts.more_mini_game}</Text>
           <View style={styles.miniRow}>

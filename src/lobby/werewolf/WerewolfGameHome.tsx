@@ -26,7 +26,6 @@ import type { ClickId } from '../hall/ClickConstants';
 import { cardValues } from '../hall/hallFormat';
 import { onLeaveGameRoomEvent } from '../hall/useGameHall';
 import { GameHelpDialog, useGameHelp } from '../help/GameHelpDialog';
-import { openRoute } from '../openRoute';
 import { pic, remoteOr } from '../picture';
 import { enterRoomThroughHost } from '../room/enterRoom';
 import { SearchDialog } from '../search/SearchDialog';
@@ -39,6 +38,7 @@ import type { ModeTile } from './levelGates';
 import { OfferedModeChooser } from './ModeChooser';
 import { useCreateRoom } from './useCreateRoom';
 import { color } from '../../shell/color';
+import { openPage } from '../../state/NavigationActions';
 
 interface TileSpec {
   id: ClickId;
@@ -130,7 +130,7 @@ export function WerewolfGameHome(): ReactElement {
     else if (choice.kind === 'quick') doEnterGameModel(choice.gameType);
   };
 
-  const onOpenUserInfo = (): void => gates.gate(WEREWOLF_HOME_GATES.profile, () => openRoute(store, SCENE_CONTACT_DETAIL));
+  const onOpenUserInfo = (): void => gates.gate(WEREWOLF_HOME_GATES.profile, () => store.dispatch(openPage(SCENE_CONTACT_DETAIL)));
   const onOpenBox = (): void => gates.gate(WEREWOLF_HOME_GATES.box, () => NativeBridge.openBox());
   const openStoreRecharge = (): void => gates.gate(WEREWOLF_HOME_GATES.store, () => NativeBridge.openStoreRecharge());
 

@@ -1,23 +1,13 @@
-// Push and pop on "global". A refused push is logged and the caller goes on: a sign-in or
-// sign-out still has every later step to run.
-import { failureKind, logger } from '../../platform/logger';
-import { finishPage, openPage } from '../../state/NavigationActions';
-import type { RouteKey } from '../../state/slices/cardNavigation';
+// Pop on "global" for the flows that hold the store rather than a bound dispatcher. A push is
+// `openPage` itself: it never throws, so a sign-in or sign-out still has every later step to run.
+import { finishPage } from '../../state/NavigationActions';
 import type { AppDispatch } from '../../state/store';
 
-/** All a push or pop needs of the store. */
+/** All a pop needs of the store. */
 export interface RouteStore {
   dispatch: AppDispatch;
 }
 
 export function popTop(store: RouteStore): void {
   store.dispatch(finishPage());
-}
-
-export function pushSafely(store: RouteStore, routeKey: RouteKey): void {
-  try {
-    store.dispatch(openPage(routeKey));
-  } catch (error) {
-    logger.warn(`push of ${routeKey} refused:`, failureKind(error));
-  }
 }

@@ -9,9 +9,10 @@ import { SCENE_APP_MAIN } from '../../state/RouteKeys';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { UserInfo } from '../../state/models';
-import { popTop, pushSafely } from '../navigator/routes';
+import { popTop } from '../navigator/routes';
 import type { SessionActions, SessionStore } from './sessionTypes';
 import { TOURIST_FLAG_RECORD } from './touristRecord';
+import { openPage } from '../../state/NavigationActions';
 
 /**
  * Opens the player's database and loads conversations, the family conversation and friends, then
@@ -50,7 +51,7 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
   Session.begin();
   popTop(store);
   store.dispatch(UserActions.userInfo(record));
-  pushSafely(store, SCENE_APP_MAIN);
+  store.dispatch(openPage(SCENE_APP_MAIN));
   LocalStore.saveUserInfo(JSON.stringify(record));
   openDatabase(store, session, record.id, () => tellHost(record));
   applyLocation(store, record.lc);
@@ -74,7 +75,7 @@ export function completePhoneLogin(store: SessionStore, record: UserInfo, sessio
       tellHost(record);
       applyLocation(store, record.lc);
       popTop(store);
-      pushSafely(store, SCENE_APP_MAIN);
+      store.dispatch(openPage(SCENE_APP_MAIN));
     }),
   );
 }
@@ -100,7 +101,7 @@ export function completeTouristLogin(store: SessionStore, record: UserInfo): voi
   popTop(store);
   store.dispatch(UserActions.userInfo(record));
   store.dispatch(UserActions.updateTourist(true));
-  pushSafely(store, SCENE_APP_MAIN);
+  store.dispatch(openPage(SCENE_APP_MAIN));
   LocalStore.saveUserInfo(JSON.stringify(record));
   LocalStore.signTourist(TOURIST_FLAG_RECORD);
   NativeBridge.initUserInfoToNative(record.id, record.name ?? '', 1, record.image, config.DEFAULT_ACCESS_TOKEN);

@@ -12,8 +12,9 @@ import { RoomOwnedActions } from '../../state/actions/RoomOwnedActions';
 import { TaskActions } from '../../state/actions/TaskActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { DeferredAction } from '../../state/actions/UserActions';
-import { popTop, pushSafely } from '../navigator/routes';
+import { popTop } from '../navigator/routes';
 import type { SessionActions, SessionStore } from './sessionTypes';
+import { openPage } from '../../state/NavigationActions';
 
 /**
  * `full`: the settings screen's logout, after the host permitted it. `returnToSignIn`: the sign-in
@@ -80,7 +81,7 @@ export function completeLogout(
     guardedStep('host notice', () => NativeBridge.sendEnvelope(NativeEnvelopes.loginOut()));
   }
   guardedStep('stored records', () => LocalStore.removeUserInfo());
-  pushSafely(store, SCENE_SPLASH);
+  store.dispatch(openPage(SCENE_SPLASH));
   guardedStep('tourist record', () => LocalStore.removeSignTourist());
   for (const reset of sessionResets(session)) guardedStep('slice reset', () => store.dispatch(reset));
   if (variant !== 'full') guardedStep('dialog', () => options.dialog?.hide());

@@ -7,12 +7,13 @@ import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 import { SCENE_APP_MAIN } from '../../state/RouteKeys';
 import { expectRoute } from '../navigator/expectRoute';
 import type { ProgressDialogHandle } from '../widgets/ProgressDialog';
-import { popTop, pushSafely } from '../navigator/routes';
+import { popTop } from '../navigator/routes';
 import { createQuickSignIn, loadStoredSettings, signInFromStoredRecord, whenAnswered } from '../session';
 import type { QuickSignIn, SessionStore, SignInServices, StoredUser } from '../session';
 import { onLoginFromPhone, readUserAgreement } from './splashLinks';
 import { setSplashProgressDialog, splashProgressDialog, splashSignInFlag } from './splashShared';
 import { createTimerBag } from '../widgets/timers';
+import { openPage } from '../../state/NavigationActions';
 
 export const INSTALLED_CHECK_DELAY_MS = 500;
 export const OPEN_LOGIN_DELAY_MS = 500;
@@ -95,7 +96,7 @@ export function createSplashController(store: SessionStore, services: SignInServ
       return;
     }
     popTop(store);
-    pushSafely(store, SCENE_APP_MAIN);
+    store.dispatch(openPage(SCENE_APP_MAIN));
     // The splash card is hidden under the main screen; the panel is what it shows when on top again.
     timers.later(() => view?.showPanel(), PANEL_AFTER_AUTO_SIGN_IN_MS);
   }

@@ -5,12 +5,12 @@ import { NativeBridge } from '../../services/NativeBridge';
 import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { SCENE_LOGIN_OTHER, SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
-import { pushSafely } from '../navigator/routes';
 import type { SessionStore } from '../session';
+import { openPage } from '../../state/NavigationActions';
 
 /** Phone sign-in needs the agreement ticked; the tap is reported either way. */
 export function onLoginFromPhone(store: SessionStore, agreementTicked: boolean): void {
-  if (agreementTicked) pushSafely(store, SCENE_LOGIN_OTHER);
+  if (agreementTicked) store.dispatch(openPage(SCENE_LOGIN_OTHER));
   else toast.show(strings().agreement_prompt);
   NativeBridge.onStatistics(AppConstants.PHONE_LOGIN);
 }
@@ -18,7 +18,7 @@ export function onLoginFromPhone(store: SessionStore, agreementTicked: boolean):
 /** The agreement is a web page: it opens only while the device is online. */
 export function readUserAgreement(store: SessionStore): void {
   NetworkState.checkNetworkState((online) => {
-    if (online) pushSafely(store, SCENE_USER_AGREEMENT);
+    if (online) store.dispatch(openPage(SCENE_USER_AGREEMENT));
     else toast.show(NetworkState.NOT_NETWORK);
   });
 }

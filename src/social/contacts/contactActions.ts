@@ -32,11 +32,7 @@ export const RoomLookup = v.object({
 });
 
 export function openNewFriend(ctx: ContactContext): void {
-  try {
-    ctx.dispatch(openPage(SCENE_NEW_FRIEND));
-  } catch {
-    // Already open.
-  }
+  ctx.dispatch(openPage(SCENE_NEW_FRIEND));
 }
 
 /** The friend's profile page in the host, after a network check. */

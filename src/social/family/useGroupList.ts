@@ -13,10 +13,10 @@ import { FamilyGroupActions } from '../../state/actions/FamilyGroupActions';
 import { ServerConfigActions } from '../../state/actions/ServerConfigActions';
 import type { AppState } from '../../state/store';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
-import { pushRoute } from '../shared/navigation';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { requestSearchGroup } from './familyActions';
 import { nextBatch } from './familyRules';
+import { openPage } from '../../state/NavigationActions';
 
 /** The change-batch overlay goes away this long after the press, answer or not. */
 export const BATCH_OVERLAY_MS = 1000;
@@ -116,7 +116,7 @@ export function useGroupList(dialogs: GroupListDialogs) {
     doCancel: dialogs.hideConditions,
     confirmEnterCreateFamily: () => {
       dialogs.hideConditions();
-      pushRoute(dispatch, SCENE_CREATE_GROUP);
+      dispatch(openPage(SCENE_CREATE_GROUP));
     },
     onFinishPage: () => guard.close(),
   };

@@ -43,11 +43,7 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
       return;
     }
     if (entry.key === AppConstants.DELETE) {
-      try {
-        dispatch(openPage(deleteRouteFor(menu)));
-      } catch {
-        // Already open.
-      }
+      dispatch(openPage(deleteRouteFor(menu)));
     }
   };
 

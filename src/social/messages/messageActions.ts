@@ -44,20 +44,12 @@ export function enterFamilyGroupMessage(ctx: MessageContext, group: UserGroup): 
 }
 
 export function enterFamilyGroupList(ctx: MessageContext): void {
-  try {
-    ctx.dispatch(openPage(SCENE_GROUP_LIST));
-  } catch {
-    // Already open: nothing to push.
-  }
+  ctx.dispatch(openPage(SCENE_GROUP_LIST));
   NativeBridge.initFamilyGroup();
 }
 
 export function onMessageDetail(ctx: MessageContext): void {
-  try {
-    ctx.dispatch(openPage(SCENE_MESSAGE_DETAIL));
-  } catch {
-    // Already open.
-  }
+  ctx.dispatch(openPage(SCENE_MESSAGE_DETAIL));
 }
 
 /** The data part of "/user/group/info": only whether it names a family matters here. */

@@ -9,9 +9,9 @@ import { SCENE_CONTACT_DETAIL, SCENE_HOUSING_ESTATES, SCENE_SETTING } from '../.
 import type { AppDispatch, AppState } from '../../state/store';
 import { ProfilePictures } from '../profile/pictures';
 import { openFamilyDetail, openRankInstruction, openRecordDetails } from '../profile/profileActions';
-import { pushRoute } from '../shared/navigation';
 import { Arrow, FamilyHeading, GradeRow, PlayerCardBody, RecordRow, familyDetailView } from '../profile/ProfileParts';
 import { profileStyles as s } from '../profile/profileStyles';
+import { openPage } from '../../state/NavigationActions';
 
 const texts = strings();
 
@@ -31,10 +31,10 @@ export function Mine(): ReactElement | null {
   const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
   if (!user) return null;
 
-  const doUserDetail = (): void => pushRoute(dispatch, SCENE_CONTACT_DETAIL);
+  const doUserDetail = (): void => void dispatch(openPage(SCENE_CONTACT_DETAIL));
   const houseView = (): ReactElement | null =>
     configData?.purchase_room
-      ? listRow('mine.house', ProfilePictures.myHouseIcon, texts.my_house, () => pushRoute(dispatch, SCENE_HOUSING_ESTATES))
+      ? listRow('mine.house', ProfilePictures.myHouseIcon, texts.my_house, () => dispatch(openPage(SCENE_HOUSING_ESTATES)))
       : null;
 
   return (
@@ -60,7 +60,7 @@ export function Mine(): ReactElement | null {
       <View style={s.band} />
       {houseView()}
       {listRow('mine.share', ProfilePictures.me_icon_share, texts.share_friend, () => NativeBridge.onShareMessage(user.name ?? ''))}
-      {listRow('mine.setting', ProfilePictures.me_icon_settings, texts.setting, () => pushRoute(dispatch, SCENE_SETTING))}
+      {listRow('mine.setting', ProfilePictures.me_icon_settings, texts.setting, () => dispatch(openPage(SCENE_SETTING)))}
     </ScrollView>
   );
 }

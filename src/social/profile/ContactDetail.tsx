@@ -17,13 +17,13 @@ import { color } from '../../shell/color';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { ProfilePictures } from './pictures';
 import { PhotoViewer } from './PhotoViewer';
-import { pushRoute } from '../shared/navigation';
 import { openFamilyDetail, openRankInstruction, openRecordDetails } from './profileActions';
 import { FamilyHeading, GradeRow, PlayerCardBody, RecordRow, familyDetailView } from './ProfileParts';
 import { GiftGrid, PhotoWallGrid, photoUrls } from './ProfileGrids';
 import { giftHeading, giftTotal, recordGifts, recordPhotos } from './record';
 import { profileStyles as s } from './profileStyles';
 import { ScreenHeader } from './ScreenHeader';
+import { openPage } from '../../state/NavigationActions';
 
 const texts = strings();
 
@@ -54,7 +54,7 @@ export function ContactDetail(): ReactElement | null {
 
   if (!user) return gates.dialogs;
   const onShowDetailGift = (): void => NativeBridge.enterExhibitionRecord(user.id);
-  const onOpenUserInfo = (): void => pushRoute(dispatch, SCENE_EDIT_USER_INFO);
+  const onOpenUserInfo = (): void => void dispatch(openPage(SCENE_EDIT_USER_INFO));
   const werewolf = ApiConstants.APP_KEY === ApiConstants.WEREWOLF;
 
   return (

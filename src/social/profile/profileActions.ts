@@ -6,7 +6,7 @@ import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import * as RouteKeys from '../../state/RouteKeys';
 import type { UserInfo } from '../../state/models';
 import type { AppDispatch } from '../../state/store';
-import { pushRoute } from '../shared/navigation';
+import { openPage } from '../../state/NavigationActions';
 
 /** The host's family page for a family with a `group_id`; the family list otherwise. */
 export function openFamilyDetail(dispatch: AppDispatch, user: UserInfo | null | undefined): void {
@@ -15,7 +15,7 @@ export function openFamilyDetail(dispatch: AppDispatch, user: UserInfo | null | 
     NativeBridge.sendEnvelope(NativeEnvelopes.showFamilyInfo(groupId));
     return;
   }
-  pushRoute(dispatch, RouteKeys.SCENE_GROUP_LIST);
+  dispatch(openPage(RouteKeys.SCENE_GROUP_LIST));
 }
 
 export function openRankInstruction(): void {

@@ -66,12 +66,12 @@ describe('cardNavigation', () => {
     expect(stack()).toBe(before);
   });
 
-  it('refuses a route key already in the stack: the push throws and the stack stays', () => {
+  it('refuses a route key already in the stack without throwing: the stack stays and the push answers false', () => {
     const { dispatch, stack } = navigationStore();
-    dispatch(openPage(RouteKeys.SCENE_APP_MAIN));
+    expect(dispatch(openPage(RouteKeys.SCENE_APP_MAIN))).toBe(true);
     const before = stack();
-    expect(() => dispatch(openPage(RouteKeys.SCENE_APP_MAIN))).toThrow(/app_main/);
-    expect(() => dispatch(openPage(RouteKeys.SCENE_SPLASH))).toThrow(/splash/);
+    expect(dispatch(openPage(RouteKeys.SCENE_APP_MAIN))).toBe(false);
+    expect(dispatch(openPage(RouteKeys.SCENE_SPLASH))).toBe(false);
     expect(stack()).toBe(before);
   });
 
@@ -80,11 +80,7 @@ describe('cardNavigation', () => {
     for (const key of [RouteKeys.SCENE_APP_MAIN, RouteKeys.SCENE_SETTING, RouteKeys.SCENE_ABOUT] as const) dispatch(openPage(key));
     const seen = stack().routes.length;
     for (let i = 0; i < seen; i += 1) dispatch(finishPage());
-    try {
-      dispatch(openPage(RouteKeys.SCENE_SPLASH));
-    } catch {
-      // the sign-out flow logs the refused push and goes on
-    }
+    dispatch(openPage(RouteKeys.SCENE_SPLASH));
     expect(stack()).toEqual(initialNavigationState);
   });
 

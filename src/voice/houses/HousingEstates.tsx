@@ -103,11 +103,7 @@ export function HousingEstates(): ReactElement {
 
   const selectHouse = (room: OwnedRoom): void => {
     dispatch(RecreationActions.updateHouseOwnedData(houseDeed(userInfo, room)));
-    try {
-      dispatch(openPage(SCENE_HOUSE_PROPERTY_CARD));
-    } catch {
-      // The certificate is already open.
-    }
+    dispatch(openPage(SCENE_HOUSE_PROPERTY_CARD));
   };
 
   const onButton = (button: DeedButton, room: OwnedRoom): void => {

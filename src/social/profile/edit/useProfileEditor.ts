@@ -21,11 +21,11 @@ import type { UserInfo } from '../../../state/models';
 import type { AppDispatch, AppState } from '../../../state/store';
 import { color } from '../../../shell/color';
 import { useBackGuard } from '../../../shell/navigator/useBackGuard';
-import { pushRoute } from '../../shared/navigation';
 import { PICKER_DELAY_MS } from '../editing';
 import { useHostEnvelope } from '../../../shell/widgets/useHostEnvelope';
 import { changeProfilePath, saveDecision } from './editLogic';
 import { createTimerBag } from '../../../shell/widgets/timers';
+import { openPage } from '../../../state/NavigationActions';
 
 export const AVATAR_UPLOAD_TIMEOUT_MS = 10000;
 const AVATAR_SIZE = 400;
@@ -165,7 +165,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
     });
   };
 
-  const editPhotos = (): void => pushRoute(dispatch, SCENE_PHOTO_WALL);
+  const editPhotos = (): void => void dispatch(openPage(SCENE_PHOTO_WALL));
 
   return {
     fields: { name, image, gender, signature },

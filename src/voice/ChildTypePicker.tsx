@@ -51,7 +51,7 @@ export function ChildTypePicker({ visible, types, onClose }: ChildTypePickerProp
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: color.black_alpha_50, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: color.voice_room_list_bg_color, borderRadius: 10, padding: 15, alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: 20, height: 20 },

@@ -49,7 +49,7 @@ export function PasswordBoxes({ entry, onChangeText, testID }: PasswordBoxesProp
 const styles = StyleSheet.create({
   passwordRow: { alignSelf: 'center', marginVertical: 10 },
   boxes: { flexDirection: 'row' },
-  box: { width: 44, height: 44, marginHorizontal: 5, borderRadius: 6, backgroundColor: '#4a1a6b', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 44, height: 44, marginHorizontal: 5, borderRadius: 6, backgroundColor: color.password_box_color, alignItems: 'center', justifyContent: 'center' },
   boxText: { color: color.colorWhite, fontWeight: 'bold', fontSize: 20 },
-  hiddenInput: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, color: 'transparent', opacity: 0.01 },
+  hiddenInput: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, color: color.transparent, opacity: 0.01 },
 });

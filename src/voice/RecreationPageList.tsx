@@ -164,7 +164,7 @@ export function RecreationPageList(): ReactElement {
         <View style={styles.filterView}>
           {ORDERS.map((order) => (
             <Pressable key={order.key} onPress={() => updateFilterData(order.flag)} testID={`voice.hallList.order.${order.key}`} accessibilityRole="button" accessibilityState={{ selected: filterFlag === order.flag }}>
-              <Text style={[styles.order, { color: filterFlag === order.flag ? '#FF00E3' : '#965f92' }]}>{strings()[order.key]}</Text>
+              <Text style={[styles.order, { color: filterFlag === order.flag ? color.recreation_active_order_color : color.recreation_inactiveTextColor }]}>{strings()[order.key]}</Text>
             </Pressable>
           ))}
         </View>
@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
   filterView: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   order: { fontSize: 15 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.voice_separator_line_color },
-  offline: { color: 'grey', fontSize: 14, textAlign: 'center', paddingVertical: 12 },
+  offline: { color: color.record_text_color, fontSize: 14, textAlign: 'center', paddingVertical: 12 },
 });

@@ -140,8 +140,8 @@ export function RoomDialog({ control, types, card, testID = 'voice.dialog' }: Ro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  panel: { flexGrow: 0, width: WINDOW.width - 30, maxHeight: WINDOW.height - 80, backgroundColor: '#e3dce9', borderRadius: 10 },
+  backdrop: { flex: 1, backgroundColor: color.black_alpha_60, alignItems: 'center', justifyContent: 'center' },
+  panel: { flexGrow: 0, width: WINDOW.width - 30, maxHeight: WINDOW.height - 80, backgroundColor: color.voice_dialog_bg_color, borderRadius: 10 },
   panelContent: { padding: 15 },
   title: { fontSize: 17, textAlign: 'center', marginBottom: 10, color: color.blackColor },
   label: { fontSize: 14, color: color.blackColor, marginVertical: 6 },
@@ -150,13 +150,13 @@ const styles = StyleSheet.create({
   typeMark: { width: 16, height: 16, marginRight: 4 },
   typeText: { fontSize: 13, color: color.blackColor, flexShrink: 1 },
   themeInput: { backgroundColor: color.colorWhite, borderRadius: 4, paddingHorizontal: 6, fontSize: 14 },
-  notice: { fontSize: 12, color: '#666', marginTop: 6 },
+  notice: { fontSize: 12, color: color.voice_login_text_color, marginTop: 6 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  hint: { fontSize: 13, textAlign: 'center', color: '#666' },
+  hint: { fontSize: 13, textAlign: 'center', color: color.voice_login_text_color },
   lineInput: { backgroundColor: color.colorWhite, height: 36, borderRadius: 4, paddingHorizontal: 6, marginVertical: 6, fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 14 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   buttonText: { fontSize: 16, color: color.system_dialog_bt_text_color },
-  spinnerBox: { position: 'absolute', padding: 16, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center' },
+  spinnerBox: { position: 'absolute', padding: 16, borderRadius: 8, backgroundColor: color.black_alpha_80, alignItems: 'center' },
   spinnerText: { color: color.colorWhite, marginTop: 6, fontSize: 13 },
 });

@@ -32,6 +32,6 @@ export function ScreenHeader({ title, onBack, testID, tall = false, backIconSize
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: color.headColor, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: color.transparent },
   title: { flex: 1, textAlign: 'center', color: color.colorWhite, fontSize: 18 },
 });

@@ -215,6 +215,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: WINDOW.width / 2 - 30, height: WINDOW.width / 2 - 30 },
-  offline: { color: 'grey', fontSize: 14, textAlign: 'center', paddingVertical: 12 },
-  lightBackdrop: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  offline: { color: color.record_text_color, fontSize: 14, textAlign: 'center', paddingVertical: 12 },
+  lightBackdrop: { backgroundColor: color.black_alpha_10 },
 });

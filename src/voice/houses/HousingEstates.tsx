@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   empty: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: color.voice_room_bg_color },
   emptyPicture: { width: WINDOW.width / 3, height: WINDOW.width / 3 },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
-  button: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 14, marginHorizontal: 8, borderRadius: 16, backgroundColor: '#7b1fa2' },
+  button: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 14, marginHorizontal: 8, borderRadius: 16, backgroundColor: color.voice_accent_color },
   buttonIcon: { width: 16, height: 16, marginRight: 4 },
   buttonText: { color: color.colorWhite, fontSize: 14 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.voice_separator_line_color, marginVertical: 5 },

@@ -72,12 +72,12 @@ export function OwnedRoomPassword({ ask, onCancel, onEnter, testID = 'houses.pas
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: WINDOW.width - 30, backgroundColor: '#e3dce9', borderRadius: 8, padding: 15 },
+  backdrop: { flex: 1, backgroundColor: color.black_alpha_60, alignItems: 'center', justifyContent: 'center' },
+  box: { width: WINDOW.width - 30, backgroundColor: color.voice_dialog_bg_color, borderRadius: 8, padding: 15 },
   title: { fontSize: 17, textAlign: 'center', color: color.blackColor, marginBottom: 12 },
-  hint: { textAlign: 'center', marginTop: 10, color: 'grey', fontSize: 13 },
+  hint: { textAlign: 'center', marginTop: 10, color: color.record_text_color, fontSize: 13 },
   buttons: { flexDirection: 'row', marginTop: 15 },
-  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 20, backgroundColor: '#9b8bb4', alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: '#7b1fa2' },
+  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 20, backgroundColor: color.voice_cancel_button_color, alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: color.voice_accent_color },
   buttonText: { color: color.colorWhite, fontSize: 15 },
 });

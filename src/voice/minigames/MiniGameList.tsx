@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   cover: { width: CELL, height: CELL, borderRadius: 8 },
   name: { fontSize: 14, color: color.colorWhite, marginTop: 4 },
   bar: { width: WINDOW.width, height: WINDOW.width * 0.216, flexDirection: 'row', justifyContent: 'center', paddingTop: 10 },
-  pill: { width: WINDOW.width * 0.27, height: WINDOW.width * 0.108, borderRadius: WINDOW.width * 0.054, backgroundColor: '#ff9800', alignItems: 'center', justifyContent: 'center' },
-  secondPill: { marginLeft: 50, backgroundColor: '#7b1fa2' },
+  pill: { width: WINDOW.width * 0.27, height: WINDOW.width * 0.108, borderRadius: WINDOW.width * 0.054, backgroundColor: color.voice_orange_color, alignItems: 'center', justifyContent: 'center' },
+  secondPill: { marginLeft: 50, backgroundColor: color.voice_accent_color },
   pillText: { color: color.colorWhite, fontSize: 13 },
 });

@@ -10,7 +10,6 @@ const WINDOW = Dimensions.get('window');
 const FRAME_WIDTH = (WINDOW.width * 2) / 3 - 20;
 const SEGMENT_WIDTH = WINDOW.width / 3 - 11;
 const SIDE = (WINDOW.width - FRAME_WIDTH) / 2;
-const HIGHLIGHT = '#7b1fa2';
 
 export interface MiniGameTabBarProps {
   activeTab: number;
@@ -52,11 +51,11 @@ const styles = StyleSheet.create({
   bar: { height: 65, flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE, height: 65, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 28, height: 16 },
-  frame: { width: FRAME_WIDTH, height: 40, borderWidth: 2, borderColor: HIGHLIGHT, borderRadius: 20, flexDirection: 'row', overflow: 'hidden' },
+  frame: { width: FRAME_WIDTH, height: 40, borderWidth: 2, borderColor: color.voice_accent_color, borderRadius: 20, flexDirection: 'row', overflow: 'hidden' },
   segment: { width: SEGMENT_WIDTH, height: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: color.colorWhite },
   first: { borderTopLeftRadius: 22, borderBottomLeftRadius: 22 },
   second: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
-  active: { backgroundColor: HIGHLIGHT },
+  active: { backgroundColor: color.voice_accent_color },
   text: { color: color.blackColor, fontSize: 15 },
   activeText: { color: color.colorWhite, fontSize: 15 },
 });

@@ -112,12 +112,12 @@ export function MyGameHistory(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.colorWhite },
-  strip: { height: 7, marginTop: 10, backgroundColor: '#e5e5e5' },
-  ground: { flex: 1, backgroundColor: '#f5f5f5' },
+  strip: { height: 7, marginTop: 10, backgroundColor: color.history_strip_color },
+  ground: { flex: 1, backgroundColor: color.voice_background_color },
   cell: { marginLeft: 10, marginTop: 20, width: PICTURE, height: PICTURE },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 12 },
-  when: { position: 'absolute', right: 6, top: 5, color: color.colorWhite, fontSize: 14, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
-  name: { position: 'absolute', left: 5, bottom: 5, maxWidth: PICTURE - 10, fontSize: 12, color: '#333', backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
+  when: { position: 'absolute', right: 6, top: 5, color: color.colorWhite, fontSize: 14, backgroundColor: color.black_alpha_60, paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
+  name: { position: 'absolute', left: 5, bottom: 5, maxWidth: PICTURE - 10, fontSize: 12, color: color.voice_tab_normal_color, backgroundColor: color.white_alpha_80, paddingHorizontal: 4, borderRadius: 4, overflow: 'hidden' },
   cover: { position: 'absolute', left: 0, top: 0, width: PICTURE, height: PICTURE },
   empty: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: WINDOW.width / 3 + 30, height: WINDOW.width / 3 + 30 },

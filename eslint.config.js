@@ -29,6 +29,19 @@ const LOGGED_FAILURE_TEXT = [
   { selector: `${LOG_CALL} BinaryExpression > Identifier[name=${FAILURE_NAME}]`, message: LOG_RULE },
 ];
 
+// Every colour is read by name from the colour table (src/shell/color.ts).
+const COLOUR_RULE = 'Read the colour by name from the colour table (src/shell/color.ts).';
+const COLOUR_TEXT = '/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))\\s*$/';
+const COLOUR_NAME = '/^(black|white|red|green|blue|grey|gray|yellow|orange|purple|pink|transparent)$/';
+const COLOUR_KEY = '/(^c|C)olor$/';
+const COLOUR_LITERALS = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_RULE },
+  { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_RULE },
+  { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_RULE },
+  { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_RULE },
+  { selector: `AssignmentPattern[left.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_RULE },
+];
+
 /** A pattern that refuses a relative import reaching into `folders` (each a path below `src/`). */
 function refuse(folders, message) {
   return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
@@ -74,9 +87,10 @@ export default tseslint.config(
   { files: ['webhost/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...NAMESPACE_IMPORTS] } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...NAMESPACE_IMPORTS, ...LOGGED_FAILURE_TEXT] },
+    ignores: ['**/*.test.{ts,tsx}', 'src/shell/color.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...NAMESPACE_IMPORTS, ...LOGGED_FAILURE_TEXT, ...COLOUR_LITERALS] },
   },
+  { files: ['src/shell/color.ts'], rules: { 'no-restricted-syntax': ['error', ...NAMESPACE_IMPORTS, ...LOGGED_FAILURE_TEXT] } },
   { files: ['src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...LOGGED_FAILURE_TEXT] } },
   // Imports look down only: shell and feature folders -> state -> services -> platform. A feature
   // uses the session and other features only through their entries (the shell's screen registry

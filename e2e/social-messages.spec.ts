@@ -61,6 +61,35 @@ test('chat messages show as conversations that open in the host, and a long pres
   await expect(page.getByTestId(`message.row.${peerA}`)).toHaveCount(0);
 });
 
+/** The list's content height; with `toEnd`, first scrolled once to its very end, as a finger that stops there. */
+function listHeight(page: Page, listId: string, toEnd = false): Promise<number> {
+  return page.getByTestId(listId).evaluate((root, scroll) => {
+    const scrolls = (el: Element): boolean => el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+    const scroller = scrolls(root) ? root : ([...root.querySelectorAll('*')].find(scrolls) ?? root);
+    if (scroll) scroller.scrollTop = scroller.scrollHeight;
+    return scroller.scrollHeight;
+  }, toEnd);
+}
+
+test('the conversation list asks for its next page when scrolled once to its end, until there is no more', async ({ page }) => {
+  await signInWithWeChat(page);
+  await openMessagesTab(page);
+  await page.getByTestId('mainMessage.tab.1').click();
+  await waitForConversations(page);
+  // With the probe's, 70 conversations: pages of 30, 60 and 70 rows.
+  const peers = Array.from({ length: 69 }, (_, n) => `6a00000000000000000000${String(n).padStart(2, '0')}`);
+  await emitChats(page, peers.map((peer, n) => chatFrom(peer, `message ${n}`, `conv-${n}`)));
+  await expect(page.getByTestId('message.footer')).toBeVisible();
+  // Each stop at the end, with no scrolling after it, brings the next page: the list grows.
+  for (let round = 0; round < 2; round += 1) {
+    const height = await listHeight(page, 'message.list', true);
+    await expect.poll(() => listHeight(page, 'message.list')).toBeGreaterThan(height);
+  }
+  await listHeight(page, 'message.list', true);
+  await expect(page.getByTestId('message.footer.text')).toHaveText('- 没有更多数据了 -');
+  await expect(page.getByTestId(`message.row.${peers[68]}`)).toBeVisible();
+});
+
 test('the friend list pages to its end, and a pull after the service’s friend version rose resynchronises it', async ({ page, service }) => {
   await signInWithWeChat(page);
   await openMessagesTab(page);

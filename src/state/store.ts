@@ -1,8 +1,9 @@
 // The one store of the process. No state inspector is attached: the tree holds the session token.
-import { applyMiddleware, legacy_createStore } from 'redux';
-import type { Middleware, Store } from 'redux';
+import { applyMiddleware, compose, legacy_createStore } from 'redux';
+import type { Middleware, Store, StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { ThunkDispatch } from 'redux-thunk';
+import { coalescedNotifications } from './coalescedNotifications';
 import type { SliceAction } from './sliceAction';
 import { rootReducer } from './rootReducer';
 import type { AppState } from './rootReducer';
@@ -17,7 +18,11 @@ export type AppStore = Store<AppState, SliceAction> & { dispatch: AppDispatch };
 /** Hands every action on unchanged. */
 export const passThroughMiddleware: Middleware = () => (next) => (action) => next(action);
 
-/** A new store over the state tree; any argument is ignored and nothing is preloaded. */
+/**
+ * A new store over the state tree; any argument is ignored and nothing is preloaded. Subscribers
+ * hear of changes that come close together once a frame (`coalescedNotifications`).
+ */
 export function createAppStore(..._ignored: unknown[]): AppStore {
-  return legacy_createStore(rootReducer, applyMiddleware(passThroughMiddleware, thunk)) as AppStore;
+  const enhancer = compose(applyMiddleware(passThroughMiddleware, thunk), coalescedNotifications()) as StoreEnhancer<{ dispatch: AppDispatch }>;
+  return legacy_createStore(rootReducer, enhancer) as AppStore;
 }

@@ -4,6 +4,7 @@ import { beforeEach } from 'vitest';
 import { createRecordingLogger, setLogger } from '../platform/logger';
 import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { setKeyValueStore } from '../platform/kv';
+import { setFrameScheduler } from '../platform/tasks/nextFrame';
 
 if (typeof window !== 'undefined') {
   // react-native-web asks for reduced motion through matchMedia; jsdom has none, and without an
@@ -41,3 +42,7 @@ if (typeof window === 'undefined') {
   // load (the request host) would each report a failed read.
   setKeyValueStore(createMemoryKeyValueStore());
 }
+
+// A frame comes at once: the store tells screens of every change as it happens, as the component
+// tests expect; the gathering of changes into frames is tested with a scheduler stepped by hand.
+setFrameScheduler((run) => run());

@@ -120,6 +120,9 @@ export const ConversationRow = memo(
     before.onSwipeStart === after.onSwipeStart,
 );
 
+/** The row's 65 points and its separator line: every conversation row takes exactly this height. */
+export const CONVERSATION_ROW_HEIGHT = 65 + StyleSheet.hairlineWidth;
+
 const styles = StyleSheet.create({
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.rowSeparator_line_color, backgroundColor: color.colorWhite },
   row: { flexDirection: 'row', alignItems: 'center', height: 65, paddingHorizontal: 12, backgroundColor: color.colorWhite },

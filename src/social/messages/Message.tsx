@@ -15,7 +15,7 @@ import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { PullList } from '../shared/PullList';
 import { useAppDispatch } from '../shared/useAppDispatch';
-import { ConversationRow } from './ConversationRow';
+import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import { conversationDateText } from './dateText';
 import { FamilyRow } from './familyRow';
 import * as actions from './messageActions';
@@ -67,6 +67,15 @@ export function Message(): ReactElement {
       openRow.current = close;
     },
   }));
+  // Every row has one height, so the list places rows without measuring each one as it pages
+  // (offsets count from the top of the content, the family row above the rows included). The
+  // list's own end check misses such rows; PullList checks again when the last one is drawn.
+  const [headerHeight, setHeaderHeight] = useState(CONVERSATION_ROW_HEIGHT);
+  const getItemLayout = (_rows: ArrayLike<ConversationRecord> | null | undefined, index: number) => ({
+    length: CONVERSATION_ROW_HEIGHT,
+    offset: headerHeight + CONVERSATION_ROW_HEIGHT * index,
+    index,
+  });
   const renderRow = ({ item }: { item: ConversationRecord }): ReactElement => (
     <ConversationRow row={item} dateText={dateOf(item.time)} {...handlers} />
   );
@@ -78,14 +87,17 @@ export function Message(): ReactElement {
         data={rows}
         keyExtractor={(row) => row.id}
         renderItem={renderRow}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={
-          <FamilyRow
-            group={userInfo?.group ?? undefined}
-            record={familyChatData}
-            dateText={familyChatData ? dateOf(familyChatData.time) : ''}
-            onEnterFamily={(group) => actions.enterFamilyGroupMessage(ctx, group)}
-            onEnterFamilyList={() => actions.enterFamilyGroupList(ctx)}
-          />
+          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+            <FamilyRow
+              group={userInfo?.group ?? undefined}
+              record={familyChatData}
+              dateText={familyChatData ? dateOf(familyChatData.time) : ''}
+              onEnterFamily={(group) => actions.enterFamilyGroupMessage(ctx, group)}
+              onEnterFamilyList={() => actions.enterFamilyGroupList(ctx)}
+            />
+          </View>
         }
         ListFooterComponent={rows.length >= MESSAGE_FOOTER_FROM ? <LoadMoreFooter testID="message.footer" isNoMore={isNoMore} /> : null}
         onEndReached={() => actions.onEndReach(ctx, chatData)}

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import type { FlatListProps, GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useLastRowEnd } from './useLastRowEnd';
 
 export const PULL_DISTANCE = 60;
 /** Movement below this many points is still a tap. */
@@ -23,6 +24,7 @@ function pointOf(event: GestureResponderEvent): { x: number; y: number } {
 }
 
 export function PullList<T>({ onRefresh, refreshing, refreshColor, onScroll, testID, ref, ...list }: PullListProps<T>): ReactElement {
+  const end = useLastRowEnd({ ...list, ref });
   const [pulling, setPulling] = useState(false);
   // What the handlers read on each use: they run after a commit, never during a render.
   const live = useRef({ atTop: true, onRefresh, start: { x: 0, y: 0 } });
@@ -58,7 +60,13 @@ export function PullList<T>({ onRefresh, refreshing, refreshColor, onScroll, tes
       onResponderTerminate={() => setPulling(false)}
     >
       {pulling || refreshing ? <ActivityIndicator testID={`${testID ?? 'list'}.refreshing`} color={refreshColor} style={styles.spinner} /> : null}
-      <FlatList<T> ref={ref} testID={testID} {...list} onScroll={track} scrollEventThrottle={16} />
+      <FlatList<T>
+        testID={testID}
+        {...list}
+        {...(list.getItemLayout ? end : { ref })}
+        onScroll={track}
+        scrollEventThrottle={16}
+      />
     </View>
   );
 }

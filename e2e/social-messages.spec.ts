@@ -80,10 +80,12 @@ test('the conversation list asks for its next page when scrolled once to its end
   const peers = Array.from({ length: 69 }, (_, n) => `6a00000000000000000000${String(n).padStart(2, '0')}`);
   await emitChats(page, peers.map((peer, n) => chatFrom(peer, `message ${n}`, `conv-${n}`)));
   await expect(page.getByTestId('message.footer')).toBeVisible();
-  // Each stop at the end, with no scrolling after it, brings the next page: the list grows.
-  for (let round = 0; round < 2; round += 1) {
+  // Each stop at the end, with no scrolling after it, brings more rows (the browser may keep the
+  // footer in view as they come, and so bring the next page too), until the last row is there.
+  const lastRow = page.getByTestId(`message.row.${peers[68]}`);
+  for (let stop = 0; stop < 3 && (await lastRow.count()) === 0; stop += 1) {
     const height = await listHeight(page, 'message.list', true);
-    await expect.poll(() => listHeight(page, 'message.list')).toBeGreaterThan(height);
+    await expect.poll(async () => (await lastRow.count()) > 0 || (await listHeight(page, 'message.list')) > height).toBe(true);
   }
   await listHeight(page, 'message.list', true);
   await expect(page.getByTestId('message.footer.text')).toHaveText('- 没有更多数据了 -');

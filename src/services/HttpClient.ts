@@ -5,6 +5,7 @@ import { failureKind, logger } from '../platform/logger';
 import { systemAlert } from '../platform/alert';
 import { read, record, text, v } from '../platform/read';
 import type { Read } from '../platform/read';
+import { parseJsonInSlices } from '../platform/tasks/parseJsonInSlices';
 import { ApiConstants, isPlaceholderHost, urlHostReady } from './ApiConstants';
 import { LocalStore } from './LocalStore';
 import { StoredAccessToken } from './storedRecords';
@@ -114,9 +115,12 @@ function buildHeaders(accessToken: string): ApiHeaders {
 /** Every answer of the service: a finite result code, a message (empty when none) and its `data`. */
 const ApiResult = record({ code: v.pipe(v.number(), v.finite()), message: text(), data: v.optional(v.unknown()) });
 
-/** An answer body as the service's `{code, message, data}`; anything else is a failure. */
-function parseApiResult(body: string): Read<typeof ApiResult> {
-  const result = read(ApiResult, JSON.parse(body));
+/**
+ * An answer body as the service's `{code, message, data}`; anything else is a failure. A long
+ * body (a friend list of many thousands) is parsed a slice at a time.
+ */
+async function parseApiResult(body: string): Promise<Read<typeof ApiResult>> {
+  const result = read(ApiResult, await parseJsonInSlices(body));
   if (!result) throw new Error('The service answered without a result code');
   return result;
 }
@@ -203,7 +207,7 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnR
         : { method, headers: { ...headers } };
     timer = setTimeout(() => settle(() => onResult(TIMEOUT_CODE, strings().time_out, null)), HTTP_TIMEOUT_MS);
     const answer = await fetchImpl(ApiConstants.URL_HOST + path, init);
-    const result = parseApiResult(await answer.text());
+    const result = await parseApiResult(await answer.text());
     if (method === 'POST') logger.log('result:', result.code);
     settle(() => onResult(result.code, result.message, result.data));
   };

@@ -8,8 +8,8 @@ import { CPU_SLOWDOWN, launchBrowser } from './bench/browser.mjs';
 import { gzippedSize, initialScripts } from './bench/bundle.mjs';
 import { APP_DIST, ROOT, control, setUp } from './bench/setup.mjs';
 import { formatTable, kib, mib, noteRow, timedRow } from './bench/table.mjs';
-import { BURST_MESSAGES, BURST_PEERS, chatBurst, chatFloor } from './bench/scenarios/chat.mjs';
-import { FRIEND_COUNT, LONG_PAGE_ROWS, friendFloor, friendSync, longFriendPage, seedFriends } from './bench/scenarios/friends.mjs';
+import { BURST_MESSAGES, BURST_PEERS, TRICKLE_MESSAGES, TRICKLE_PEERS, chatBurst, chatFloor, chatTrickle, chatTrickleFloor } from './bench/scenarios/chat.mjs';
+import { FRIEND_COUNT, LONG_PAGE_ROWS, friendFloor, friendSync, longFriendPage, longStatusRefresh, seedFriends } from './bench/scenarios/friends.mjs';
 import { LIST_CONVERSATIONS, conversationList, friendList, listFloor } from './bench/scenarios/lists.mjs';
 import { LOADED_CONVERSATIONS, memory } from './bench/scenarios/memory.mjs';
 import { seedUser } from './bench/scenarios/session.mjs';
@@ -33,6 +33,17 @@ const notes = [];
 const round = (v) => (Math.abs(v) < 1 ? Math.round(v * 100) / 100 : Math.round(v));
 const messageOf = (error) => (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
 
+/** Past this a run counts as failed, so one that hangs (a page that never answers) stops nothing else. */
+const RUN_LIMIT_MS = Number(process.env.BENCH_RUN_LIMIT_MS ?? 20 * 60_000);
+
+function withinLimit(promise, label) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${label} took over ${Math.round(RUN_LIMIT_MS / 60_000)} minutes`)), RUN_LIMIT_MS);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Runs each scenario once per round for `runs` rounds; failures are counted, not thrown. */
 async function interleave(runs, scenarios) {
   const outcomes = scenarios.map(() => ({ results: [], failures: [] }));
@@ -40,7 +51,7 @@ async function interleave(runs, scenarios) {
     for (const [index, [label, once]] of scenarios.entries()) {
       const outcome = outcomes[index];
       try {
-        const result = await once(run);
+        const result = await withinLimit(once(run), label);
         outcome.results.push(result);
         console.log(`[bench] ${label} ${run}/${runs}: ${JSON.stringify(result, (k, v) => (typeof v === 'number' ? round(v) : k === 'scripts' || k === 'lcpElement' ? undefined : v))}`);
         for (const message of result?.errors ?? []) notes.push(`${label}: page error: ${message}`);
@@ -143,8 +154,24 @@ async function lighthouseRows(env) {
   ];
 }
 
+/** The rows so far: printed at the end even when a scenario took the bench down with it. */
+const rows = [];
+let printed = false;
+
+function printTable() {
+  if (printed) return;
+  printed = true;
+  console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}, lists: ${LIST_RUNS}, Lighthouse: ${LIGHTHOUSE_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
+  console.log(formatTable(rows.length > 0 ? rows : [noteRow('every scenario', '—', 'error (no scenario finished)', '—')]));
+  if (notes.length > 0) console.log(`\nNotes:\n${[...new Set(notes)].map((n) => `- ${n}`).join('\n')}`);
+}
+
+// A failure the scenarios did not catch (a driver error raised outside any awaited call, say) is
+// noted; the run it hit fails by its time limit and the rest go on.
+process.on('unhandledRejection', (error) => notes.push(`uncaught: ${messageOf(error)}`));
+process.on('uncaughtException', (error) => notes.push(`uncaught: ${messageOf(error)}`));
+
 async function main() {
-  const rows = [];
   let env;
   let browser;
   try {
@@ -152,7 +179,8 @@ async function main() {
     browser = await launchBrowser();
   } catch (error) {
     console.log(`[bench] set-up failed: ${messageOf(error)}`);
-    console.log(formatTable([noteRow('every scenario', '—', `error (set-up: ${messageOf(error)})`, '—')]));
+    rows.push(noteRow('every scenario', '—', `error (set-up: ${messageOf(error)})`, '—'));
+    printTable();
     return { env, browser };
   }
   const service = control(env.api);
@@ -282,6 +310,38 @@ async function main() {
         met: chat.results.length > 0 && complete.length === chat.results.length ? 'yes' : 'no',
       },
     );
+
+    // The same kind of messages, one per task, as a host that hands each over on its own.
+    const [trickleFloors, trickle] = await interleave(RUNS, [
+      ['chat trickle floor', () => chatTrickleFloor(browser, env)],
+      [
+        'chat trickle',
+        async () => {
+          await fresh();
+          return chatTrickle(browser, env, user);
+        },
+      ],
+    ]);
+    const whole = trickle.results.filter((r) => r.conversations === TRICKLE_PEERS && r.unread === TRICKLE_MESSAGES && r.kept === TRICKLE_PEERS);
+    const last = trickle.results.at(-1);
+    rows.push(
+      timedRow({
+        scenario: `chat, one message a task (${TRICKLE_MESSAGES} from ${TRICKLE_PEERS} peers)`,
+        figure: 'first message until all are stored (durable)',
+        values: pick(trickle, 'stored'),
+        floor: pick(trickleFloors, 'ms'),
+        target: `<= 3x floor; nothing lost, unread ${TRICKLE_MESSAGES}`,
+        meets: (_, ratio) => whole.length === trickle.results.length && ratio !== null && ratio <= 3,
+        note: failedNote(trickle) || withFailures(trickle),
+      }),
+      {
+        scenario: 'chat, one message a task',
+        figure: 'counted and stored (runs complete / runs)',
+        median: `${whole.length}/${trickle.results.length}` + (last ? ` (last run: ${last.conversations} conversations, ${last.unread} unread, ${last.kept} last messages kept)` : ''),
+        target: `${TRICKLE_MESSAGES} counted, ${TRICKLE_PEERS} conversations`,
+        met: trickle.results.length > 0 && whole.length === trickle.results.length ? 'yes' : 'no',
+      },
+    );
   }
 
   if (wanted('friends')) {
@@ -324,21 +384,59 @@ async function main() {
       if (run.stored !== LONG_PAGE_ROWS) throw new Error(`${run.stored} of ${LONG_PAGE_ROWS} friends stored`);
       return run;
     });
+    const timed = (key) => longRuns.results.filter((r) => !r.na && typeof r[key] === 'number').map((r) => r[key]);
+    const longScenario = `friend sync (one page of ${LONG_PAGE_ROWS.toLocaleString('en')})`;
     rows.push(
       timedRow({
-        scenario: `friend sync (one page of ${LONG_PAGE_ROWS.toLocaleString('en')})`,
+        scenario: longScenario,
         figure: 'longest task from the first page request until all are stored (durable)',
-        values: longRuns.results.filter((r) => !r.na && typeof r.longest === 'number').map((r) => r.longest),
-        // Printed: the answer's own parse and the whole-file snapshots are single tasks too.
-        target: 'printed',
+        values: timed('longest'),
+        target: '<= 200 ms',
+        meets: (median) => median <= 200,
         note: failedNote(longRuns) || withFailures(longRuns),
       }),
       timedRow({
-        scenario: `friend sync (one page of ${LONG_PAGE_ROWS.toLocaleString('en')})`,
-        figure: 'longest task, the list drawn afterwards included',
-        values: longRuns.results.filter((r) => !r.na && typeof r.longestAfter === 'number').map((r) => r.longestAfter),
-        target: '(shown for the cause)',
+        scenario: longScenario,
+        figure: 'longest task until the list\'s first row is drawn',
+        values: timed('longestAfter'),
+        target: '<= 200 ms',
+        meets: (median) => median <= 200,
+        note: failedNote(longRuns),
       }),
+      timedRow({
+        scenario: longScenario,
+        figure: 'all stored until the first row of page 1 is drawn',
+        values: timed('drawnAfterStored'),
+        target: '<= 1000 ms',
+        meets: (median) => median <= 1000,
+        note: failedNote(longRuns),
+      }),
+    );
+
+    // A pull's status refresh over as many stored friends, nearly every status changing.
+    const refreshRuns = await repeat('long status refresh', Math.min(RUNS, 3), async () => {
+      await fresh();
+      return longStatusRefresh(browser, env, user);
+    });
+    const refreshScenario = `friend list, ${LONG_PAGE_ROWS.toLocaleString('en')} friends: a pull's status refresh`;
+    const landedRuns = refreshRuns.results.filter((r) => r.landed !== null && r.journalErrors === 0);
+    rows.push(
+      {
+        scenario: refreshScenario,
+        figure: 'the refresh shows (update line changed, no journal write refused; runs / runs)',
+        median: `${landedRuns.length}/${refreshRuns.results.length}`,
+        target: 'every run',
+        met: refreshRuns.results.length > 0 && landedRuns.length === refreshRuns.results.length ? 'yes' : 'no',
+      },
+      timedRow({
+        scenario: refreshScenario,
+        figure: 'longest task from the pull until the refresh shows',
+        values: pick(refreshRuns, 'longest'),
+        target: '<= 200 ms',
+        meets: (median) => median <= 200 && landedRuns.length === refreshRuns.results.length,
+        note: failedNote(refreshRuns) || withFailures(refreshRuns),
+      }),
+      timedRow({ scenario: refreshScenario, figure: 'pull until the refresh shows', values: pick(refreshRuns, 'landed'), target: '(shown for the cause)' }),
     );
   }
 
@@ -368,7 +466,8 @@ async function main() {
           figure: 'tab tap until the first room of page 1 is painted on screen',
           values: pick(tabRuns, 'drawn'),
           floor: pick(floorRuns, 'drawn'),
-          target: 'printed beside the floor',
+          target: '<= 1.5x floor',
+          meets: (_, ratio) => ratio !== null && ratio <= 1.5,
           note: failedNote(tabRuns) || withFailures(tabRuns),
         }),
       );
@@ -411,10 +510,17 @@ async function main() {
         figure: 'longest frame while scrolled to the end',
         values: pick(conversations, 'longest'),
         floor: pick(listFloors, 'longest'),
-        target: 'no frame over 100 ms',
-        meets: (median) => median <= 100,
+        target: '<= 1.5x floor',
+        meets: (_, ratio) => ratio !== null && ratio <= 1.5,
       }),
-      timedRow({ scenario, figure: 'scrolled to the end (every page of 30)', values: pick(conversations, 'ms'), floor: pick(listFloors, 'ms'), target: '(shown for the cause)' }),
+      timedRow({
+        scenario,
+        figure: 'scrolled to the end (every page of 30, a screen a frame)',
+        values: pick(conversations, 'ms'),
+        floor: pick(listFloors, 'ms'),
+        target: '<= 1.5x floor',
+        meets: (_, ratio) => ratio !== null && ratio <= 1.5,
+      }),
     );
 
     // The friend list's own resynchronisation after a pull, beside the same pages stored straight.
@@ -422,9 +528,11 @@ async function main() {
       await fresh();
       await seedFriends(service, env.api, user.id);
       const floorRun = await friendFloor(browser, env, user);
+      // The bare list of as many rows, paged like the friend list.
+      const bare = await listFloor(browser, env, { count: FRIEND_COUNT, pageRows: 10, batch: 5, threshold: 0.05 });
       await fresh();
       const app = await friendList(browser, env, service, user);
-      return { ...app, floor: floorRun.ms };
+      return { ...app, floor: floorRun.ms, pagedFloor: bare.ms };
     });
     const friendScenario = `friend list, ${FRIEND_COUNT} friends`;
     rows.push(
@@ -437,7 +545,14 @@ async function main() {
         meets: (_, ratio) => ratio !== null && ratio <= 3,
         note: failedNote(friendLists) || withFailures(friendLists),
       }),
-      timedRow({ scenario: friendScenario, figure: 'then paged to the end (10 a page, local table)', values: pick(friendLists, 'paged'), target: '(shown for the cause)' }),
+      timedRow({
+        scenario: friendScenario,
+        figure: 'then paged to the end (10 a page, local table, a screen a frame)',
+        values: pick(friendLists, 'paged'),
+        floor: pick(friendLists, 'pagedFloor'),
+        target: '<= 1.5x floor',
+        meets: (_, ratio) => ratio !== null && ratio <= 1.5,
+      }),
     );
   }
 
@@ -456,9 +571,7 @@ async function main() {
 
   if (wanted('lighthouse')) rows.push(...(await lighthouseRows(env)));
 
-  console.log(`\nBenchmarks: ${RUNS} runs per scenario (memory: ${MEMORY_RUNS}, lists: ${LIST_RUNS}, Lighthouse: ${LIGHTHOUSE_RUNS}), headless Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}x.\n`);
-  console.log(formatTable(rows));
-  if (notes.length > 0) console.log(`\nNotes:\n${[...new Set(notes)].map((n) => `- ${n}`).join('\n')}`);
+  printTable();
   return { env, browser };
 }
 
@@ -467,6 +580,8 @@ try {
   opened = await main();
 } catch (error) {
   console.log(`[bench] stopped: ${messageOf(error)}`);
+  notes.push(`stopped early: ${messageOf(error)}`);
+  printTable();
 } finally {
   await opened.browser?.close().catch(() => {});
   await opened.env?.close().catch(() => {});

@@ -24,6 +24,7 @@ export interface FloorResult {
 export interface FloorApi {
   prepare(): Promise<void>;
   chatBurst(messages: ChatMessage[]): Promise<FloorResult>;
+  chatTrickle(messages: ChatMessage[]): Promise<FloorResult>;
   friendSync(apiBase: string, token: string): Promise<FloorResult>;
 }
 
@@ -73,18 +74,15 @@ function count(db: Database, table: string): number {
   return Number(db.exec(`SELECT count(*) FROM ${table}`)[0]?.values[0]?.[0] ?? 0);
 }
 
-async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
-  const SQL = await engine();
-  const db = database(SQL);
+/** The conversation table and the statements that store one message: a lookup, then an insert or an update. */
+function conversationWriter(db: Database): { store(m: ChatMessage): void; free(): void } {
   db.run(
     'CREATE TABLE conversation (id TEXT PRIMARY KEY NOT NULL, image TEXT, name TEXT, sex TEXT, time REAL, message_type TEXT, message TEXT, unreadNumber INTEGER, conversation_id TEXT)',
   );
-  const started = performance.now();
   const find = db.prepare('SELECT unreadNumber FROM conversation WHERE id = ?');
   const insert = db.prepare('INSERT INTO conversation VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
   const update = db.prepare('UPDATE conversation SET unreadNumber = ?, image = ?, message = ?, time = ?, sex = ?, conversation_id = ? WHERE id = ?');
-  db.run('BEGIN');
-  for (const m of messages) {
+  const store = (m: ChatMessage): void => {
     find.bind([m.USER_ID]);
     const stored = find.step() ? Number(find.get()[0]) : null;
     find.reset();
@@ -111,9 +109,19 @@ async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
         m.USER_ID,
       ]);
     }
-  }
+  };
+  return { store, free: () => [find, insert, update].forEach((statement) => statement.free()) };
+}
+
+async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
+  const SQL = await engine();
+  const db = database(SQL);
+  const writer = conversationWriter(db);
+  const started = performance.now();
+  db.run('BEGIN');
+  for (const m of messages) writer.store(m);
   db.run('COMMIT');
-  for (const statement of [find, insert, update]) statement.free();
+  writer.free();
   await persist(db, 'chat');
   const ms = performance.now() - started;
   const rows = count(db, 'conversation');
@@ -184,8 +192,43 @@ async function friendSync(apiBase: string, token: string): Promise<FloorResult> 
   return { ms, rows };
 }
 
+/** Calls `each` for every item, one item per task, as a host that raises one event per task. */
+function onePerTask<T>(items: readonly T[], each: (item: T) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    let next = 0;
+    channel.port1.onmessage = () => {
+      const item = items[next];
+      next += 1;
+      if (item !== undefined) each(item);
+      if (next < items.length) channel.port2.postMessage(0);
+      else {
+        channel.port1.close();
+        resolve();
+      }
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/** The same rows arriving one message per task: each stored on its own (no transaction around them), persisted once. */
+async function chatTrickle(messages: ChatMessage[]): Promise<FloorResult> {
+  const SQL = await engine();
+  const db = database(SQL);
+  const writer = conversationWriter(db);
+  const started = performance.now();
+  await onePerTask(messages, (m) => writer.store(m));
+  writer.free();
+  await persist(db, 'chat');
+  const ms = performance.now() - started;
+  const rows = count(db, 'conversation');
+  db.close();
+  return { ms, rows };
+}
+
 window.__floor = {
   prepare: async () => void (await engine()),
   chatBurst,
+  chatTrickle,
   friendSync,
 };

@@ -42,7 +42,8 @@ function burstStored(table, total, peers) {
 function lastMessagesKept(db, table, total, peers) {
   let kept = 0;
   for (let n = 0; n < peers; n += 1) {
-    const last = total - peers + n;
+    // The last message of peer n: the highest i below total with i % peers === n.
+    const last = n + peers * Math.floor((total - 1 - n) / peers);
     kept += scalar(db, `SELECT count(*) FROM ${quote(table)} WHERE id = ? AND message = ?`, [peerId(n), `message ${last}`]);
   }
   return kept;
@@ -81,4 +82,59 @@ export async function chatBurst(browser, env, user, { total = BURST_MESSAGES, pe
 export async function chatFloor(browser, env, { total = BURST_MESSAGES, peers = BURST_PEERS } = {}) {
   const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
   return onSqlFloor(browser, env, (page) => page.evaluate((list) => window.__floor.chatBurst(list), messages));
+}
+
+/** The trickle: chat messages one per task, from many peers, as a host that hands each message over on its own. */
+export const TRICKLE_MESSAGES = 3000;
+export const TRICKLE_PEERS = 2000;
+
+/** Runs in the page: raises each message in a task of its own, back to back. */
+function raiseOnePerTask(messages) {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const channel = new MessageChannel();
+    let next = 0;
+    channel.port1.onmessage = () => {
+      window.__host.emit('EVENT_CHAT', messages[next]);
+      next += 1;
+      if (next < messages.length) channel.port2.postMessage(0);
+      else resolve({ started, returned: performance.now() });
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/**
+ * @returns {Promise<{ stored: number, handled: number, conversations: number, unread: number, kept: number }>}
+ *   stored: ms from the first message until all are stored; handled: ms until the last was raised
+ */
+export async function chatTrickle(browser, env, user, { total = TRICKLE_MESSAGES, peers = TRICKLE_PEERS, waitMs = 300_000 } = {}) {
+  const session = await openSignedIn(browser, env, user, { storage: true });
+  try {
+    const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
+    const times = await session.page.evaluate(raiseOnePerTask, messages);
+    await settle(session, { quietMs: 1500, timeoutMs: waitMs });
+    const written = await storageWrites(session.page);
+    const table = user.id;
+    const replayed = await firstTimeHeld({ baseline: null, ...written }, burstStored(table, total, peers));
+    const result = {
+      stored: replayed.t === null ? null : replayed.t - times.started,
+      handled: times.returned - times.started,
+      conversations: scalar(replayed.final, `SELECT count(*) FROM ${quote(table)}`),
+      unread: scalar(replayed.final, `SELECT sum(unreadNumber) FROM ${quote(table)}`),
+      kept: lastMessagesKept(replayed.final, table, total, peers),
+      journalErrors: written.journalErrors,
+      errors: session.errors,
+    };
+    replayed.final.close();
+    return result;
+  } finally {
+    await session.close();
+  }
+}
+
+/** The trickle's floor: the same messages one per task in the floor page, each stored on its own, persisted once. */
+export async function chatTrickleFloor(browser, env, { total = TRICKLE_MESSAGES, peers = TRICKLE_PEERS } = {}) {
+  const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
+  return onSqlFloor(browser, env, (page) => page.evaluate((list) => window.__floor.chatTrickle(list), messages));
 }

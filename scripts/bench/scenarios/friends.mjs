@@ -91,21 +91,44 @@ function serverRow(n) {
  * `rows` rows (the page itself answered by the browser, the rest by the double): the longest task
  * of the page from the first friend request until the list is stored, and how many were stored.
  */
+const answer = (data) => JSON.stringify({ code: 1000, message: 'ok', data });
+
+/** Answers the friend list as one page of `rows` rows: the first (unpaged) request gets its count, page 0 every row. */
+function routeLongPage(page, list) {
+  const whole = answer({ list, page: 0, total_page: 1, total: list.length });
+  const first = answer({ list: list.slice(0, 10), page: 0, total_page: 1, total: list.length });
+  return page.route(
+    (url) => url.pathname === '/friend/pageList',
+    async (route) => {
+      // The double's own answer keeps its headers (cross-origin ones included); only the body is ours.
+      const response = await route.fetch();
+      const paged = new URL(route.request().url()).searchParams.has('page');
+      await route.fulfill({ response, body: paged ? whole : first });
+    },
+  );
+}
+
+/** Runs in the page before the app: marks when a friend row of the list is first painted. */
+function watchFirstFriendRow() {
+  window.__friendRow = null;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid^="contact.row."]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__friendRow = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 export async function longFriendPage(browser, env, user, { rows = LONG_PAGE_ROWS, waitMs = 180_000 } = {}) {
   const list = Array.from({ length: rows }, (_, n) => serverRow(n));
-  const answer = (data) => JSON.stringify({ code: 1000, message: 'ok', data });
-  const whole = answer({ list, page: 0, total_page: 1, total: rows });
-  const first = answer({ list: list.slice(0, 10), page: 0, total_page: 1, total: rows });
-  const prepare = (page) =>
-    page.route(
-      (url) => url.pathname === '/friend/pageList',
-      async (route) => {
-        // The double's own answer keeps its headers (cross-origin ones included); only the body is ours.
-        const response = await route.fetch();
-        const paged = new URL(route.request().url()).searchParams.has('page');
-        await route.fulfill({ response, body: paged ? whole : first });
-      },
-    );
+  const prepare = async (page) => {
+    await page.addInitScript(watchFirstFriendRow);
+    await routeLongPage(page, list);
+  };
   const session = await openApp(browser, env, { user, storage: true, testIds: ['main'], prepare });
   try {
     await paintOf(session.page, 'main');
@@ -117,15 +140,92 @@ export async function longFriendPage(browser, env, user, { rows = LONG_PAGE_ROWS
     const stored = scalar(replayed.final, `SELECT count(*) FROM "${FRIEND_TABLE}"`);
     replayed.final.close();
     const tasks = await session.page.evaluate(() => window.__bench.longTasks);
+    const drawn = await session.page.evaluate(() => window.__friendRow);
     const longestIn = (from, until) =>
       tasks.filter(([start]) => start >= from && start <= until).reduce((max, [, duration]) => Math.max(max, duration), 0);
     return {
       // From the first request until the last row is durable: the answer read, then the slices.
       longest: started === null || replayed.t === null ? null : longestIn(started, replayed.t),
-      // What follows too (the first page of the list drawn from the stored friends).
-      longestAfter: started === null ? null : longestIn(started, Infinity),
+      // Until the first page of the list is drawn from the stored friends.
+      longestAfter: started === null || drawn === null ? null : longestIn(started, drawn),
+      // From the moment all are durable until the first friend row is painted.
+      drawnAfterStored: drawn === null || replayed.t === null ? null : drawn - replayed.t,
       requested: started !== null,
       stored,
+      errors: session.errors,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Runs in the page: resolves `window.__landed` with the time the update line's text next changes. */
+function watchUpdateLine() {
+  const line = document.querySelector('[data-testid="contact.updateTime"]');
+  if (!line) throw new Error('no update line');
+  const before = line.textContent;
+  window.__landed = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (line.textContent === before) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(line, { childList: true, subtree: true, characterData: true });
+  });
+  return before;
+}
+
+/**
+ * A pull on the friend list of `rows` stored friends whose status refresh changes nearly every
+ * one of them (the service's version unchanged): the longest task from the pull until the update
+ * line shows the refresh, whether it showed at all, and the journal writes the storage refused.
+ */
+export async function longStatusRefresh(browser, env, user, { rows = LONG_PAGE_ROWS, waitMs = 240_000 } = {}) {
+  const list = Array.from({ length: rows }, (_, n) => serverRow(n));
+  // Friends online, preparing or playing after the change: every status moves one on.
+  const listed = list.flatMap((row, n) => ((n + 1) % 4 === 0 ? [] : [{ id: row.id, status: `${(n + 1) % 4}:${n + 7}::::` }]));
+  const statuses = answer({ data: listed });
+  const prepare = async (page) => {
+    await routeLongPage(page, list);
+    await page.route(
+      (url) => url.pathname === '/friend/statuslist/3,2,1',
+      async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: statuses });
+      },
+    );
+  };
+  const session = await openApp(browser, env, { user, storage: true, testIds: ['main'], prepare });
+  try {
+    const { page } = session;
+    await paintOf(page, 'main');
+    await settle(session, { quietMs: 2000, timeoutMs: waitMs });
+    const stored = await storageWrites(page);
+    const replayed = await firstTimeHeld({ baseline: null, ...stored }, (db) => scalar(db, `SELECT count(*) FROM "${FRIEND_TABLE}"`) === rows);
+    replayed.final.close();
+    if (replayed.t === null) throw new Error(`the ${rows} friends were never stored`);
+    await page.getByTestId('main.tab.2').click();
+    await page.getByTestId('contact.updateTime').waitFor();
+    await settle(session);
+    const errorsBefore = await page.evaluate(() => window.__bench.journalErrors);
+    await page.evaluate(watchUpdateLine);
+    const box = await page.getByTestId('contact.list').boundingBox();
+    if (!box) throw new Error('no friend list on screen');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);
+    const pulled = await page.evaluate(() => performance.now());
+    await page.mouse.up();
+    const landed = await page.evaluate((ms) => Promise.race([window.__landed, new Promise((resolve) => setTimeout(() => resolve(null), ms))]), waitMs);
+    await settle(session, { quietMs: 1500, timeoutMs: waitMs });
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    const journalErrors = (await page.evaluate(() => window.__bench.journalErrors)) - errorsBefore;
+    const until = landed ?? Infinity;
+    return {
+      landed: landed === null ? null : landed - pulled,
+      longest: tasks.filter(([start]) => start >= pulled && start <= until).reduce((max, [, duration]) => Math.max(max, duration), 0),
+      journalErrors,
       errors: session.errors,
     };
   } finally {

@@ -38,7 +38,7 @@ function watchFirstRow(prefix) {
 }
 
 /**
- * Runs in the page: scrolls the list of `listId` to its end again and again until `done()` holds,
+ * Runs in the page: scrolls the list of `listId` a screen a frame until its end shows `doneText`,
  * and times every frame meanwhile. Answers the time taken, the frames over 50 and 100 ms and the
  * longest frame; `timedOut` when the end never came.
  */
@@ -59,9 +59,12 @@ async function scrollToEnd({ listId, doneSelector, doneText, timeoutMs }) {
   const done = () => document.querySelector(doneSelector)?.textContent === doneText;
   const started = performance.now();
   let timedOut = true;
+  // A screen further each frame, as a finger flings through the list: every row on the way is
+  // drawn, and a list that is slow to draw is slow to get through.
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   while (performance.now() - started < timeoutMs) {
-    scroller.scrollTop = scroller.scrollHeight;
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    scroller.scrollTop = Math.min(scroller.scrollTop + scroller.clientHeight, scroller.scrollHeight);
+    await nextFrame();
     if (done() && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) {
       timedOut = false;
       break;
@@ -111,10 +114,15 @@ export async function conversationList(browser, env, user, { count = LIST_CONVER
   }
 }
 
-export async function listFloor(browser, env, { count = LIST_CONVERSATIONS } = {}) {
+/**
+ * The bare list beside an app list: as many rows, paged like the app's list (`pageRows` a page, a
+ * page more each time its end is reached, `batch` rows drawn a batch, the end asked for at
+ * `threshold` visible lengths).
+ */
+export async function listFloor(browser, env, { count = LIST_CONVERSATIONS, pageRows = 30, batch = 6, threshold = 0.1 } = {}) {
   const session = await openPage(browser, { testIds: ['floor.show'] });
   try {
-    await session.page.goto(`${env.floor}/list.html?rows=${count}`);
+    await session.page.goto(`${env.floor}/list.html?rows=${count}&page=${pageRows}&batch=${batch}&threshold=${threshold}`);
     await paintOf(session.page, 'floor.show');
     await sleep(300);
     await session.page.evaluate(watchFirstRow, 'floor.row.');

@@ -64,9 +64,37 @@ export async function openSignedIn(browser, env, user, { storage = false, testId
   return session;
 }
 
-/** What the storage probe recorded, contents included. */
-export function storageWrites(page) {
-  return page.evaluate(() => ({ journal: window.__bench.journal, snapshots: window.__bench.snapshots, journalErrors: window.__bench.journalErrors }));
+/** Characters of journal text fetched from the page per evaluation. */
+const JOURNAL_BATCH_CHARS = 16_000_000;
+
+/**
+ * What the storage probe recorded, contents included. Fetched in parts (journal entries up to a
+ * budget of text, snapshots one at a time): a long list's journal and snapshots in one answer
+ * would pass the longest text Node can hold.
+ */
+export async function storageWrites(page) {
+  const counts = await page.evaluate(() => ({ journal: window.__bench.journal.length, snapshots: window.__bench.snapshots.length, journalErrors: window.__bench.journalErrors }));
+  const journal = [];
+  while (journal.length < counts.journal) {
+    const part = await page.evaluate(
+      ({ from, budget }) => {
+        const all = window.__bench.journal;
+        const out = [];
+        let size = 0;
+        for (let i = from; i < all.length && (out.length === 0 || size + all[i].text.length <= budget); i += 1) {
+          out.push(all[i]);
+          size += all[i].text.length;
+        }
+        return out;
+      },
+      { from: journal.length, budget: JOURNAL_BATCH_CHARS },
+    );
+    if (part.length === 0) break;
+    journal.push(...part);
+  }
+  const snapshots = [];
+  for (let i = 0; i < counts.snapshots; i += 1) snapshots.push(await page.evaluate((at) => window.__bench.snapshots[at], i));
+  return { journal, snapshots, journalErrors: counts.journalErrors };
 }
 
 /** Runs in the page: the saved database file and its journal of later commits, as an open reads them. */

@@ -34,7 +34,7 @@ export function GameHall({ tabLabel = 'Home' }: GameHallProps): ReactElement {
   const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
   const taskDot = useSelector((state: AppState) => Boolean(state.taskInfoReducer.data?.complete));
   const progress = useRef<ProgressDialogHandle>(null);
-  const gates = useSignInGates({ testID: 'lobby.hall' });
+  const gates = useSignInGates({ testID: 'lobby.hall', resetOrder: 'lobby' });
   const search = useSearchDialog({ progress: () => progress.current ?? undefined, onShowLoginDialog: gates.onShowLoginDialog });
   const hall = useGameHall({ gates, progress: () => progress.current ?? undefined, onSearchRoom: search.onSearchRoom });
 

@@ -105,7 +105,7 @@ export function Home(): ReactElement {
   const taskDot = useSelector((state: AppState) => Boolean(state.taskInfoReducer.data?.complete));
   const progress = useRef<ProgressDialogHandle>(null);
   const progressNow = () => progress.current ?? undefined;
-  const gates = useSignInGates({ testID: 'home' });
+  const gates = useSignInGates({ testID: 'home', resetOrder: 'lobby' });
   const search = useSearchDialog({ progress: progressNow, onShowLoginDialog: gates.onShowLoginDialog });
   const create = useCreateRoom({ gates, progress: progressNow });
   const help = useGameHelp();

@@ -84,7 +84,7 @@ export function WerewolfGameHome(): ReactElement {
   const config = useSelector((state: AppState) => state.checkRegisterReducer.data);
   const progress = useRef<ProgressDialogHandle>(null);
   const progressNow = () => progress.current ?? undefined;
-  const gates = useSignInGates({ testID: 'werewolf' });
+  const gates = useSignInGates({ testID: 'werewolf', resetOrder: 'lobby' });
   const search = useSearchDialog({
     progress: progressNow,
     onShowLoginDialog: gates.onShowLoginDialog,

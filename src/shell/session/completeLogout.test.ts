@@ -6,7 +6,7 @@ import type { UserInfo } from '../../state/models';
 import type { RouteKey } from '../../state/slices/cardNavigation';
 import type { AppState } from '../../state/store';
 import { completeLogout } from './completeLogout';
-import type { LogoutVariant } from './completeLogout';
+import type { LogoutVariant, ResetOrder } from './completeLogout';
 import { Session } from '../../services/Session';
 import { createLobbyWorld } from '../../lobby/testKit';
 import { appSession } from './appSession';
@@ -144,6 +144,26 @@ describe('with the app\'s own creators', () => {
       ActionTypes.CLEAR_MESSAGE_DATA,
       ActionTypes.REMOVE_FAMILY_CHAT_DATA,
       ActionTypes.REMOVE_FRIEND_STATUS_DATA,
+      ActionTypes.RESET_TASK_INFO,
+      ActionTypes.CLEAR_ROOM_OWNED,
+      ActionTypes.CLEAR_GAME_HISTORY_LIST_DATA,
+    ]);
+  });
+
+  it.each<[ResetOrder, string[]]>([
+    ['table', [ActionTypes.CLEAR_FRIEND_DATA, ActionTypes.CLEAR_MESSAGE_DATA, ActionTypes.REMOVE_FAMILY_CHAT_DATA, ActionTypes.REMOVE_FRIEND_STATUS_DATA]],
+    ['lobby', [ActionTypes.CLEAR_FRIEND_DATA, ActionTypes.REMOVE_FRIEND_STATUS_DATA, ActionTypes.CLEAR_MESSAGE_DATA, ActionTypes.REMOVE_FAMILY_CHAT_DATA]],
+  ])('the %s order resets friends, then %j, with the same ten in all', (resetOrder, middle) => {
+    const lobby = createLobbyWorld('android', silentMethods('closeLeanCloud', 'clearAllNotification'));
+    lobby.signIn(player, { tourist: false });
+    lobby.log.length = 0;
+    completeLogout(lobby.store, 'returnToSignIn', appSession, { resetOrder });
+    const resets = lobby.log.filter((type) => !type.startsWith('navigation_card_stack') && !type.startsWith('host:'));
+    expect(resets).toEqual([
+      ActionTypes.REMOVE_CHAT_DATA,
+      ActionTypes.USER_INFO,
+      ActionTypes.IS_TOURIST,
+      ...middle,
       ActionTypes.RESET_TASK_INFO,
       ActionTypes.CLEAR_ROOM_OWNED,
       ActionTypes.CLEAR_GAME_HISTORY_LIST_DATA,

@@ -26,7 +26,15 @@ export interface HideableDialog {
   hide(): void;
 }
 
+/**
+ * `table`: the order of the full sign-out, which the social screens' sign-outs keep too. `lobby`: the
+ * lobby screens' own order, friend status before friend requests.
+ */
+export type ResetOrder = 'table' | 'lobby';
+
 export interface LogoutOptions {
+  /** The order of the slice resets (default `table`). */
+  resetOrder?: ResetOrder;
   /** The dialog that started a dialog variant; hidden last. */
   dialog?: HideableDialog;
   /** The full variant's pop of its own page; the settings screen may pass its own. */
@@ -38,19 +46,13 @@ export interface LogoutOptions {
  * player (a family conversation with its unread count, a task record, rooms owned, game history)
  * shows to whoever signs in next.
  */
-export function sessionResets(session: SessionActions): DeferredAction[] {
-  return [
-    session.removeChat(),
-    UserActions.userInfo(null),
-    UserActions.updateTourist(false),
-    session.clearFriendList(),
-    session.clearMessageList(),
-    session.removeFamilyChat(),
-    session.removeFriendStatus(),
-    TaskActions.resetTaskInfo(),
-    RoomOwnedActions.clearRoomOwnedList(),
-    session.clearGameHistory(),
-  ];
+export function sessionResets(session: SessionActions, order: ResetOrder = 'table'): DeferredAction[] {
+  const first = [session.removeChat(), UserActions.userInfo(null), UserActions.updateTourist(false), session.clearFriendList()];
+  const rest = [TaskActions.resetTaskInfo(), RoomOwnedActions.clearRoomOwnedList(), session.clearGameHistory()];
+  if (order === 'lobby') {
+    return [...first, session.removeFriendStatus(), session.clearMessageList(), session.removeFamilyChat(), ...rest];
+  }
+  return [...first, session.clearMessageList(), session.removeFamilyChat(), session.removeFriendStatus(), ...rest];
 }
 
 function guardedStep(name: string, run: () => void): void {
@@ -83,6 +85,6 @@ export function completeLogout(
   guardedStep('stored records', () => LocalStore.removeUserInfo());
   store.dispatch(openPage(SCENE_SPLASH));
   guardedStep('tourist record', () => LocalStore.removeSignTourist());
-  for (const reset of sessionResets(session)) guardedStep('slice reset', () => store.dispatch(reset));
+  for (const reset of sessionResets(session, options.resetOrder)) guardedStep('slice reset', () => store.dispatch(reset));
   if (variant !== 'full') guardedStep('dialog', () => options.dialog?.hide());
 }

@@ -3,7 +3,7 @@
 // what is exported here and nothing else of this folder.
 export { completeLogin, completePhoneLogin } from './completeLogin';
 export { completeLogout } from './completeLogout';
-export type { HideableDialog, LogoutOptions, LogoutVariant } from './completeLogout';
+export type { HideableDialog, LogoutOptions, LogoutVariant, ResetOrder } from './completeLogout';
 export { actionLogout } from './actionLogout';
 export { appSession, appSignInServices } from './appSession';
 export type { SessionActions, SessionDatabase, SessionStore } from './sessionTypes';

@@ -15,6 +15,7 @@ import type { WidgetRefs } from '../widgets/useWidgetRefs';
 import type { AppState, AppStore } from '../../state/store';
 import { appSession } from './appSession';
 import { completeLogout } from './completeLogout';
+import type { ResetOrder } from './completeLogout';
 import { gateVerdict } from './checkTourist';
 import type { GateSpec } from './checkTourist';
 
@@ -47,9 +48,11 @@ export interface SignInGateOptions {
   testID: string;
   /** Run the expired-sign-in check after mount (default true). */
   checkOnMount?: boolean;
+  /** The order of the sign-out's slice resets: the lobby screens keep their own. */
+  resetOrder?: ResetOrder;
 }
 
-function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>) {
+function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>, resetOrder: ResetOrder | undefined) {
   const pending = new Set<Cancellable>();
   let unmounted = false;
   const texts = strings();
@@ -85,10 +88,13 @@ function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>) {
     onHideLoginDialog,
     showTouristPrompt,
     login(): void {
-      completeLogout(store, 'returnToSignIn', appSession, { dialog: { hide: onHideLoginDialog } });
+      completeLogout(store, 'returnToSignIn', appSession, { resetOrder, dialog: { hide: onHideLoginDialog } });
     },
     toLogin(): void {
-      completeLogout(store, 'returnToSignIn', appSession, { dialog: { hide: () => refs.get('touristModal')?.hide() } });
+      completeLogout(store, 'returnToSignIn', appSession, {
+        resetOrder,
+        dialog: { hide: () => refs.get('touristModal')?.hide() },
+      });
     },
     dismissTouristDialog(): void {
       refs.get('touristModal')?.hide();
@@ -104,7 +110,7 @@ function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>) {
 export function useSignInGates(options: SignInGateOptions): SignInGates {
   const store = useStore<AppState>() as AppStore;
   const [refs] = useState(() => createWidgetRefs<GateDialogs>());
-  const [gates] = useState(() => createGates(store, refs));
+  const [gates] = useState(() => createGates(store, refs, options.resetOrder));
   const checkOnMount = options.checkOnMount ?? true;
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { useBackGuard } from '../shell/navigator/useBackGuard';
 import type { SessionStore } from '../shell/session';
 import { countryName, dialCode } from './phone';
 import { strings } from '../services/strings';
-import { createSingleFlight } from './singleFlight';
+import { createSingleFlight } from '../services/ServiceRequest';
 import { COUNTRY_LOCK_MS, useLock, useTimerBag } from './useTimers';
 import { useVerifyCode } from './verifyCode';
 import { openPage } from '../state/NavigationActions';

@@ -1,14 +1,10 @@
 // Asking the service for an SMS code, shared by registration and password reset.
 import { useEffect, useState } from 'react';
-import { HttpClient } from '../services/HttpClient';
-import { NetworkState } from '../services/NetworkState';
+import { sendRequest, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import { createCountdown } from './countdown';
 import type { Countdown } from './countdown';
-import { say, sayRefusal } from '../shell/widgets/say';
-import { toast } from '../platform/toast';
-
-export const SUCCESS_CODE = 1000;
+import { say } from '../shell/widgets/say';
 
 /**
  * The code button: no phone, no request; offline, no countdown; while a countdown runs, nothing.
@@ -19,25 +15,10 @@ export function requestSmsCode(typedPhone: string, path: () => string, countdown
     say('placeholder_phone');
     return;
   }
-  NetworkState.checkNetworkState((online) => {
-    if (!online) {
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
+  whenOnline(() => {
     if (countdown.running()) return;
     countdown.start();
-    HttpClient.get(
-      path(),
-      (code, message) => {
-        if (code === SUCCESS_CODE) return;
-        countdown.reset();
-        sayRefusal(message);
-      },
-      () => {
-        countdown.reset();
-        say('not_network');
-      },
-    );
+    sendRequest({ path: path(), checkNetwork: false, onRefusal: () => countdown.reset(), onFailure: () => countdown.reset() });
   });
 }
 

@@ -15,6 +15,8 @@ import { strings } from './strings';
 
 /** Time a request is given before it ends with `TIMEOUT_CODE`. */
 export const HTTP_TIMEOUT_MS = config.HTTP_TIMEOUT_MS;
+/** The code of every successful answer. */
+export const SUCCESS_CODE = 1000;
 /** The code the client itself produces on its time-out. */
 export const TIMEOUT_CODE = 1101;
 

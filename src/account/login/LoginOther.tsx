@@ -18,7 +18,7 @@ import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { countryName, dialCode } from '../phone';
 import { say } from '../../shell/widgets/say';
 import { accountServices } from '../services';
-import { createSingleFlight } from '../singleFlight';
+import { createSingleFlight } from '../../services/ServiceRequest';
 import { COUNTRY_LOCK_MS, useLock, useTimerBag } from '../useTimers';
 import { AgreementRow, useAgreement } from '../widgets/AgreementRow';
 import { HeaderBar } from '../widgets/HeaderBar';

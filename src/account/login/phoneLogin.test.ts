@@ -6,7 +6,7 @@ import { openPage } from '../../state/NavigationActions';
 import { SCENE_LOGIN_OTHER } from '../../state/RouteKeys';
 import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
-import { createSingleFlight } from '../singleFlight';
+import { createSingleFlight } from '../../services/ServiceRequest';
 import { phoneLogin } from './phoneLogin';
 import type { AccountSignIn, PhoneLoginForm } from './phoneLogin';
 

@@ -1,15 +1,14 @@
 // The phone sign-in of the phone sign-in screen: checks, the request and the shared completion.
-import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { AppConstants } from '../../services/AppConstants';
-import { completePhoneLogin, parseUserRecord } from '../../shell/session';
+import { sendRequest } from '../../services/ServiceRequest';
+import type { ServiceRequest, SingleFlight } from '../../services/ServiceRequest';
+import { completePhoneLogin, signInRequest } from '../../shell/session';
 import type { SessionActions, SessionStore } from '../../shell/session';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
+import type { UserInfo } from '../../state/models';
 import { AccountPaths, phoneValue } from '../phone';
-import { say, sayRefusal } from '../../shell/widgets/say';
-import { sendWhenOnline } from '../singleFlight';
-import type { SingleFlight } from '../singleFlight';
-import { SUCCESS_CODE } from '../verifyCode';
+import { say } from '../../shell/widgets/say';
 
 export interface PhoneLoginForm {
   agreement: boolean;
@@ -22,38 +21,13 @@ export interface AccountSignIn {
   store: SessionStore;
   session: SessionActions;
   progress(): ProgressDialogHandle | null | undefined;
-  flight: SingleFlight;
+  /** The screen's flight; without one a tap is never refused (the caller keeps its own lock). */
+  flight?: SingleFlight;
 }
 
-/**
- * Ends a request whose success carries the player's record: the overlay hides, a record signs the
- * player in, a success without one changes nothing, any other code shows its message.
- */
-export function signInAnswer(ctx: AccountSignIn, complete: (record: NonNullable<ReturnType<typeof parseUserRecord>>) => void) {
-  const done = (): void => {
-    ctx.progress()?.hide();
-    ctx.flight.end();
-  };
-  return {
-    onResult(code: number, message: string, data: unknown): void {
-      done();
-      if (code !== SUCCESS_CODE) {
-        sayRefusal(message);
-        return;
-      }
-      if (data === null || data === undefined || data === '') return;
-      const record = parseUserRecord(data);
-      if (!record) {
-        say('request_error');
-        return;
-      }
-      complete(record);
-    },
-    onError(): void {
-      done();
-      say('not_network');
-    },
-  };
+/** A tap's sign-in request on an account screen: the record of its success goes to `complete`. */
+export function accountSignIn(ctx: AccountSignIn, path: string, complete: (record: UserInfo) => void): ServiceRequest<unknown> {
+  return { ...signInRequest(path, () => ctx.progress(), complete), flight: ctx.flight };
 }
 
 export function phoneLogin(ctx: AccountSignIn, form: PhoneLoginForm): void {
@@ -70,10 +44,7 @@ export function phoneLogin(ctx: AccountSignIn, form: PhoneLoginForm): void {
     return;
   }
   const account = phoneValue(form.countryCode, form.phone);
-  sendWhenOnline(ctx.flight, () => ctx.progress(), () => {
-    const answer = signInAnswer(ctx, (record) => completePhoneLogin(ctx.store, record, ctx.session));
-    HttpClient.get(AccountPaths.login(account, form.password), answer.onResult, answer.onError);
-  });
+  sendRequest(accountSignIn(ctx, AccountPaths.login(account, form.password), (record) => completePhoneLogin(ctx.store, record, ctx.session)));
   // Every press past the field checks is counted, whatever the network or an earlier press.
   NativeBridge.onStatistics(AppConstants.PHONE_LOGIN);
 }

@@ -1,14 +1,13 @@
 // The reset screen's save button: the field checks in order, then the change, which signs the
 // player in with the account.
-import { HttpClient } from '../../services/HttpClient';
+import { sendRequest } from '../../services/ServiceRequest';
 import type { StringKey } from '../../services/strings';
 import { completeLogin } from '../../shell/session';
 import type { SessionActions } from '../../shell/session';
-import { signInAnswer } from '../login/phoneLogin';
+import { accountSignIn } from '../login/phoneLogin';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
 import type { RequestScreen } from '../register/registerFlow';
 import { say } from '../../shell/widgets/say';
-import { sendWhenOnline } from '../singleFlight';
 
 export interface ChangePasswordForm {
   phone: string;
@@ -31,8 +30,6 @@ export function changePassword(screen: RequestScreen & { session: SessionActions
     say(problem);
     return;
   }
-  sendWhenOnline(screen.flight, () => screen.progress(), () => {
-    const answer = signInAnswer({ ...screen, session: screen.session }, (record) => completeLogin(screen.store, record, screen.session));
-    HttpClient.get(AccountPaths.changePassword(phoneValue(form.countryCode, form.phone), form.code, form.password), answer.onResult, answer.onError);
-  });
+  const path = AccountPaths.changePassword(phoneValue(form.countryCode, form.phone), form.code, form.password);
+  sendRequest(accountSignIn(screen, path, (record) => completeLogin(screen.store, record, screen.session)));
 }

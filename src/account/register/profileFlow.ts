@@ -3,20 +3,18 @@
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import { FileUtil } from '../../services/FileUtil';
-import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
-import { NetworkState } from '../../services/NetworkState';
+import { sendRequest, whenOnline } from '../../services/ServiceRequest';
 import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
-import type { RegistrationDraft } from '../../state/models';
+import type { RegistrationDraft, UserInfo } from '../../state/models';
 import { completeLogin } from '../../shell/session';
 import type { SessionActions, SessionStore } from '../../shell/session';
 import type { TimerBag } from '../../shell/widgets/timers';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
-import { signInAnswer } from '../login/phoneLogin';
+import { accountSignIn } from '../login/phoneLogin';
 import { AccountPaths } from '../phone';
 import { say } from '../../shell/widgets/say';
-import { createSingleFlight } from '../singleFlight';
 import { RegisterActions } from './RegisterActions';
 
 export const UPLOAD_TIMEOUT_MS = 10000;
@@ -49,7 +47,6 @@ function withoutFamilyChat(session: SessionActions): SessionActions {
 export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
   let locked = false;
   let uploading = false;
-  const request = createSingleFlight();
 
   const doRegister = (url: string, key: string): void => {
     const held = screen.store.getState().registerReducer.data as RegistrationDraft | null;
@@ -62,11 +59,10 @@ export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
     const draft: RegistrationDraft = { ...held, gender: sex, name };
     screen.store.dispatch(RegisterActions.saveRegisterData(draft));
     const node = screen.store.getState().configReducer.leanCloud_node;
-    request.begin();
-    const answer = signInAnswer({ store: screen.store, session: screen.session, progress: screen.progress, flight: request }, (record) =>
-      completeLogin(screen.store, record, withoutFamilyChat(screen.session)),
-    );
-    HttpClient.get(AccountPaths.register(draft, { url, key, host: typeof node === 'string' ? node : '' }), answer.onResult, answer.onError);
+    const path = AccountPaths.register(draft, { url, key, host: typeof node === 'string' ? node : '' });
+    const complete = (record: UserInfo): void => completeLogin(screen.store, record, withoutFamilyChat(screen.session));
+    // The tap checked the network and showed the overlay; the lock keeps a second tap out.
+    sendRequest({ ...accountSignIn(screen, path, complete), checkNetwork: false, busyFrom: 'caller' });
   };
 
   const upload = (path: string): void => {
@@ -90,11 +86,7 @@ export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
         say('placeholder_nickname');
         return;
       }
-      NetworkState.checkNetworkState((online) => {
-        if (!online) {
-          toast.show(NetworkState.NOT_NETWORK);
-          return;
-        }
+      whenOnline(() => {
         screen.timers.later(() => {
           locked = false;
         }, REGISTER_LOCK_MS);

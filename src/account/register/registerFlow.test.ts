@@ -8,7 +8,7 @@ import { SCENE_LOGIN_OTHER, SCENE_REGISTER } from '../../state/RouteKeys';
 import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
 import { changeFormProblem, changePassword } from '../password/changePasswordFlow';
-import { createSingleFlight } from '../singleFlight';
+import { createSingleFlight } from '../../services/ServiceRequest';
 import { registerFormProblem, verifyRegistration } from './registerFlow';
 import type { RegisterForm } from './registerFlow';
 

@@ -1,16 +1,14 @@
 // The registration screen's next button: the field checks in order, then the code verification,
 // after which the draft goes to the store and the profile step opens.
-import { HttpClient } from '../../services/HttpClient';
+import { sendRequest } from '../../services/ServiceRequest';
+import type { SingleFlight } from '../../services/ServiceRequest';
 import type { StringKey } from '../../services/strings';
 import { SCENE_REGISTER_USERINFO } from '../../state/RouteKeys';
 import type { RegistrationDraft } from '../../state/models';
 import type { SessionStore } from '../../shell/session';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
-import { say, sayRefusal } from '../../shell/widgets/say';
-import { sendWhenOnline } from '../singleFlight';
-import type { SingleFlight } from '../singleFlight';
-import { SUCCESS_CODE } from '../verifyCode';
+import { say } from '../../shell/widgets/say';
 import { RegisterActions } from './RegisterActions';
 import { openPage } from '../../state/NavigationActions';
 
@@ -48,26 +46,13 @@ export function verifyRegistration(screen: RequestScreen, form: RegisterForm): v
     return;
   }
   const draft: RegistrationDraft = { phone: phoneValue(form.countryCode, form.phone), code: form.code, password: form.password, gender: 1, name: '' };
-  sendWhenOnline(screen.flight, () => screen.progress(), () => {
-    const done = (): void => {
-      screen.progress()?.hide();
-      screen.flight.end();
-    };
-    HttpClient.get(
-      AccountPaths.verify(draft.phone, draft.code),
-      (code, message) => {
-        done();
-        if (code !== SUCCESS_CODE) {
-          sayRefusal(message);
-          return;
-        }
-        screen.store.dispatch(RegisterActions.saveRegisterData(draft));
-        screen.store.dispatch(openPage(SCENE_REGISTER_USERINFO));
-      },
-      () => {
-        done();
-        say('not_network');
-      },
-    );
+  sendRequest({
+    path: AccountPaths.verify(draft.phone, draft.code),
+    flight: screen.flight,
+    busy: () => screen.progress(),
+    onSuccess() {
+      screen.store.dispatch(RegisterActions.saveRegisterData(draft));
+      screen.store.dispatch(openPage(SCENE_REGISTER_USERINFO));
+    },
   });
 }

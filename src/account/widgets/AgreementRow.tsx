@@ -3,12 +3,11 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NetworkState } from '../../services/NetworkState';
+import { whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import { SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
 import { color } from '../../shell/color';
 import type { SessionStore } from '../../shell/session';
-import { say } from '../../shell/widgets/say';
 import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
 import { openPage } from '../../state/NavigationActions';
 
@@ -36,11 +35,7 @@ export function useAgreement(): Agreement {
 
 export function AgreementRow({ testID, store, agreement }: { testID: string; store: SessionStore; agreement: Agreement }): ReactElement {
   const texts = strings();
-  const read = (): void =>
-    NetworkState.checkNetworkState((online) => {
-      if (online) store.dispatch(openPage(SCENE_USER_AGREEMENT));
-      else say('not_network');
-    });
+  const read = (): void => whenOnline(() => void store.dispatch(openPage(SCENE_USER_AGREEMENT)));
   return (
     <View style={styles.row}>
       <LabeledCheckBox testID={`${testID}.agreement.check`} label="" checked={agreement.shown} checkboxStyle={styles.box} onChange={agreement.toggle} />

@@ -13,6 +13,7 @@ export type { FailureStyle, QuickSignIn } from './quickSignIn';
 export { createSignInFlag } from './signInFlag';
 export type { SignInFlag } from './signInFlag';
 export { parseUserRecord } from './parseUser';
+export { signInRequest } from './serviceSignIn';
 export { sdkErrorText, whenAnswered } from './whenAnswered';
 export { loadStoredSettings, signInFromStoredRecord } from './splashRecords';
 export type { StoredUser } from './splashRecords';

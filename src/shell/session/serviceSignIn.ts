@@ -1,14 +1,13 @@
-// Exchanges an SDK grant with the service for the user record, under the progress dialog.
-import { failureKind, logger } from '../../platform/logger';
-import { toast } from '../../platform/toast';
+// Exchanges an SDK grant, a phone and password, or a registration with the service for the user
+// record, under the progress dialog.
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
-import { strings } from '../../services/strings';
+import { sendRequest } from '../../services/ServiceRequest';
+import type { Busy, ServiceRequest } from '../../services/ServiceRequest';
+import { say } from '../widgets/say';
+import type { UserInfo } from '../../state/models';
 import { completeLogin } from './completeLogin';
 import { parseUserRecord } from './parseUser';
 import type { SignInScreen, SignInServices } from './signInTypes';
-
-export const SUCCESS_CODE = 1000;
 
 /** The QQ SDK's grant, as the QQ exchange sends it on. */
 export interface QQGrant {
@@ -18,40 +17,31 @@ export interface QQGrant {
   openid: string;
 }
 
-function hideProgress(screen: SignInScreen): void {
-  try {
-    screen.progress()?.hide();
-  } catch (error) {
-    logger.warn('progress hide failed:', failureKind(error));
-  }
-}
-
-/** GETs a sign-in path and completes the sign-in with the record of a successful answer. */
-export function signInWithService(screen: SignInScreen, services: SignInServices, path: string): void {
-  screen.progress()?.show();
-  HttpClient.get(
+/**
+ * A request whose success carries the player's record: a record goes to `complete`, a success
+ * without one changes nothing, an unreadable one is a request error.
+ */
+export function signInRequest(path: string, progress: () => Busy | null | undefined, complete: (record: UserInfo) => void): ServiceRequest<unknown> {
+  return {
     path,
-    (code, message, data) => {
-      hideProgress(screen);
-      if (code !== SUCCESS_CODE) {
-        // An empty message would be a toast that tells nothing.
-        toast.show(message !== '' ? message : strings().request_error);
-        return;
-      }
+    busy: progress,
+    onSuccess(data) {
       // A success without a user record signs nobody in; the panel stays.
       if (data === null || data === undefined || data === '') return;
       const record = parseUserRecord(data);
       if (!record) {
-        toast.show(strings().request_error);
+        say('request_error');
         return;
       }
-      completeLogin(screen.store, record, services.session);
+      complete(record);
     },
-    () => {
-      hideProgress(screen);
-      toast.show(strings().not_network);
-    },
-  );
+  };
+}
+
+/** GETs a sign-in path and completes the sign-in with the record of a successful answer. */
+export function signInWithService(screen: SignInScreen, services: SignInServices, path: string): void {
+  // The flows ahead of it have checked the network already.
+  sendRequest({ ...signInRequest(path, screen.progress, (record) => completeLogin(screen.store, record, services.session)), checkNetwork: false });
 }
 
 export function weChatPath(code: string): string {

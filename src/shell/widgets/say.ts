@@ -1,13 +1,9 @@
-// Toasts of the sign-in and account screens: a text of the table, or the service's own message.
+// Toasts of a text of the table, by its key. The service's own messages go through the request
+// helper (services/ServiceRequest.ts), which knows what an empty one shows.
 import { toast } from '../../platform/toast';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 
 export function say(key: StringKey): void {
   toast.show(strings()[key]);
-}
-
-/** A refusal's message; an empty one would be a toast that tells nothing. */
-export function sayRefusal(message: string): void {
-  toast.show(message !== '' ? message : strings().request_error);
 }

@@ -18,11 +18,9 @@ export {
   checkIsRole,
   getUserLevel,
   isNoviceRefused,
-  lookUpFamily,
-  lookUpPlayer,
-  lookUpRoom,
+  readRoomLookup,
   roomLookupPath,
 } from './room/roomLookup';
-export type { LookedUpPlayer, LookupAnswer, RoomLookupResult } from './room/roomLookup';
+export type { LookedUpPlayer, RoomLookupResult } from './room/roomLookup';
 export { enterRoomThroughHost } from './room/enterRoom';
 export type { RoomEntryRequest } from './room/enterRoom';

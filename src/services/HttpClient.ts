@@ -17,6 +17,8 @@ import { strings } from './strings';
 export const HTTP_TIMEOUT_MS = config.HTTP_TIMEOUT_MS;
 /** The code of every successful answer. */
 export const SUCCESS_CODE = 1000;
+/** The code of an expired sign-in. */
+export const EXPIRED_SIGN_IN_CODE = 1004;
 /** The code the client itself produces on its time-out. */
 export const TIMEOUT_CODE = 1101;
 

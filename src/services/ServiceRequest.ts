@@ -3,7 +3,7 @@
 // Screens and their actions describe their request; none writes these steps again.
 import { runAfterInteractions } from '../platform/interactions';
 import { toast } from '../platform/toast';
-import { HttpClient, SUCCESS_CODE } from './HttpClient';
+import { EXPIRED_SIGN_IN_CODE, HttpClient, SUCCESS_CODE } from './HttpClient';
 import type { RequestScope } from './HttpClient';
 import { NetworkState } from './NetworkState';
 import { Session } from './Session';
@@ -66,6 +66,15 @@ export function whenOnline(online: () => void, offline?: () => void): void {
       toastNotNetwork();
     }),
   );
+}
+
+/** An `onRefusal` for screens where code 1004 opens the expired-sign-in dialog instead of a toast. */
+export function expiredSignIn(open: () => void): (code: number) => boolean {
+  return (code) => {
+    if (code !== EXPIRED_SIGN_IN_CODE) return false;
+    open();
+    return true;
+  };
 }
 
 export interface ServiceRequest<T> {

@@ -10,7 +10,7 @@ import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import type { ImageName } from '../../services/ImageAssets';
 import { NativeBridge } from '../../services/NativeBridge';
-import { NetworkState } from '../../services/NetworkState';
+import { expiredSignIn, sendRequest, whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
@@ -30,7 +30,7 @@ import { GameHelpDialog, useGameHelp } from '../help/GameHelpDialog';
 import { helpPicture } from '../help/helpPictures';
 import { pic, remoteOr } from '../picture';
 import { enterRoomThroughHost } from '../room/enterRoom';
-import { checkIsRole, isNoviceRefused, lookUpRoom, NOVICE_LEVEL_LIMIT } from '../room/roomLookup';
+import { checkIsRole, isNoviceRefused, NOVICE_LEVEL_LIMIT, readRoomLookup, roomLookupPath } from '../room/roomLookup';
 import { SearchDialog } from '../search/SearchDialog';
 import { useSearchDialog } from '../search/useSearchDialog';
 import { WealthCounters } from '../WealthCounters';
@@ -130,12 +130,7 @@ export function Home(): ReactElement {
       store.dispatch(UserActions.updateRoomId('', ''));
       linkTaken.current = false;
     };
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        clearPending();
-        toast.show(texts.not_network);
-        return;
-      }
+    whenOnline(() => {
       const state = store.getState();
       const { roomId, password, data } = state.userInfoReducer;
       progress.current?.show();
@@ -144,17 +139,20 @@ export function Home(): ReactElement {
         progress.current?.hide();
         return;
       }
-      lookUpRoom(roomId, data.id, state.configReducer.location, (answer) => {
-        progress.current?.hide();
-        if (answer.kind === 'found') {
+      sendRequest({
+        path: roomLookupPath(roomId, data.id, state.configReducer.location),
+        checkNetwork: false,
+        busy: progressNow,
+        busyFrom: 'caller',
+        read: readRoomLookup,
+        onSuccess: (room) => {
           const player = store.getState().userInfoReducer.data;
-          if (isNoviceRefused(answer.value.level, player)) toast.show(texts.prompt_novice_model);
-          else enterRoom(answer.value.room_id, password, answer.value.level);
-        } else if (answer.kind === 'expired') gates.onShowLoginDialog();
-        else if (answer.kind === 'refused') toast.show(answer.message);
-        else toast.show(texts.not_network);
+          if (isNoviceRefused(room.level, player)) toast.show(texts.prompt_novice_model);
+          else enterRoom(room.room_id, password, room.level);
+        },
+        onRefusal: expiredSignIn(gates.onShowLoginDialog),
       });
-    });
+    }, clearPending);
   });
 
   const openMode = (mode: HomeMode): void => {

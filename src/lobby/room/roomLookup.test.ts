@@ -1,20 +1,5 @@
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
 import type { UserInfo } from '../../state/models';
-import { createLobbyWorld } from '../testKit';
-import { isNoviceRefused, lookUpFamily, lookUpPlayer, lookUpRoom, roomLookupPath } from './roomLookup';
-import type { LookupAnswer } from './roomLookup';
-
-beforeEach(() => {
-  createLobbyWorld();
-});
-
-async function answerOf<T>(start: (done: (a: LookupAnswer<T>) => void) => void): Promise<LookupAnswer<T>[]> {
-  const answers: LookupAnswer<T>[] = [];
-  start((a) => answers.push(a));
-  await settle();
-  return answers;
-}
+import { familyLookupPath, isNoviceRefused, playerLookupPath, readFoundFamilyId, readLookedUpPlayer, readRoomLookup, roomLookupPath } from './roomLookup';
 
 describe('room look-up', () => {
   it.each([
@@ -25,42 +10,38 @@ describe('room look-up', () => {
     expect(roomLookupPath(room, user, lc)).toBe(path);
   });
 
-  const PATH = '/server/get?room_id=77&user_id=u1';
-  it.each<[string, FakeAnswer | undefined, LookupAnswer<unknown>]>([
-    [
-      'a room',
-      { code: 1000, message: 'ok', data: { level: 'high_king', room_id: 77, password_needed: true } },
-      { kind: 'found', value: { level: 'high_king', room_id: '77', password_needed: true } },
-    ],
-    [
-      'a room without the password flag',
-      { code: 1000, message: 'ok', data: { level: 'audio', room_id: '77' } },
-      { kind: 'found', value: { level: 'audio', room_id: '77', password_needed: false } },
-    ],
-    ['a success without a room record', { code: 1000, message: 'ok', data: null }, { kind: 'failed' }],
-    ['an expired sign-in', { code: 1004, message: 'again', data: null }, { kind: 'expired', message: 'again' }],
-    ['another code', { code: 1010, message: '房间不存在' }, { kind: 'refused', code: 1010, message: '房间不存在' }],
-    ['a body that is not JSON', '<html>', { kind: 'failed' }],
-    ['a dead service', undefined, { kind: 'failed' }],
-  ])('%s', async (_name, answer, expected) => {
-    const served = serveAnswers(answer === undefined ? {} : { [PATH]: answer });
-    expect(await answerOf((done) => lookUpRoom('77', 'u1', '', done))).toEqual([expected]);
-    expect(served.requested).toEqual([PATH]);
+  it.each<[string, unknown, unknown]>([
+    ['a room', { level: 'high_king', room_id: 77, password_needed: true }, { level: 'high_king', room_id: '77', password_needed: true }],
+    ['a room without the password flag', { level: 'audio', room_id: '77' }, { level: 'audio', room_id: '77', password_needed: false }],
+    ['a success without a room record', null, null],
+  ])('reads %s', (_name, data, expected) => {
+    expect(readRoomLookup(data)).toEqual(expected);
   });
 });
 
 describe('player and family look-ups', () => {
-  it.each<[string, () => (done: (a: LookupAnswer<unknown>) => void) => void, string, FakeAnswer, LookupAnswer<unknown>]>([
-    ['a player', () => (d) => lookUpPlayer('88', d), '/user/info?uid=88', { code: 1000, data: { id: 'p', name: 'N', sex: 1, image: 'i', extra: 1 } }, { kind: 'found', value: { id: 'p', name: 'N', sex: 1, image: 'i' } }],
-    ['a player record without id', () => (d) => lookUpPlayer('', d), '/user/info?uid=', { code: 1000, data: { name: 'N' } }, { kind: 'found', value: null }],
-    ['no player', () => (d) => lookUpPlayer('1', d), '/user/info?uid=1', { code: 1004, message: 'm' }, { kind: 'expired', message: 'm' }],
-    ['a family', () => (d) => lookUpFamily('5', d), '/group/find/gid/5', { code: 1000, data: { group: { _id: 'g5' } } }, { kind: 'found', value: 'g5' }],
-    ['a family answer without group', () => (d) => lookUpFamily('5', d), '/group/find/gid/5', { code: 1000, data: {} }, { kind: 'found', value: '' }],
-    ['no family', () => (d) => lookUpFamily('5', d), '/group/find/gid/5', { code: 1010, message: 'none' }, { kind: 'refused', code: 1010, message: 'none' }],
-  ])('%s', async (_name, start, path, answer, expected) => {
-    const served = serveAnswers({ [path]: answer });
-    expect(await answerOf(start())).toEqual([expected]);
-    expect(served.requested).toEqual([path]);
+  it('asks by the number, percent-encoded, an empty one too', () => {
+    expect([playerLookupPath('88'), playerLookupPath(''), familyLookupPath('5'), familyLookupPath('5/6')]).toEqual([
+      '/user/info?uid=88',
+      '/user/info?uid=',
+      '/group/find/gid/5',
+      '/group/find/gid/5%2F6',
+    ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a player', { id: 'p', name: 'N', sex: 1, image: 'i', extra: 1 }, { id: 'p', name: 'N', sex: 1, image: 'i' }],
+    ['a player record without id', { name: 'N' }, null],
+  ])('reads %s', (_name, data, expected) => {
+    expect(readLookedUpPlayer(data)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a family', { group: { _id: 'g5' } }, 'g5'],
+    ['a family answer without group', {}, ''],
+    ['no data at all', undefined, ''],
+  ])('reads %s', (_name, data, expected) => {
+    expect(readFoundFamilyId(data)).toBe(expected);
   });
 });
 

@@ -4,7 +4,6 @@
 import { idText, read, text, bool, v } from '../../platform/read';
 import type { Read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
 import type { UserInfo } from '../../state/models';
 
 /** The data part of a successful room look-up; never stored. */
@@ -30,17 +29,6 @@ const FamilyFoundSchema = v.object({
   group: v.fallback(v.optional(v.object({ _id: text() }), { _id: '' }), { _id: '' }),
 });
 
-export type LookupAnswer<T> =
-  | { kind: 'found'; value: T }
-  /** Code 1004: the sign-in has expired. */
-  | { kind: 'expired'; message: string }
-  /** Any other code; the server's message is for the player. */
-  | { kind: 'refused'; code: number; message: string }
-  /** The request failed, or a success carried no usable record. */
-  | { kind: 'failed' };
-
-export const SUCCESS_CODE = 1000;
-export const EXPIRED_CODE = 1004;
 export const NOVICE_GAME_TYPES: readonly string[] = ['pre_simple', 'pre_simple_new'];
 export const NOVICE_LEVEL_LIMIT = 15;
 export const RoleBits = { manager: 1, teacher: 2 } as const;
@@ -52,47 +40,29 @@ export function roomLookupPath(roomId: string, userId: string, location: string)
   return path;
 }
 
-function ask(path: string, onAnswer: (answer: LookupAnswer<unknown>) => void): void {
-  HttpClient.get(
-    path,
-    (code, message, data) => {
-      if (code === SUCCESS_CODE) onAnswer({ kind: 'found', value: data });
-      else if (code === EXPIRED_CODE) onAnswer({ kind: 'expired', message });
-      else onAnswer({ kind: 'refused', code, message });
-    },
-    () => onAnswer({ kind: 'failed' }),
-  );
+/** The room of a look-up's success; null when it carries no usable record (answered like a failure). */
+export function readRoomLookup(data: unknown): RoomLookupResult | null {
+  return read(RoomLookupResultSchema, data);
 }
 
-/**
- * GET "/server/get?room_id=" with the player's id and, when known, the location. A success
- * without a usable room record is answered like a failed request.
- */
-export function lookUpRoom(
-  roomId: string,
-  userId: string,
-  location: string,
-  onAnswer: (answer: LookupAnswer<RoomLookupResult>) => void,
-): void {
-  ask(roomLookupPath(roomId, userId, location), (answer) => {
-    if (answer.kind !== 'found') return onAnswer(answer);
-    const room = read(RoomLookupResultSchema, answer.value);
-    onAnswer(room ? { kind: 'found', value: room } : { kind: 'failed' });
-  });
+/** "/user/info?uid=" + the number (an empty number is sent too). */
+export function playerLookupPath(uid: string): string {
+  return ApiConstants.GET_FRIEND_INFO_FROM_UID + encodeApiValue(uid);
 }
 
-/** GET "/user/info?uid=" + the number (an empty number is sent too); found holds null without a usable record. */
-export function lookUpPlayer(uid: string, onAnswer: (answer: LookupAnswer<LookedUpPlayer | null>) => void): void {
-  ask(ApiConstants.GET_FRIEND_INFO_FROM_UID + encodeApiValue(uid), (answer) =>
-    onAnswer(answer.kind === 'found' ? { kind: 'found', value: read(LookedUpPlayerSchema, answer.value) } : answer),
-  );
+/** The player of a look-up's success; null without a usable record. */
+export function readLookedUpPlayer(data: unknown): LookedUpPlayer | null {
+  return read(LookedUpPlayerSchema, data);
 }
 
-/** GET "/group/find/gid/" + the number; found holds the family's `_id` (empty when absent). */
-export function lookUpFamily(gid: string, onAnswer: (answer: LookupAnswer<string>) => void): void {
-  ask(ApiConstants.GROUP_INFO_FROM_ID + encodeApiValue(gid), (answer) =>
-    onAnswer(answer.kind === 'found' ? { kind: 'found', value: read(FamilyFoundSchema, answer.value ?? {})?.group._id ?? '' } : answer),
-  );
+/** "/group/find/gid/" + the number. */
+export function familyLookupPath(gid: string): string {
+  return ApiConstants.GROUP_INFO_FROM_ID + encodeApiValue(gid);
+}
+
+/** The family's `_id` of a look-up's success, empty when absent. */
+export function readFoundFamilyId(data: unknown): string {
+  return read(FamilyFoundSchema, data ?? {})?.group._id ?? '';
 }
 
 /** The player's level, 0 when absent. */

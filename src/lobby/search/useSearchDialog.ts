@@ -7,15 +7,15 @@ import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
-import { NetworkState } from '../../services/NetworkState';
+import { expiredSignIn, sendRequest, toastNotNetwork, whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import type { UserInfo } from '../../state/models';
 import type { AppState, AppStore } from '../../state/store';
 import { openUserProfile } from '../host/hostOperations';
 import { enterRoomThroughHost } from '../room/enterRoom';
 import type { Hideable } from '../room/enterRoom';
-import { isNoviceRefused, lookUpFamily, lookUpPlayer, lookUpRoom } from '../room/roomLookup';
-import type { LookedUpPlayer, LookupAnswer, RoomLookupResult } from '../room/roomLookup';
+import { familyLookupPath, isNoviceRefused, playerLookupPath, readFoundFamilyId, readLookedUpPlayer, readRoomLookup, roomLookupPath } from '../room/roomLookup';
+import type { LookedUpPlayer, RoomLookupResult } from '../room/roomLookup';
 import { DIALOG_AT_REST, FAMILY_TAB, PASSWORD_FORM, ROOM_TAB, SEARCH_FORM, SEARCH_TABS, changeRoomId, onChangePassword } from './searchState';
 import type { SearchDialogState, SearchTab } from './searchState';
 
@@ -97,36 +97,37 @@ export function useSearchDialog(options: SearchDialogOptions) {
     onCloseModal();
   };
 
-  const answerRoom = (answer: LookupAnswer<RoomLookupResult>, showProgress: boolean, passwordForm: boolean): void => {
-    if (answer.kind === 'found') takeRoom(answer.value, showProgress, passwordForm);
-    else if (answer.kind === 'expired') opts.current.onShowLoginDialog();
-    else if (answer.kind === 'refused') toast.show(answer.message);
-    else toast.show(texts.not_network);
+  /** The room look-up; its found room goes to `takeRoom`, code 1004 to the expired-sign-in dialog. */
+  const lookUpRoom = (roomId: string, showProgress: boolean, passwordForm: boolean, busy: () => Showable | undefined): void => {
+    sendRequest({
+      path: roomLookupPath(roomId, user()?.id ?? '', store.getState().configReducer.location),
+      checkNetwork: false,
+      busy,
+      read: readRoomLookup,
+      onSuccess: (room) => ignoreFailure(() => takeRoom(room, showProgress, passwordForm)),
+      onRefusal: expiredSignIn(() => opts.current.onShowLoginDialog()),
+    });
   };
 
+  /** The small box over the dialog. */
+  const dialogBox: Showable = { show: () => patch({ showModelProgress: true }), hide: () => patch({ showModelProgress: false }) };
+
   const doSearchRoom = (): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(NetworkState.NOT_NETWORK);
-        return;
-      }
+    whenOnline(() => {
       const number = current.current.textRoomID;
       if (number === '') {
         toast.show(texts.room_number_empty);
         return;
       }
-      patch({ showModelProgress: true, roomId: number });
-      lookUpRoom(number, user()?.id ?? '', store.getState().configReducer.location, (answer) => {
-        patch({ showModelProgress: false });
-        ignoreFailure(() => answerRoom(answer, true, false));
-      });
+      patch({ roomId: number });
+      lookUpRoom(number, true, false, () => dialogBox);
     });
   };
 
   const actionContact = (player: LookedUpPlayer | null | undefined): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected || !player?.id) {
-        toast.show(NetworkState.NOT_NETWORK);
+    whenOnline(() => {
+      if (!player?.id) {
+        toastNotNetwork();
         return;
       }
       openUserProfile(player, token());
@@ -134,24 +135,17 @@ export function useSearchDialog(options: SearchDialogOptions) {
   };
 
   const requestSearch = (): void => {
-    patch({ showModelProgress: true });
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        patch({ showModelProgress: false });
-        toast.show(NetworkState.NOT_NETWORK);
-        return;
-      }
-      const { textRoomID, search_dialog_activity } = current.current;
-      const done = <T>(answer: LookupAnswer<T>, found: (value: T) => void): void => {
-        patch({ showModelProgress: false });
-        if (answer.kind === 'found') {
-          onCloseModal();
-          found(answer.value);
-        } else if (answer.kind === 'failed') toast.show(NetworkState.NOT_NETWORK);
-        else toast.show(answer.message);
-      };
-      if (search_dialog_activity === FAMILY_TAB) lookUpFamily(textRoomID, (a) => done(a, openFamilyDetail));
-      else lookUpPlayer(textRoomID, (a) => done(a, actionContact));
+    const { textRoomID, search_dialog_activity } = current.current;
+    const family = search_dialog_activity === FAMILY_TAB;
+    sendRequest({
+      path: family ? familyLookupPath(textRoomID) : playerLookupPath(textRoomID),
+      busy: () => dialogBox,
+      busyFrom: 'tap',
+      onSuccess: (data) => {
+        onCloseModal();
+        if (family) openFamilyDetail(readFoundFamilyId(data));
+        else actionContact(readLookedUpPlayer(data));
+      },
     });
   };
 
@@ -199,17 +193,9 @@ export function useSearchDialog(options: SearchDialogOptions) {
     onCloseModal,
     /** Follows a friend into the room of the friend's status. */
     enterFriendRoom(roomId: string): void {
-      NetworkState.checkNetworkState((connected) => {
-        if (!connected) {
-          toast.show(NetworkState.NOT_NETWORK);
-          return;
-        }
-        progress()?.show();
+      whenOnline(() => {
         patch({ roomId });
-        lookUpRoom(roomId, user()?.id ?? '', store.getState().configReducer.location, (answer) => {
-          progress()?.hide();
-          ignoreFailure(() => answerRoom(answer, false, true));
-        });
+        lookUpRoom(roomId, false, true, progress);
       });
     },
     actionContact,

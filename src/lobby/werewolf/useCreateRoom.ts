@@ -5,15 +5,13 @@ import { useStore } from 'react-redux';
 import { idText, maybe, read, record, v } from '../../platform/read';
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
-import { NetworkState } from '../../services/NetworkState';
+import { expiredSignIn, sendRequest, whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import { ServerConfigActions } from '../../state/actions/ServerConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { AppState, AppStore } from '../../state/store';
 import { WEREWOLF_HOME_GATES } from '../gameHallGates';
-import { EXPIRED_SIGN_IN_CODE } from '../../shell/session';
 import type { SignInGates } from '../../shell/session';
 import { enterRoomThroughHost } from '../room/enterRoom';
 import { onChangePassword } from '../search/searchState';
@@ -79,13 +77,7 @@ export function useCreateRoom({ gates, progress }: CreateRoomDeps) {
     }
     // Without a price the configuration is asked again; its answer counts from the next tap.
     if (held.current === 0) store.dispatch(ServerConfigActions.checkOpenRegister());
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(strings().not_network);
-        return;
-      }
-      patch({ ...FORM_AT_REST, dialogShow: true });
-    });
+    whenOnline(() => patch({ ...FORM_AT_REST, dialogShow: true }));
   };
 
   const onCreateRoom = (): void =>
@@ -118,25 +110,19 @@ export function useCreateRoom({ gates, progress }: CreateRoomDeps) {
       const chosen = { gameType: game_type, password: switchIsOn ? password : '', limit: game_limit_level };
       onCloseModal();
       const path = createRoomPath({ ...chosen, location: store.getState().configReducer.location });
-      progress()?.show();
-      HttpClient.get(
+      sendRequest({
         path,
-        (code, message, answer) => {
-          if (code === 1000) {
-            const room = read(CreateRoomResultSchema, answer);
-            if (room) enterCreateRoom(room.room_id, room.password === undefined ? '' : String(room.password), chosen.gameType);
-            else progress()?.hide();
-            return;
-          }
-          progress()?.hide();
-          if (code === EXPIRED_SIGN_IN_CODE) gates.onShowLoginDialog();
-          else toast.show(message);
+        checkNetwork: false,
+        busy: progress,
+        // The entry hides the overlay once the host answers.
+        keepBusyOnSuccess: true,
+        onSuccess: (answer) => {
+          const room = read(CreateRoomResultSchema, answer);
+          if (room) enterCreateRoom(room.room_id, room.password === undefined ? '' : String(room.password), chosen.gameType);
+          else progress()?.hide();
         },
-        () => {
-          progress()?.hide();
-          toast.show(texts.not_network);
-        },
-      );
+        onRefusal: expiredSignIn(gates.onShowLoginDialog),
+      });
     });
 
   return {

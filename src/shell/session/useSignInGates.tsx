@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { useStore } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Cancellable } from '../../platform/interactions';
+import { EXPIRED_SIGN_IN_CODE } from '../../services/HttpClient';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { Alert } from '../widgets/Alert';
@@ -21,8 +22,7 @@ import type { GateSpec } from './checkTourist';
 
 /** The expired-sign-in check looks at the user record this long after the screen mounts. */
 export const CHECK_TOKEN_DELAY_MS = 500;
-/** The code of an expired sign-in. */
-export const EXPIRED_SIGN_IN_CODE = 1004;
+export { EXPIRED_SIGN_IN_CODE };
 
 interface GateDialogs {
   login: ModalDialogHandle;

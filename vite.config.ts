@@ -21,9 +21,10 @@ const noServiceNote = {
 };
 
 // The host loads the libraries and the app with dynamic imports, so that each is evaluated in a
-// task of its own. Without hints the browser would learn of those files only once the host's script
-// had run, and of the app's only once the libraries had: three fetches one after another.
-const START_MODULES = new Set(['webhost/appRegistry.ts', 'src/services/strings.ts', 'src/platform/backkey/index.ts', 'src/index.ts']);
+// task of its own, and the app's entry loads the app's code once the string table is there. Without
+// hints the browser would learn of those files only once the host's script had run, and of the
+// app's only once the libraries and the entry had: fetches one after another.
+const START_MODULES = new Set(['webhost/appRegistry.ts', 'src/services/strings.ts', 'src/platform/backkey/index.ts', 'src/index.ts', 'src/shell/AppRoot.tsx']);
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

@@ -27,8 +27,8 @@ async function start(): Promise<void> {
   const checkOnly = new URLSearchParams(window.location.search).get('root') === 'check';
   // The libraries first, then the app after a turn of the page: evaluated together they make one
   // long task, and the page could not answer or draw until both were done.
-  // The device locale's string table is in place before any app module reads it.
-  const [{ AppRegistry }] = await Promise.all([import('./appRegistry'), import('../src/services/strings').then((m) => m.loadStringTable())]);
+  // The app's entry itself waits for the device's string table before its first screen draws.
+  const { AppRegistry } = await import('./appRegistry');
   await yieldToPage();
   const [backkey, entry] = await Promise.all([
     import('../src/platform/backkey'),

@@ -1,7 +1,7 @@
 // The one string table of the process, chosen from the device locale at first use. A language
 // change while the app runs takes effect at the next start, so the locale is read only once.
 // Only the simplified table is part of the start-up script: a traditional one is fetched by
-// `loadStringTable`, which the host awaits before the app's modules load.
+// `loadStringTable`, which the app's entry awaits before the rest of the app loads.
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import { zh_CN } from '../strings/zh_CN';

@@ -17,5 +17,6 @@ it('a zh-Hant-HK device reads the Hong Kong texts on the first screen', async ()
   const { zh_HK } = await import('./strings/zh_HK');
   const { zh_CN } = await import('./strings/zh_CN');
   expect(zh_HK.from_tourist_login).not.toBe(zh_CN.from_tourist_login);
-  expect(await screen.findByTestId('splash.tourist', {}, { timeout: 10_000 })).toHaveTextContent(zh_HK.from_tourist_login);
-});
+  expect(await screen.findByTestId('splash.tourist', {}, { timeout: 25_000 })).toHaveTextContent(zh_HK.from_tourist_login);
+  // The whole app loads here, transformed on first use: slow on a busy machine, so generous limits.
+}, 30_000);

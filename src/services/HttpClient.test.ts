@@ -14,6 +14,7 @@ interface SentRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  cache: string;
   answer(status: number, body: string): void;
   fail(error: Error): void;
 }
@@ -28,6 +29,7 @@ function fakeTransport() {
         method: init.method,
         headers: init.headers,
         body: init.body,
+        cache: init.cache,
         answer: (status, body) => resolve({ status, text: () => Promise.resolve(body) } as never),
         fail: reject,
       });
@@ -73,6 +75,7 @@ describe('headers', () => {
     const request = sent[0]!;
     expect(request.url).toBe(ApiConstants.URL_HOST + '/task/info');
     expect(request.method).toBe('GET');
+    expect(request.cache).toBe('no-store');
     expect(Object.keys(request.headers)).toEqual(HEADER_ORDER);
     expect(request.headers).toEqual({
       'x-access-token': '',
@@ -146,6 +149,7 @@ describe('headers', () => {
     await flush();
     const request = sent[0]!;
     expect(request.method).toBe('POST');
+    expect(request.cache).toBe('no-store');
     expect(Object.keys(request.headers)).toEqual(['Accept', 'Content-Type', ...HEADER_ORDER]);
     expect(request.headers.Accept).toBe('application/json');
     expect(request.headers['Content-Type']).toBe('application/json');
@@ -235,8 +239,8 @@ describe('outcomes', () => {
       expect(browserFetch).not.toHaveBeenCalled();
 
       // Any other host goes to the browser's fetch.
-      await networkFetch('http://127.0.0.1:4611/config', { method: 'GET', headers: {} });
-      expect(browserFetch).toHaveBeenCalledWith('http://127.0.0.1:4611/config', { method: 'GET', headers: {} });
+      await networkFetch('http://127.0.0.1:4611/config', { method: 'GET', headers: {}, cache: 'no-store' });
+      expect(browserFetch).toHaveBeenCalledWith('http://127.0.0.1:4611/config', { method: 'GET', headers: {}, cache: 'no-store' });
     } finally {
       vi.unstubAllGlobals();
     }

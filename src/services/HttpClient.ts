@@ -49,6 +49,12 @@ interface FetchInit {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  /**
+   * Answers are the signed-in player's own and always fresh: none is kept by the browser, and a
+   * request never waits behind an earlier one to the same address still on its way (one that
+   * timed out, say, or one of the account before).
+   */
+  cache: 'no-store';
 }
 
 interface FetchAnswer {
@@ -207,8 +213,9 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: OnR
             method,
             headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
             body: JSON.stringify(body),
+            cache: 'no-store',
           }
-        : { method, headers: { ...headers } };
+        : { method, headers: { ...headers }, cache: 'no-store' };
     timer = setTimeout(() => settle(() => onResult(TIMEOUT_CODE, strings().time_out, null)), HTTP_TIMEOUT_MS);
     const answer = await fetchImpl(ApiConstants.URL_HOST + path, init);
     const result = await parseApiResult(await answer.text());

@@ -2,7 +2,7 @@
 // playwright.config.ts), the double is reset before every test, and a page error or console error
 // fails the test unless the test names it as expected.
 import { test as base, expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 // Declares `window.__host` for the functions the journeys run in the page.
 import type {} from '../webhost/types';
 
@@ -109,4 +109,19 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/index.html${query}`);
   await page.waitForFunction(() => typeof window.__host === 'object');
   await expect(page.locator('#app-root > *').first()).toBeVisible();
+}
+
+/**
+ * Drags the mouse 150 px straight down from `from` (its middle, or 20 px below its top when it is
+ * taller than that), as a player pulls a list to refresh it.
+ */
+export async function pull(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('the place to pull from is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
 }

@@ -3,12 +3,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { ServiceControl } from './fixtures';
-import { signInWithWeChat } from './voiceSteps';
+import { seedConfig, signInWithWeChat } from './voiceSteps';
 
 /** The hall shows its mini-game row while the configuration's `cnw_upgrade` is set. */
 async function openManager(page: Page, service: ServiceControl): Promise<void> {
-  const { config } = (await service.records()) as { config: Record<string, Record<string, unknown>> };
-  await service.seed({ config: Object.fromEntries(Object.entries(config).map(([os, entry]) => [os, { ...entry, cnw_upgrade: 1 }])) });
+  await seedConfig(service, { cnw_upgrade: 1 });
   await signInWithWeChat(page);
   await page.getByTestId('lobby.hall.mini.enter_more_mini_game').click();
   await expect(page.getByTestId('card.mini_game_manager')).toBeVisible();

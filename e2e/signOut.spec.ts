@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
 import { E2E_HTTP_TIMEOUT_MS } from '../scripts/e2e-env.mjs';
 import { emit, storedRecord, unreadBadge } from './faults/app';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pull, test } from './fixtures';
 import type { ServiceControl } from './fixtures';
-import { openMessagesTab, pull } from './socialSteps';
+import { openMessagesTab } from './socialSteps';
 
 const A = { id: SEED_USER_ID, name: '夜行的猫', familyConversation: 'fam-conv-2001' };
 // A's friend in the seed, who has A as its only friend; signed in by naming its number in the grant.
@@ -100,6 +100,6 @@ test('a sign-out while A\'s friend page is held: B then sees B\'s friends, and a
   expect((await asB('/friend/pageList')).length).toBeGreaterThan(0);
 
   const versionChecks = (await asB('/friend/version')).length;
-  await pull(page, 'contact.list');
+  await pull(page, page.getByTestId('contact.list'));
   await expect.poll(async () => (await asB('/friend/version')).length).toBe(versionChecks + 1);
 });

@@ -2,8 +2,8 @@
 // and deleting them, and the friend list paged to its end and resynchronised by a pull.
 import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
-import { expect, test } from './fixtures';
-import { openMessagesTab, pull, signInWithWeChat } from './socialSteps';
+import { expect, pull, test } from './fixtures';
+import { openMessagesTab, signInWithWeChat } from './socialSteps';
 
 function chatFrom(userId: string, message: string, conversationId: string) {
   return { USER_ID: userId, USER_NAME: `玩家${userId.slice(-2)}`, USER_SEX: '2', USER_ICON: '', MESSAGE_TYPE: 'text', CHAT_MESSAGE: message, CONVERSATION_ID: conversationId };
@@ -113,7 +113,7 @@ test('the friend list pages to its end, and a pull after the service’s friend 
   const moon = '5f2a9c1e7b3d4a6f8e0c1d23';
   await service.seed({ friends: { [SEED_USER_ID]: [north, moon] }, friendVersions: { [SEED_USER_ID]: 50 } });
   await page.mouse.wheel(0, -20000);
-  await pull(page, 'contact.list');
+  await pull(page, page.getByTestId('contact.list'));
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId(`contact.row.${north}`)).toBeVisible();
   await expect(page.getByTestId('contact.footer')).toHaveCount(0);

@@ -2,8 +2,8 @@
 // answered and an accepted requester joins the friend list; ticked conversations and friends go
 // in one deletion, and a reload agrees.
 import { SEED_USER_ID } from '../devservice/seed.mjs';
-import { expect, test } from './fixtures';
-import { openMessagesTab, pull, signInWithWeChat } from './socialSteps';
+import { expect, pull, test } from './fixtures';
+import { openMessagesTab, signInWithWeChat } from './socialSteps';
 
 const requestIdOf = (testId: string | null) => (testId ?? '').slice('newFriend.row.'.length, -'.accept'.length);
 
@@ -30,7 +30,7 @@ test('answering friend requests lowers every request badge, and an accepted requ
   await expect(page.getByTestId('mainMessage.tab.0.badge')).toHaveText('11');
   await expect(page.getByTestId('contact.newFriend.badge')).toHaveText('11');
   // The accept raised the service's friend version: a pull resynchronises the list in full.
-  await pull(page, 'contact.list');
+  await pull(page, page.getByTestId('contact.list'));
   await expect.poll(async () => (await service.requests('/friend/pageList?page=')).length).toBeGreaterThan(0);
   const list = page.getByTestId('contact.list');
   await expect

@@ -1,10 +1,9 @@
 // The voice-room hall, which no screen opens, reached through the journeys' door: the service's web
 // hall page (the configuration's choice) hands its entry message to the host only from the
 // built-in web-page host; with "react" the in-app ordered list shows instead.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { API_BASE, expect, test } from './fixtures';
-import type { ServiceControl } from './fixtures';
-import { enterEnvelopes, openRoute, signInWithWeChat } from './voiceSteps';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { enterEnvelopes, openRoute, seedConfig, signInWithWeChat } from './voiceSteps';
 
 async function openHall(page: Page): Promise<void> {
   await signInWithWeChat(page);
@@ -12,14 +11,8 @@ async function openHall(page: Page): Promise<void> {
   await expect(page.getByTestId('voice.room')).toBeVisible();
 }
 
-async function showInConfig(request: APIRequestContext, service: ServiceControl, value: string): Promise<void> {
-  const seed = (await (await request.get(`${API_BASE}/__control/seed`)).json()) as { data: { config: Record<string, Record<string, unknown>> } };
-  const android = seed.data.config.android ?? {};
-  await service.seed({ config: { android: { ...android, audio_room_show: value } } });
-}
-
-test('the web hall page enters a room through the host, reloads on coming back, and a page of another origin is not heard', async ({ page, request, service }) => {
-  await showInConfig(request, service, 'web');
+test('the web hall page enters a room through the host, reloads on coming back, and a page of another origin is not heard', async ({ page, service }) => {
+  await seedConfig(service, { audio_room_show: 'web' });
   await openHall(page);
   const frame = page.getByTestId('voice.hall.web.frame');
   // The address carries the signed-in player's token and number.
@@ -65,8 +58,8 @@ test('the web hall page enters a room through the host, reloads on coming back, 
 
 test.describe('a hall page that cannot be loaded', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
-  test('shows the error picture, and a tap loads it again', async ({ page, request, service }) => {
-    await showInConfig(request, service, 'web');
+  test('shows the error picture, and a tap loads it again', async ({ page, service }) => {
+    await seedConfig(service, { audio_room_show: 'web' });
     await service.fault({ path: '/audio_room', status: 500, count: 1 });
     await openHall(page);
     await page.getByTestId('voice.hall.error').click();
@@ -74,8 +67,8 @@ test.describe('a hall page that cannot be loaded', () => {
   });
 });
 
-test('with "react" in the configuration the hall shows the ordered list, and an order change reloads it', async ({ page, request, service }) => {
-  await showInConfig(request, service, 'react');
+test('with "react" in the configuration the hall shows the ordered list, and an order change reloads it', async ({ page, service }) => {
+  await seedConfig(service, { audio_room_show: 'react' });
   await openHall(page);
   await page.getByTestId('voice.hallList.row.880007').click();
   await page.getByTestId('voice.hallList.dialog.password.input').fill('2003');

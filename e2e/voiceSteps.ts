@@ -1,7 +1,8 @@
-// Steps the voice journeys share: signing in with WeChat, opening a route nothing opens, and the
-// entry envelopes the host was sent.
+// Steps the voice journeys share: signing in with WeChat, opening a route nothing opens, the
+// service's configuration, and the entry envelopes the host was sent.
 import type { Page } from '@playwright/test';
 import { expect, openApp } from './fixtures';
+import type { ServiceControl } from './fixtures';
 
 export async function signInWithWeChat(page: Page): Promise<void> {
   await openApp(page, '?sdk=wechat');
@@ -19,4 +20,10 @@ export function enterEnvelopes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     window.__host.calls.filter((call) => call.method === 'sendMessageToNative').map((call) => String(call.args[0])).filter((text) => text.includes('"enterAudioRoom"')),
   );
+}
+
+/** Sets fields of the service's configuration for every platform. */
+export async function seedConfig(service: ServiceControl, patch: Record<string, unknown>): Promise<void> {
+  const { config } = (await service.records()) as { config: Record<string, Record<string, unknown>> };
+  await service.seed({ config: Object.fromEntries(Object.entries(config).map(([os, entry]) => [os, { ...entry, ...patch }])) });
 }

@@ -2,7 +2,8 @@
 // or likes), with create and look-up above it. It asks nobody to sign in.
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { FlatList } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { toast } from '../platform/toast';
@@ -12,6 +13,7 @@ import { strings } from '../services/strings';
 import { color } from '../shell/color';
 import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
 import { ProgressDialog } from '../shell/widgets/ProgressDialog';
+import { PullList } from '../shell/widgets/PullList';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
 import { ActionTypes } from '../state/ActionTypes';
 import { ServerConfigActions } from '../state/actions/ServerConfigActions';
@@ -170,8 +172,9 @@ export function RecreationPageList(): ReactElement {
         </View>
         <View style={styles.hairline} />
       </View>
-      <FlatList
+      <PullList<AudioRoom>
         ref={list}
+        testID="voice.hallList.rooms"
         data={rooms}
         keyExtractor={(_room, index) => String(index)}
         renderItem={({ item, index }) => (repeated[index] ? null : <VoiceRoomCard room={item} types={types} cap={HALL_CAP} lockPicture={lockPicture} pictures="cached" onPress={enterVoiceRoom} testID={`voice.hallList.row.${roomFields(item).room_id}`} />)}
@@ -179,6 +182,7 @@ export function RecreationPageList(): ReactElement {
           footer === 'offline' ? <Text style={styles.offline}>{strings().load_more_data_error}</Text> : footer === 'none' ? null : <LoadMoreFooter isNoMore={footer === 'end'} testID="voice.hallList.footer" />
         }
         refreshing={pulling && !dialog.state.showVoiceModalDialog}
+        refreshColor={color.list_loading_color}
         onRefresh={_onRefresh}
         onEndReached={_onEndReach}
         onEndReachedThreshold={10 / WINDOW.height}

@@ -2,7 +2,8 @@
 // when the player comes back from a room; pages on at the end; a tap enters the room.
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter, Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import type { FlatList } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { read, text, v } from '../platform/read';
@@ -15,6 +16,7 @@ import { strings } from '../services/strings';
 import { color } from '../shell/color';
 import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
 import { ProgressDialog } from '../shell/widgets/ProgressDialog';
+import { PullList } from '../shell/widgets/PullList';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
 import { ServerConfigActions } from '../state/actions/ServerConfigActions';
 import type { AudioRoom } from '../state/models';
@@ -179,8 +181,9 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
           <Image source={{ uri: ImageAssets.icDefaultNewVoiceBg }} style={styles.emptyPicture} resizeMode="contain" />
         </View>
       ) : null}
-      <FlatList
+      <PullList<AudioRoom>
         ref={list}
+        testID={`${testID}.rooms`}
         data={rooms}
         keyExtractor={(_room, index) => String(index)}
         renderItem={({ item, index }) =>
@@ -198,6 +201,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
           )
         }
         refreshing={slice.isRefreshing && !dialog.state.showVoiceModalDialog}
+        refreshColor={color.list_loading_color}
         onRefresh={_onRefresh}
         onEndReached={_onEndReach}
         onEndReachedThreshold={10 / WINDOW.height}

@@ -13,7 +13,7 @@ import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { HeaderTextButton, PushedHeader } from '../shared/PushedHeader';
-import { PullList } from '../shared/PullList';
+import { PullList } from '../../shell/widgets/PullList';
 import { CheckBox } from './CheckBox';
 import { toggled } from './selection';
 

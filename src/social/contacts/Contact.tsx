@@ -18,7 +18,7 @@ import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
-import { PullList } from '../shared/PullList';
+import { PullList } from '../../shell/widgets/PullList';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import * as actions from './contactActions';
 import { FriendRow } from './FriendRow';

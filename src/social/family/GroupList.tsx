@@ -16,7 +16,7 @@ import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { Prompt } from '../../shell/widgets/Prompt';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { BackButton, PushedHeader } from '../shared/PushedHeader';
-import { PullList } from '../shared/PullList';
+import { PullList } from '../../shell/widgets/PullList';
 import { openFamilyDetail } from './familyActions';
 import { FamilyPictures } from './familyPictures';
 import { familiesToShow, familyRowView, requirementText } from './familyRules';

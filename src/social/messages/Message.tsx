@@ -13,7 +13,7 @@ import { CachedImage } from '../../shell/widgets/CachedImage';
 import { Confirm } from '../../shell/widgets/Confirm';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
-import { PullList } from '../shared/PullList';
+import { PullList } from '../../shell/widgets/PullList';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import { conversationDateText } from './dateText';

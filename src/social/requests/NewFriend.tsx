@@ -20,7 +20,7 @@ import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { SocialPictures } from '../shared/pictures';
 import { BackButton, HeaderTextButton, PushedHeader } from '../shared/PushedHeader';
-import { PullList } from '../shared/PullList';
+import { PullList } from '../../shell/widgets/PullList';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import * as actions from './requestActions';
 

@@ -2,7 +2,7 @@
 // holds, to enter, buy, view or hand over. Reloads on mount, on a pull and back from a room.
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
 import { toast } from '../../platform/toast';
@@ -10,6 +10,7 @@ import { ImageAssets } from '../../services/ImageAssets';
 import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
+import { PullList } from '../../shell/widgets/PullList';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
 import type { OwnedRoom } from '../../state/models';
@@ -150,7 +151,7 @@ export function HousingEstates(): ReactElement {
             <Image source={{ uri: ImageAssets.myHouseDefaultBg }} style={styles.emptyPicture} resizeMode="contain" />
           </View>
         ) : null}
-        <FlatList
+        <PullList<OwnedRoom>
           data={rooms}
           keyExtractor={(room, index) => `${roomFields(room).room_id}-${index}`}
           renderItem={renderRow}

@@ -2,7 +2,7 @@
 // line with how long ago each game was, 20 records a page; a tap opens the chat with the opponent.
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
 import { toast } from '../../platform/toast';
@@ -13,6 +13,7 @@ import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { CacheImageView } from '../../shell/widgets/CacheImageView';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
+import { PullList } from '../../shell/widgets/PullList';
 import { ActionTypes } from '../../state/ActionTypes';
 import { MiniGameActions } from '../../state/actions/MiniGameActions';
 import type { MiniGameOpponent, MiniGameRecord } from '../../state/models';
@@ -93,7 +94,7 @@ export function MyGameHistory(): ReactElement {
             <Image source={{ uri: ImageAssets.ic_mini_game_no_data }} style={styles.emptyPicture} resizeMode="contain" />
           </View>
         ) : null}
-        <FlatList
+        <PullList<MiniGameRecord>
           data={rows}
           numColumns={3}
           keyExtractor={(_row, index) => String(index)}

@@ -45,6 +45,8 @@ test('the voice tab pages through every room once and ends with the no-more foot
       { timeout: 20_000, intervals: [400] },
     )
     .toBe('- 没有更多数据了 -');
+  // The footer changes with the last page's answer; its rows are drawn a batch at a time after it.
+  await expect.poll(async () => (await drawnRooms(page)).length).toBeGreaterThanOrEqual(26);
   const drawn = await drawnRooms(page);
   expect(new Set(drawn).size).toBe(drawn.length);
   expect(drawn).toHaveLength(26);

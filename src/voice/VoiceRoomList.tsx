@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { FlatList } from 'react-native';
 import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { read, text, v } from '../platform/read';
 import { toast } from '../platform/toast';
@@ -50,7 +50,8 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
   // The child type is fixed when the page is made.
   const [childType] = useState(voiceChildType);
   const category = categoryOf(childType);
-  const slice = useSelector((state: AppState) => categoryState(state, category.field));
+  // A record built on each read: compared field by field, or every change of any slice draws the list again.
+  const slice = useSelector((state: AppState) => categoryState(state, category.field), shallowEqual);
   const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
   const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);

@@ -11,6 +11,7 @@ import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
 import { failureKind, logger } from '../../platform/logger';
 import { read } from '../../platform/read';
+import { nextFrame } from '../../platform/tasks/nextFrame';
 import { ChatActions } from '../../state/actions/ChatActions';
 import type { ChatEvent } from '../../state/actions/ChatActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
@@ -45,16 +46,26 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
   const signedInUser = (): UserInfo | null => getState().userInfoReducer.data;
 
   // The host may deliver many messages in one go: those of one task are stored together in one
-  // write at its end (before a reload can come), and the list with its unread total is sent once.
+  // write at its end (before a reload can come). The list with its unread total only matters for
+  // what is drawn, so it is read and sent once a frame, for every message stored by then.
   // Events that read the conversations (a chat closed) store what is pending first, so events
   // still take effect in the order they came.
   let pendingChats: ChatEvent[] = [];
+  let pageQueued = false;
+  const sendPageNextFrame = (): void => {
+    if (pageQueued) return;
+    pageQueued = true;
+    nextFrame(() => {
+      pageQueued = false;
+      dispatch(ChatActions.sendChatPage());
+    });
+  };
   const storePendingChats = (): void => {
     if (pendingChats.length === 0) return;
     const batch = pendingChats;
     pendingChats = [];
     dispatch(ChatActions.storeChatData(batch));
-    dispatch(ChatActions.sendChatPage());
+    sendPageNextFrame();
   };
   const storeChatSoon = (event: ChatEvent): void => {
     pendingChats.push(event);

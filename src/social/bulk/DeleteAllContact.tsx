@@ -1,11 +1,8 @@
-// Ticks friends and asks the service to end those friendships in one request; when it agrees,
-// they leave the local friend table too.
+// Ticks friends and asks the service to end those friendships in one request (deleteFriends.ts).
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { toast } from '../../platform/toast';
-import { HttpClient } from '../../services/HttpClient';
-import { NetworkState } from '../../services/NetworkState';
 import { strings } from '../../services/strings';
 import { FriendActions } from '../../state/actions/FriendActions';
 import type { AppState } from '../../state/store';
@@ -13,8 +10,8 @@ import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { BulkDeleteList } from './BulkDeleteList';
-import { friendDeletePath } from './selection';
-import { checkNetworkInSession, deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../shared/sessionTasks';
+import { deleteFriends } from './deleteFriends';
 
 /** Rows from which the list shows its footer. */
 export const CONTACT_FOOTER_FROM = 9;
@@ -26,25 +23,6 @@ export function DeleteAllContact(): ReactElement {
   const isNoMore = useSelector((s: AppState) => s.friendReducer.isNoMore);
   const isRefreshing = useSelector((s: AppState) => s.friendReducer.isRefreshing);
   const progress = useRef<ProgressDialogHandle>(null);
-  const hideProgressLoading = (): void => progress.current?.hide();
-
-  const requestApi = (ids: readonly string[], close: () => void): void => {
-    HttpClient.get(
-      friendDeletePath(ids),
-      (code, message) => {
-        hideProgressLoading();
-        if (code === 1000) {
-          dispatch(FriendActions.deleteAllFriendData(ids));
-          close();
-        }
-        toast.show(message);
-      },
-      () => {
-        hideProgressLoading();
-        toast.show(NetworkState.NOT_NETWORK);
-      },
-    );
-  };
 
   return (
     <BulkDeleteList
@@ -69,15 +47,7 @@ export function DeleteAllContact(): ReactElement {
           return;
         }
         hideDialog();
-        progress.current?.show();
-        checkNetworkInSession((connected) => {
-          if (!connected) {
-            hideProgressLoading();
-            toast.show(NetworkState.NOT_NETWORK);
-            return;
-          }
-          requestApi(ids, close);
-        });
+        deleteFriends(dispatch, ids, () => progress.current, close);
       }}
     >
       <ProgressDialog ref={progress} loadingTitle={texts.deleting_contact} />

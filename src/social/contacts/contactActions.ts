@@ -1,22 +1,20 @@
 // What the friend list does on a tap, a pull, the end of the list, a room entry and a deletion.
 import { read, v } from '../../platform/read';
-import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { openUserProfile } from '../../lobby';
-import { NetworkState } from '../../services/NetworkState';
+import { sendRequest, toastNotNetwork, whenOnline } from '../../services/ServiceRequest';
+import type { Busy } from '../../services/ServiceRequest';
 import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
-import { strings } from '../../services/strings';
 import { FriendActions } from '../../state/actions/FriendActions';
 import { MessageActions } from '../../state/actions/MessageActions';
 import { openPage } from '../../state/NavigationActions';
 import { SCENE_NEW_FRIEND } from '../../state/RouteKeys';
 import type { Friend, FriendPage } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
-import { checkNetworkInSession, deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../shared/sessionTasks';
 
 export interface ContactContext {
   dispatch: AppDispatch;
@@ -24,6 +22,8 @@ export interface ContactContext {
   showProgress: () => void;
   hideProgress: () => void;
 }
+
+const busyOf = (ctx: ContactContext): Busy => ({ show: ctx.showProgress, hide: ctx.hideProgress });
 
 /** The look-up answer of a friend's room: its game type and whether it asks for a password. */
 export const RoomLookup = v.object({
@@ -37,9 +37,9 @@ export function openNewFriend(ctx: ContactContext): void {
 
 /** The friend's profile page in the host, after a network check. */
 export function actionContact(ctx: ContactContext, friend: Pick<Friend, 'id' | 'sex' | 'image' | 'name'>): void {
-  checkNetworkInSession((connected) => {
-    if (!connected || !friend.id) {
-      toast.show(NetworkState.NOT_NETWORK);
+  whenOnline(() => {
+    if (!friend.id) {
+      toastNotNetwork();
       return;
     }
     // A host that lacks or fails the call is logged there; nothing is awaited from it.
@@ -72,29 +72,14 @@ export interface RoomLookupOutcome {
 export function enterRoom(ctx: ContactContext, roomId: string, found: (outcome: RoomLookupOutcome) => void): void {
   const state = ctx.getState();
   const path = roomLookupPath(roomId, state.userInfoReducer.data?.id ?? '', state.configReducer.location);
-  ctx.showProgress();
-  checkNetworkInSession((connected) => {
-    if (!connected) {
-      ctx.hideProgress();
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
-    HttpClient.get(
-      path,
-      (code, message, data) => {
-        ctx.hideProgress();
-        if (code !== 1000) {
-          toast.show(message);
-          return;
-        }
-        const room = data === null || data === undefined ? null : read(RoomLookup, data);
-        if (room) found({ roomType: room.level, passwordNeeded: room.password_needed });
-      },
-      () => {
-        ctx.hideProgress();
-        toast.show(NetworkState.NOT_NETWORK);
-      },
-    );
+  sendRequest({
+    path,
+    busy: () => busyOf(ctx),
+    busyFrom: 'tap',
+    onSuccess: (data) => {
+      const room = data === null || data === undefined ? null : read(RoomLookup, data);
+      if (room) found({ roomType: room.level, passwordNeeded: room.password_needed });
+    },
   });
 }
 
@@ -120,28 +105,14 @@ export function onRefresh(ctx: ContactContext): void {
  * the list, and only then is the deletion counted in the statistics.
  */
 export function onDeleteContact(ctx: ContactContext, friendId: string): void {
-  checkNetworkInSession((connected) => {
-    if (!connected) {
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
-    ctx.showProgress();
-    deferInSession(() => {
-      HttpClient.get(
-        ApiConstants.DELETE_FRIEND + encodeApiValue(friendId),
-        (code, message) => {
-          ctx.hideProgress();
-          if (code === 1000) {
-            ctx.dispatch(FriendActions.deleteFriendData(friendId));
-            NativeBridge.onStatistics(AppConstants.DELETE_FRIEND);
-          }
-          toast.show(message);
-        },
-        () => {
-          ctx.hideProgress();
-          toast.show(strings().not_network);
-        },
-      );
-    });
+  sendRequest({
+    path: ApiConstants.DELETE_FRIEND + encodeApiValue(friendId),
+    busy: () => busyOf(ctx),
+    afterAnimations: true,
+    tellSuccess: true,
+    onSuccess: () => {
+      ctx.dispatch(FriendActions.deleteFriendData(friendId));
+      NativeBridge.onStatistics(AppConstants.DELETE_FRIEND);
+    },
   });
 }

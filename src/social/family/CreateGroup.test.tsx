@@ -98,12 +98,15 @@ describe('CreateGroup', () => {
     expect(kit.toasts()).toEqual(toasts);
   });
 
-  it('a reason from the host is shown and ends the attempt: the next press asks again', async () => {
+  it.each([
+    ['a reason from the host is shown', { reason: '聊天服务不可用' }, '聊天服务不可用'],
+    ['an answer with neither id nor reason shows the request error text, never an empty toast', {}, strings().request_error],
+  ])('%s and ends the attempt: the next press asks again', async (_name, params, toast) => {
     const kit = open();
     fill();
     await create();
-    await conversation({ reason: '聊天服务不可用' });
-    expect(kit.toasts()).toEqual(['聊天服务不可用']);
+    await conversation(params);
+    expect(kit.toasts()).toEqual([toast]);
     expect(screen.queryByTestId('createGroup.progress')).toBeNull();
     await create();
     expect(actions(kit)).toEqual(['ACTION_CREATE_FAMILY_CONVERSATION', 'ACTION_CREATE_FAMILY_CONVERSATION']);

@@ -8,9 +8,8 @@ import { toast } from '../../platform/toast';
 import { ApiConstants } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
 import { FileUtil } from '../../services/FileUtil';
-import { HttpClient } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
-import { NetworkState } from '../../services/NetworkState';
+import { sendRequest, toastServerMessage, whenOnline } from '../../services/ServiceRequest';
 import { HOST_ANSWER_MARGIN_MS, NativeEnvelopes, parseFamilyConversationAnswer, readUploadAnswer } from '../../services/bridge/envelopes';
 import { strings } from '../../services/strings';
 import { finishPage } from '../../state/NavigationActions';
@@ -97,23 +96,23 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
   const requestCreateFamily = (current: Attempt, url: string, key: string): void => {
     chain.advance(current, 'request');
     const { conversationId } = current;
-    HttpClient.post(
-      ApiConstants.GROUP_CREATE,
-      { name, short_name: shortName, desc: description, image: url, lc_id: conversationId, image_id: key },
-      (code, message) => {
-        if (!chain.isRunning(current)) return;
-        chain.end(current);
-        dialogs.hideProgress();
-        if (code === 1000) leaveToConversation(conversationId);
-        else toast.show(message);
+    const ended = (): void => chain.end(current);
+    sendRequest({
+      path: ApiConstants.GROUP_CREATE,
+      body: { name, short_name: shortName, desc: description, image: url, lc_id: conversationId, image_id: key },
+      checkNetwork: false,
+      // Shown since the conversation was asked for.
+      busy: () => ({ show: dialogs.showProgress, hide: dialogs.hideProgress }),
+      busyFrom: 'caller',
+      // An answer for an attempt that has ended (the screen closed, the wait ran out) is dropped.
+      wanted: () => chain.isRunning(current),
+      onSuccess: () => {
+        ended();
+        leaveToConversation(conversationId);
       },
-      () => {
-        if (!chain.isRunning(current)) return;
-        chain.end(current);
-        dialogs.hideProgress();
-        toast.show(texts.not_network);
-      },
-    );
+      onRefusal: ended,
+      onFailure: ended,
+    });
   };
 
   const photoFileUpload = (current: Attempt, path: string): void => {
@@ -136,7 +135,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     if (!answer.ok) {
       chain.end(current);
       dialogs.hideProgress();
-      toast.show(answer.reason);
+      toastServerMessage(answer.reason);
       return;
     }
     chain.advance(current, 'conversation', answer.conversationId);
@@ -155,11 +154,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
   });
 
   const createFamily = (): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(texts.not_network);
-        return;
-      }
+    whenOnline(() => {
       if (chain.busy()) return;
       const user = record();
       const refusal = checkCreation({ name, shortName, description }, user?.game?.level ?? 0, user?.money?.dim ?? 0, limits);

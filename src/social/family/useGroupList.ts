@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Cancellable } from '../../platform/interactions';
 import { toast } from '../../platform/toast';
-import { NetworkState } from '../../services/NetworkState';
+import { whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
 import { SCENE_CREATE_GROUP } from '../../state/RouteKeys';
@@ -67,11 +67,7 @@ export function useGroupList(dialogs: GroupListDialogs) {
   }, [opening, dispatch, work]);
 
   const applyMoreFamily = (): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(texts.not_network);
-        return;
-      }
+    whenOnline(() => {
       dialogs.showProgress(texts.loading_now);
       const next = nextBatch(page);
       afterAnimations(() => {
@@ -93,8 +89,8 @@ export function useGroupList(dialogs: GroupListDialogs) {
       toast.show(texts.placeholder_group_id);
       return;
     }
-    dialogs.showProgress(texts.search_loading);
-    requestSearchGroup(groupId, { hide: dialogs.hideProgress }, () => setShowSearchDialog(false));
+    const progress = { show: () => dialogs.showProgress(texts.search_loading), hide: dialogs.hideProgress };
+    requestSearchGroup(groupId, progress, () => setShowSearchDialog(false));
   };
 
   return {

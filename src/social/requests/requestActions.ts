@@ -1,17 +1,16 @@
 // What the friend-request screen does on opening, paging, an accept or refuse, a clear-all and a
 // tap on an avatar. Plain functions over the store, so the screen stays a drawing.
 import { failureKind, logger } from '../../platform/logger';
-import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { invokeHost } from '../../services/bridge/hostCall';
 import type { HostCall } from '../../services/bridge/hostCall';
-import { HttpClient } from '../../services/HttpClient';
-import { NetworkState } from '../../services/NetworkState';
+import { sendRequest, toastNotNetwork, whenOnline } from '../../services/ServiceRequest';
+import type { Busy } from '../../services/ServiceRequest';
 import { openUserProfile } from '../../lobby';
 import { MessageActions } from '../../state/actions/MessageActions';
 import type { FriendRequest, FriendRequestPage } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
-import { checkNetworkInSession, deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../shared/sessionTasks';
 
 export interface RequestContext {
   dispatch: AppDispatch;
@@ -26,6 +25,8 @@ const PATHS: Record<RequestKind, string> = {
   accept: ApiConstants.ACCEPT_FRIEND,
   refuse: ApiConstants.REJECT_FRIEND,
 };
+
+const busyOf = (ctx: RequestContext): Busy => ({ show: ctx.showProgress, hide: ctx.hideProgress });
 
 function dropped(what: string, error: unknown): void {
   logger.warn(`${what} failed:`, failureKind(error));
@@ -71,42 +72,33 @@ export function sendGreeting(request: FriendRequest): void {
  * stands there) and, after an accept, greets the new friend; every answer's message is shown.
  */
 export function actionRequest(ctx: RequestContext, kind: RequestKind, request: FriendRequest, index: number): void {
-  checkNetworkInSession((connected) => {
-    if (!connected) {
-      ctx.hideProgress();
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
-    ctx.showProgress();
-    deferInSession(() => {
-      HttpClient.get(
-        PATHS[kind] + encodeApiValue(request.id),
-        (code, message) => {
-          ctx.hideProgress();
+  // Offline, the overlay is told to hide as well, shown or not.
+  whenOnline(
+    () =>
+      sendRequest({
+        path: PATHS[kind] + encodeApiValue(request.id),
+        checkNetwork: false,
+        busy: () => busyOf(ctx),
+        afterAnimations: true,
+        tellSuccess: true,
+        onSuccess: () => {
           try {
-            if (code === 1000) {
-              ctx.dispatch(MessageActions.removeFriendRequest(request.id, index));
-              if (kind === 'accept') sendGreeting(request);
-            }
+            ctx.dispatch(MessageActions.removeFriendRequest(request.id, index));
+            if (kind === 'accept') sendGreeting(request);
           } catch (error) {
             dropped(kind, error);
           }
-          toast.show(message);
         },
-        () => {
-          ctx.hideProgress();
-          toast.show(NetworkState.NOT_NETWORK);
-        },
-      );
-    });
-  });
+      }),
+    ctx.hideProgress,
+  );
 }
 
 /** The requester's profile page in the host, after a network check. */
 export function selectUserInfo(ctx: RequestContext, request: FriendRequest): void {
-  checkNetworkInSession((connected) => {
-    if (!connected || !request.id) {
-      toast.show(NetworkState.NOT_NETWORK);
+  whenOnline(() => {
+    if (!request.id) {
+      toastNotNetwork();
       return;
     }
     openUserProfile(request, ctx.getState().userInfoReducer.token);
@@ -115,26 +107,12 @@ export function selectUserInfo(ctx: RequestContext, request: FriendRequest): voi
 
 /** Refuses every pending request at once; code 1000 empties the slice. */
 export function clearAllFriend(ctx: RequestContext): void {
-  ctx.showProgress();
-  checkNetworkInSession((connected) => {
-    if (!connected) {
-      ctx.hideProgress();
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
-    deferInSession(() => {
-      HttpClient.get(
-        ApiConstants.CLEAR_REQUEST_FRIEND,
-        (code, message) => {
-          ctx.hideProgress();
-          if (code === 1000) ctx.dispatch(MessageActions.clearMessageList());
-          toast.show(message);
-        },
-        () => {
-          ctx.hideProgress();
-          toast.show(NetworkState.NOT_NETWORK);
-        },
-      );
-    });
+  sendRequest({
+    path: ApiConstants.CLEAR_REQUEST_FRIEND,
+    busy: () => busyOf(ctx),
+    busyFrom: 'tap',
+    afterAnimations: true,
+    tellSuccess: true,
+    onSuccess: () => ctx.dispatch(MessageActions.clearMessageList()),
   });
 }

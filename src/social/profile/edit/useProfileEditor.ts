@@ -8,9 +8,8 @@ import { failureKind, logger } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { AppConstants } from '../../../services/AppConstants';
 import { FileUtil } from '../../../services/FileUtil';
-import { HttpClient } from '../../../services/HttpClient';
 import { NativeBridge } from '../../../services/NativeBridge';
-import { NetworkState } from '../../../services/NetworkState';
+import { sendRequest, whenOnline } from '../../../services/ServiceRequest';
 import { strings } from '../../../services/strings';
 import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../../services/bridge/envelopes';
 import type { NativeEnvelope } from '../../../services/bridge/envelopes';
@@ -80,27 +79,25 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
     }
     try {
       const path = changeProfilePath({ name: trimmed, gender, avatar, uploadKey, node: store.getState().configReducer.leanCloud_node, signature });
-      HttpClient.get(
+      sendRequest({
         path,
-        (code) => {
-          if (code !== 1000) {
-            dialogs.hideProgress();
-            toast.show(texts.change_fail);
-            return;
-          }
+        checkNetwork: false,
+        busy: () => ({ show: dialogs.showProgress, hide: dialogs.hideProgress }),
+        busyFrom: 'caller',
+        onSuccess: () => {
           const id = current().id;
           if (id) dispatch(UserActions.getUserInfo(id));
           // The host gets the name the service stored, so both hold the same one.
           notifyProfileChanged(trimmed, gender ?? '', avatar ?? '');
-          dialogs.hideProgress();
           toast.show(texts.change_success);
           guard.close();
         },
-        () => {
-          dialogs.hideProgress();
-          toast.show(texts.not_network);
+        // 1004 and the time-out included: the screen stays as typed.
+        onRefusal: () => {
+          toast.show(texts.change_fail);
+          return true;
         },
-      );
+      });
     } catch (error) {
       logger.warn('change profile failed:', failureKind(error));
       dialogs.hideProgress();
@@ -147,11 +144,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
       toast.show(texts.placeholder_nickname);
       return;
     }
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(NetworkState.NOT_NETWORK);
-        return;
-      }
+    whenOnline(() => {
       const step = saveDecision({ name, image, gender, signature, picked: imageInfo !== null }, current());
       if (step.kind === 'close') {
         guard.close();

@@ -9,10 +9,9 @@ import { errorText, failureKind, logger } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { ApiConstants } from '../../../services/ApiConstants';
 import { AppConstants } from '../../../services/AppConstants';
-import { HttpClient } from '../../../services/HttpClient';
 import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../../services/bridge/envelopes';
 import { NativeBridge } from '../../../services/NativeBridge';
-import { NetworkState } from '../../../services/NetworkState';
+import { sendRequest, whenOnline } from '../../../services/ServiceRequest';
 import { strings } from '../../../services/strings';
 import { UserActions } from '../../../state/actions/UserActions';
 import type { UserInfo, UserPhoto } from '../../../state/models';
@@ -103,23 +102,27 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
   const updateFinalPhotos = (photos: UserPhoto[]): void => {
     saving.current = 'posting';
     try {
-      HttpClient.post(
-        ApiConstants.UPDATE_PHOTOS,
-        { photos },
-        (code) => {
-          dialogs.hideProgress();
+      sendRequest({
+        path: ApiConstants.UPDATE_PHOTOS,
+        body: { photos },
+        checkNetwork: false,
+        busy: () => ({ show: dialogs.showProgress, hide: dialogs.hideProgress }),
+        busyFrom: 'caller',
+        onSuccess: () => {
           endSave();
-          if (code !== 1000) {
-            toast.show(texts.upload_photo_fail);
-            return;
-          }
           const id = current()?.id;
           if (id) dispatch(UserActions.getUserInfo(id));
           toast.show(texts.upload_photo_success);
           guard.close();
         },
-        () => failSave(texts.not_network),
-      );
+        // 1004 and the time-out included: the wall stays as edited.
+        onRefusal: () => {
+          endSave();
+          toast.show(texts.upload_photo_fail);
+          return true;
+        },
+        onFailure: () => void endSave(),
+      });
     } catch (error) {
       logger.warn('posting the photos failed:', failureKind(error));
       failSave(texts.upload_photo_fail);
@@ -163,11 +166,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
   });
 
   const onSavePhotos = (): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(NetworkState.NOT_NETWORK);
-        return;
-      }
+    whenOnline(() => {
       if (saving.current !== null || lockTimer.current) return;
       lockTimer.current = true;
       timers.later(() => {

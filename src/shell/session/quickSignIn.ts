@@ -9,7 +9,7 @@ import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import { NativeBridge } from '../../services/NativeBridge';
 import { guarded } from '../../services/bridge/hostCall';
-import { NetworkState } from '../../services/NetworkState';
+import { whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { isSameAuthState } from './authState';
@@ -102,14 +102,6 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
     if (screen.agreementTicked()) return true;
     say('agreement_prompt');
     return false;
-  };
-
-  /** Runs `next` when the device is online; offline, the player is told so. */
-  const whenOnline = (next: () => void): void => {
-    NetworkState.checkNetworkState((online) => {
-      if (online) next();
-      else say('not_network');
-    });
   };
 
   /** Whether no other sign-in is running; one that is refuses this one with a toast. */

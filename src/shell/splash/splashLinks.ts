@@ -2,7 +2,7 @@
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
 import { NativeBridge } from '../../services/NativeBridge';
-import { NetworkState } from '../../services/NetworkState';
+import { whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import { SCENE_LOGIN_OTHER, SCENE_USER_AGREEMENT } from '../../state/RouteKeys';
 import type { SessionStore } from '../session';
@@ -17,8 +17,5 @@ export function onLoginFromPhone(store: SessionStore, agreementTicked: boolean):
 
 /** The agreement is a web page: it opens only while the device is online. */
 export function readUserAgreement(store: SessionStore): void {
-  NetworkState.checkNetworkState((online) => {
-    if (online) store.dispatch(openPage(SCENE_USER_AGREEMENT));
-    else toast.show(NetworkState.NOT_NETWORK);
-  });
+  whenOnline(() => void store.dispatch(openPage(SCENE_USER_AGREEMENT)));
 }

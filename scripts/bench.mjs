@@ -7,18 +7,19 @@ import { SEED_USER_ID } from '../devservice/seed.mjs';
 import { CPU_SLOWDOWN, launchBrowser } from './bench/browser.mjs';
 import { gzippedSize, initialScripts } from './bench/bundle.mjs';
 import { APP_DIST, ROOT, control, setUp } from './bench/setup.mjs';
-import { formatTable, kib, mib, noteRow, timedRow } from './bench/table.mjs';
+import { formatTable, kib, mib, ms, noteRow, timedRow } from './bench/table.mjs';
 import { BURST_MESSAGES, BURST_PEERS, TRICKLE_MESSAGES, TRICKLE_PEERS, chatBurst, chatFloor, chatTrickle, chatTrickleFloor } from './bench/scenarios/chat.mjs';
 import { FRIEND_COUNT, LONG_PAGE_ROWS, friendFloor, friendSync, longFriendPage, longStatusRefresh, seedFriends } from './bench/scenarios/friends.mjs';
 import { LIST_CONVERSATIONS, conversationList, friendList, listFloor } from './bench/scenarios/lists.mjs';
 import { LOADED_CONVERSATIONS, memory } from './bench/scenarios/memory.mjs';
 import { seedUser } from './bench/scenarios/session.mjs';
-import { coldStart, floorStart, storedStart, touristPath } from './bench/scenarios/start.mjs';
+import { coldStart, floorStart, storedStart, tabsFloorStart, touristPath } from './bench/scenarios/start.mjs';
+import { TABS, earlyTab, floorTab, refreshAfterTab } from './bench/scenarios/tabs.mjs';
 import { firstRoomId, voiceFloor, voiceTab } from './bench/scenarios/voice.mjs';
 import { ensureLighthouse, lighthouseRun, serveDefaultBuild } from './bench/scenarios/lighthouse.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
-// BENCH_ONLY=start,chat,friends,voice,lists,memory,lighthouse runs only those groups (all when unset).
+// BENCH_ONLY=start,chat,friends,voice,tabs,lists,memory,lighthouse runs only those groups (all when unset).
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const MEMORY_RUNS = Math.min(RUNS, 3);
@@ -27,6 +28,8 @@ const LIST_RUNS = Math.min(RUNS, 2);
 // Lighthouse takes its own throttled minute per run: two each, whatever BENCH_RUNS says.
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 2) || 2);
 const KIB_250 = 250 * 1024;
+/** The splash screen's wait before it opens the main screen for a stored user; no floor has it. */
+const OPEN_LOGIN_WAIT_MS = 500;
 
 const notes = [];
 // Scores under 1 keep two places; times and sizes are whole.
@@ -195,8 +198,9 @@ async function main() {
 
   if (wanted('start')) {
     // Cold starts, each run beside a floor start of the same round, so both see the same load.
-    const [floor, cold, stored] = await interleave(RUNS, [
+    const [floor, tabsFloor, cold, stored] = await interleave(RUNS, [
       ['floor start', () => floorStart(browser, env)],
+      ['four-tab floor start', () => tabsFloorStart(browser, env)],
       [
         'cold start, no stored user',
         async () => {
@@ -232,11 +236,21 @@ async function main() {
       }),
       timedRow({
         scenario: 'cold start, stored user',
-        figure: '"app_main" shown after automatic sign-in',
+        figure: '"app_main" frame shown after automatic sign-in (tab content not yet drawn)',
         values: pick(stored, 'appMain'),
         floor: floorPaints,
         target: '< 1000 ms',
         meets: (median) => median < 1000,
+        note: failedNote(stored) || withFailures(stored),
+      }),
+      timedRow({
+        scenario: 'cold start, stored user',
+        figure: `first tab's content drawn (floor: a bare four-tab screen; the ${OPEN_LOGIN_WAIT_MS} ms wait taken off)`,
+        values: pick(stored, 'content'),
+        floor: pick(tabsFloor, 'paint'),
+        less: OPEN_LOGIN_WAIT_MS,
+        target: `(figure - ${OPEN_LOGIN_WAIT_MS} ms) <= 1.5x floor`,
+        meets: (_, ratio) => ratio !== null && ratio <= 1.5,
         note: failedNote(stored) || withFailures(stored),
       }),
       timedRow({
@@ -250,11 +264,11 @@ async function main() {
       }),
       timedRow({
         scenario: 'main thread during start, stored user',
-        figure: 'long-task time above 50 ms, until 1 s after "app_main"',
+        figure: "long-task time above 50 ms, until 1 s after the first tab's content",
         values: pick(stored, 'blocking'),
         floor: pick(floor, 'blocking'),
-        target: '< 200 ms',
-        meets: (median) => median < 200,
+        target: '<= 1.5x floor',
+        meets: (_, ratio) => ratio !== null && ratio <= 1.5,
         note: failedNote(stored),
       }),
     );
@@ -469,6 +483,51 @@ async function main() {
           target: '<= 1.5x floor',
           meets: (_, ratio) => ratio !== null && ratio <= 1.5,
           note: failedNote(tabRuns) || withFailures(tabRuns),
+        }),
+      );
+    }
+  }
+
+  if (wanted('tabs')) {
+    // A tab tapped in the first seconds, beside the same tap on the bare four-tab page, each run in the same round.
+    for (const tab of [2, 3]) {
+      const [floorRuns, tabRuns] = await interleave(RUNS, [
+        [`tab ${tab} floor`, () => floorTab(browser, env, tab)],
+        [
+          `early tab ${tab}`,
+          async () => {
+            await fresh();
+            return earlyTab(browser, env, user, tab);
+          },
+        ],
+      ]);
+      rows.push(
+        timedRow({
+          scenario: `${TABS[tab].name} tab, tapped as the first tab's content is drawn`,
+          figure: 'tab tap until its content is on screen (floor: a bare tab switch)',
+          values: pick(tabRuns, 'drawn'),
+          floor: pick(floorRuns, 'drawn'),
+          target: '<= 2x floor',
+          meets: (_, ratio) => ratio !== null && ratio <= 2,
+          note: failedNote(tabRuns) || withFailures(tabRuns),
+        }),
+      );
+    }
+    // What a tab change's refresh answers cost once the main screen has settled.
+    for (const tab of [2, 3]) {
+      const runs = await repeat(`refresh after tab ${tab}`, RUNS, async () => {
+        await fresh();
+        return refreshAfterTab(browser, env, user, tab);
+      });
+      rows.push(
+        timedRow({
+          scenario: `${TABS[tab].name} tab, main screen settled`,
+          figure: `longest task from the ${TABS[tab].answer} answer until the page is still`,
+          values: pick(runs, 'longest'),
+          target: 'no task over 100 ms',
+          format: (v) => (v === 0 ? 'none over 50 ms' : ms(v)),
+          meets: (median) => median <= 100,
+          note: failedNote(runs) || withFailures(runs),
         }),
       );
     }

@@ -18,12 +18,15 @@ export const mib = (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`;
  * @typedef {{ scenario: string, figure: string, median?: string, min?: string, max?: string, floor?: string, ratio?: string, target: string, met: string }} Row
  */
 
-/** A row of timed runs beside a floor: the ratio is median over floor median. */
-export function timedRow({ scenario, figure, values, floor, target, meets, format = ms, note = '' }) {
+/**
+ * A row of timed runs beside a floor: the ratio is median over floor median, or, with `less`,
+ * (median - less) over floor median, for a figure that holds a fixed wait the floor has not.
+ */
+export function timedRow({ scenario, figure, values, floor, target, meets, format = ms, note = '', less = 0 }) {
   const own = summary(values);
   const base = floor ? summary(floor) : null;
   if (!own) return { scenario, figure, median: note || 'error', target, met: '—' };
-  const ratio = base && base.median > 0 ? own.median / base.median : null;
+  const ratio = base && base.median > 0 ? (own.median - less) / base.median : null;
   return {
     scenario,
     figure,
@@ -31,7 +34,7 @@ export function timedRow({ scenario, figure, values, floor, target, meets, forma
     min: format(own.min),
     max: format(own.max),
     floor: base ? format(base.median) : '—',
-    ratio: ratio === null ? '—' : `${ratio.toFixed(2)}x`,
+    ratio: ratio === null ? '—' : `${ratio.toFixed(2)}x${less ? ` (less ${format(less)})` : ''}`,
     target,
     met: meets ? (meets(own.median, ratio) ? 'yes' : 'no') : '—',
   };

@@ -25,6 +25,11 @@ describe('timedRow', () => {
     expect(timedRow({ scenario: 's', figure: 'f', values: [201], floor: [100], target: '', meets: atMostTwice }).met).toBe('no');
   });
 
+  it('takes a fixed wait off the figure before setting it against the floor', () => {
+    const row = timedRow({ scenario: 's', figure: 'f', values: [1400], floor: [600], target: '', less: 500, meets: (_, ratio) => ratio !== null && ratio <= 1.5 });
+    expect(row).toMatchObject({ median: '1400 ms', ratio: '1.50x (less 500 ms)', met: 'yes' });
+  });
+
   it('prints the note instead of figures when every run failed', () => {
     expect(timedRow({ scenario: 's', figure: 'f', values: [], target: 't', note: 'error (timed out)' })).toEqual({
       scenario: 's',

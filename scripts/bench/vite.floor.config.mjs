@@ -20,7 +20,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
-      input: { index: here('./floor/index.html'), sql: here('./floor/sql.html'), voice: here('./floor/voice.html'), list: here('./floor/list.html') },
+      input: { index: here('./floor/index.html'), sql: here('./floor/sql.html'), voice: here('./floor/voice.html'), list: here('./floor/list.html'), tabs: here('./floor/tabs.html') },
     },
   },
 });

@@ -1,5 +1,5 @@
-// Cold starts: the floor page, the app without a stored user (first paint of the splash panel)
-// and with one (the main screen after the automatic sign-in), with the long tasks of each.
+// Cold starts: the floor pages, the app without a stored user (first paint of the splash panel)
+// and with one (the first tab's content after the automatic sign-in), with the long tasks of each.
 import { blockingTime, openPage, paintOf, sleep } from '../browser.mjs';
 import { openApp } from './session.mjs';
 
@@ -11,6 +11,22 @@ export async function floorStart(browser, env) {
   try {
     await session.page.goto(`${env.floor}/index.html`);
     const { painted } = await paintOf(session.page, 'floor.text');
+    await sleep(START_TAIL_MS);
+    return { paint: painted, blocking: await blockingTime(session.page, painted + START_TAIL_MS) };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The element whose paint counts as the first tab's content: the game hall's header card. */
+export const FIRST_TAB_CONTENT = 'lobby.hall.header';
+
+/** The four-tab floor: a bare four-page screen, timed to the paint of its first page's header. */
+export async function tabsFloorStart(browser, env) {
+  const session = await openPage(browser, { testIds: ['floor.page.0.header'] });
+  try {
+    await session.page.goto(`${env.floor}/tabs.html`);
+    const { painted } = await paintOf(session.page, 'floor.page.0.header');
     await sleep(START_TAIL_MS);
     return { paint: painted, blocking: await blockingTime(session.page, painted + START_TAIL_MS) };
   } finally {
@@ -38,13 +54,22 @@ export async function coldStart(browser, env) {
   }
 }
 
-/** A stored user: the main screen ("app_main") after the automatic sign-in. */
+/**
+ * A stored user: the main screen ("app_main") after the automatic sign-in, its frame and then the
+ * first tab's content; long tasks until 1 s after the content.
+ */
 export async function storedStart(browser, env, user) {
-  const session = await openApp(browser, env, { user, testIds: ['main'] });
+  const session = await openApp(browser, env, { user, testIds: ['main', FIRST_TAB_CONTENT] });
   try {
     const main = await paintOf(session.page, 'main');
+    const content = await paintOf(session.page, FIRST_TAB_CONTENT);
     await sleep(START_TAIL_MS);
-    return { appMain: main.painted, blocking: await blockingTime(session.page, main.painted + START_TAIL_MS), errors: session.errors };
+    return {
+      appMain: main.painted,
+      content: content.painted,
+      blocking: await blockingTime(session.page, content.painted + START_TAIL_MS),
+      errors: session.errors,
+    };
   } finally {
     await session.close();
   }

@@ -8,11 +8,15 @@ export const Home = lazyScreen(async () => (await import('../lobby/home/Home')).
 export const Message = lazyScreen(async () => (await import('../social/messages/Message')).Message);
 // The main screen is the largest and is not needed to draw the splash screen: it loads after.
 // Its pager (with the animation library) is evaluated a task ahead of the rest, so that loading
-// it in the background never holds the page for one long stretch.
+// it in the background never holds the page for one long stretch. The first tab page's code comes
+// with it, so the page is drawn with the screen instead of a fetch after the screen's first render.
 export const AppMain = lazyScreen(async () => {
   await import('./main/TabView');
   await yieldToPage();
-  return (await import('./AppMain')).AppMain;
+  const { AppMain: screen } = await import('./AppMain');
+  await yieldToPage();
+  await (await import('./main/tabPages')).preloadFirstPage();
+  return screen;
 });
 export const Contact = lazyScreen(async () => (await import('../social/contacts/Contact')).Contact);
 export const MessageDetail = lazyScreen(async () => (await import('../social/messages/MessageDetail')).MessageDetail);

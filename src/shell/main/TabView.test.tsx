@@ -4,7 +4,7 @@ import { lazy } from 'react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { TabView } from './TabView';
-import type { TabBarProps } from './TabView';
+import type { PageCode, TabBarProps } from './TabView';
 
 let bar: TabBarProps | null = null;
 const renderBar = (props: TabBarProps): ReactElement => {
@@ -82,6 +82,67 @@ describe('a tab view that builds its pages later', () => {
     expect(built()).toEqual(['p0']);
     idle();
     expect(built()).toEqual(['p0', 'p1']);
+  });
+
+  /** A page whose code loads apart; rendered without its code it draws its own retry state ("<id>.early"). */
+  function pageWithCode(id: string) {
+    let arrive!: () => void;
+    let fail!: () => void;
+    let here = false;
+    const code = new Promise<void>((resolve, reject) => {
+      arrive = () => {
+        here = true;
+        resolve();
+      };
+      fail = () => reject(new Error('offline'));
+    });
+    const preload = vi.fn(() => code);
+    const Coded = Object.assign(() => (here ? <Page id={id} /> : <Page id={`${id}.early`} />), { preload, loaded: () => here }) satisfies PageCode;
+    return { Coded, preload, arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
+  }
+
+  const early = (): boolean => screen.queryByTestId(/\.early$/) !== null;
+
+  it('builds a page whose code loads apart only once the code has come, chosen or in turn', async () => {
+    const first = pageWithCode('p0');
+    const third = pageWithCode('p3');
+    render(
+      <TabView locked={false} onChangeTab={() => {}} renderTabBar={renderBar} buildLater>
+        <first.Coded />
+        <Page id="p1" />
+        <Page id="p2" />
+        <third.Coded />
+      </TabView>,
+    );
+    expect(built()).toEqual([]);
+    expect(first.preload).toHaveBeenCalledTimes(1);
+    await first.arrive();
+    expect(built()).toEqual(['p0']);
+    act(() => bar?.goToPage(3));
+    expect(bar?.activeTab).toBe(3);
+    expect(built()).toEqual(['p0']);
+    await third.arrive();
+    expect(built()).toEqual(['p0', 'p3']);
+    idle();
+    idle();
+    expect(built()).toEqual(['p0', 'p1', 'p2', 'p3']);
+    expect(early()).toBe(false);
+  });
+
+  it('builds a chosen page whose code failed to come, so the page can show its own retry', async () => {
+    const last = pageWithCode('p3');
+    render(
+      <TabView locked={false} onChangeTab={() => {}} renderTabBar={renderBar} buildLater>
+        <Page id="p0" />
+        <Page id="p1" />
+        <Page id="p2" />
+        <last.Coded />
+      </TabView>,
+    );
+    act(() => bar?.goToPage(3));
+    expect(early()).toBe(false);
+    await last.fail();
+    expect(screen.getByTestId('p3.early')).toBeTruthy();
   });
 
   it('without the option builds every page at once', () => {

@@ -1,6 +1,6 @@
 // A horizontal pager of tab pages with its bar at the bottom. Pages stay mounted; a change slides
 // to the new page. While `locked` the pages cannot be swiped and the bar is the only way to change.
-import { Children, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Children, Suspense, isValidElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
@@ -20,6 +20,19 @@ export interface TabBarProps {
   tabs: readonly unknown[];
 }
 
+/** A page component whose code loads apart tells the tab view so. */
+export interface PageCode {
+  preload(): Promise<void>;
+  loaded(): boolean;
+}
+
+/** The code of a page element, when it loads apart. */
+function codeOf(page: ReactNode): PageCode | null {
+  if (!isValidElement(page) || typeof page.type !== 'function') return null;
+  const code = page.type as Partial<PageCode>;
+  return typeof code.preload === 'function' && typeof code.loaded === 'function' ? (code as PageCode) : null;
+}
+
 export interface TabViewProps {
   children: ReactNode;
   /** Read at each gesture, so a change while mounted takes effect at once. */
@@ -32,7 +45,9 @@ export interface TabViewProps {
   /**
    * Build only the first page at once, and each other page when it is chosen or, one at a time in
    * page order, when the thread is idle after the page before it has drawn: the start then draws
-   * and lays out one page, not all of them in one go.
+   * and lays out one page, not all of them in one go. A page whose code loads apart is built once
+   * its code is there: a page that suspended would hold its first drawing back further, as React
+   * spaces the reveals of suspended content.
    */
   buildLater?: boolean;
 }
@@ -48,6 +63,22 @@ function Drawn({ onDrawn }: { onDrawn: () => void }): null {
   return null;
 }
 
+/** Loads a page's code and reports once it has come or failed. */
+function AwaitCode({ code, onSettled }: { code: PageCode; onSettled: () => void }): null {
+  const report = useRef(onSettled);
+  useEffect(() => {
+    let live = true;
+    const settle = (): void => {
+      if (live) report.current();
+    };
+    code.preload().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return null;
+}
+
 function pointOf(event: GestureResponderEvent): { x: number; y: number } {
   return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
 }
@@ -55,18 +86,37 @@ function pointOf(event: GestureResponderEvent): { x: number; y: number } {
 export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPosition = 'bottom', testID = 'tabView', buildLater = false }: TabViewProps): ReactElement {
   const pages = Children.toArray(children);
   const [activeTab, setActiveTab] = useState(0);
-  const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, i) => !buildLater || i === 0));
+  const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((page, i) => !buildLater || (i === 0 && (codeOf(page)?.loaded() ?? true))));
   const idleBuild = useRef<Cancellable | null>(null);
-  useEffect(() => () => idleBuild.current?.cancel(), []);
-  const build = (page: number): void => setBuilt((now) => (now[page] === false ? now.map((is, i) => is || i === page) : now));
+  /** The pages built at the last commit, for the idle task. */
+  const builtNow = useRef(built);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      idleBuild.current?.cancel();
+    };
+  }, []);
+  const markBuilt = (page: number): void => setBuilt((now) => (now[page] === false ? now.map((is, i) => is || i === page) : now));
+  /** Builds the page now when its code is there, else once it has come (or failed: the page's own retry shows then). */
+  const build = (page: number): void => {
+    const code = codeOf(pages[page]);
+    if (!code || code.loaded()) {
+      markBuilt(page);
+      return;
+    }
+    const settle = (): void => {
+      if (mounted.current) markBuilt(page);
+    };
+    code.preload().then(settle, settle);
+  };
   const onPageDrawn = (): void => {
     idleBuild.current?.cancel();
     idleBuild.current = runWhenIdle(() => {
       idleBuild.current = null;
-      setBuilt((now) => {
-        const next = now.indexOf(false);
-        return next < 0 ? now : now.map((is, i) => is || i === next);
-      });
+      const next = builtNow.current.indexOf(false);
+      if (next >= 0) build(next);
     });
   };
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -74,6 +124,7 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPos
   // What the handlers read on each use: they run after a commit, never during a render.
   const live = useRef({ activeTab: 0, width, locked, count: pages.length, onChangeTab, start: { x: 0, y: 0 } });
   useLayoutEffect(() => {
+    builtNow.current = built;
     live.current.locked = locked;
     live.current.count = pages.length;
     live.current.onChangeTab = onChangeTab;
@@ -142,6 +193,8 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPos
               {/* A page whose code is still loading draws nothing; the others are drawn meanwhile. */}
               <Suspense fallback={null}>
                 {built[i] ? page : null}
+                {/* A first page whose code had not come by the first render is built when it comes. */}
+                {i === 0 && !built[0] ? <AwaitCode code={codeOf(page) as PageCode} onSettled={() => markBuilt(0)} /> : null}
                 {buildLater && built[i] ? <Drawn onDrawn={onPageDrawn} /> : null}
               </Suspense>
             </View>

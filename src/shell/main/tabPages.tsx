@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { color } from '../color';
 import { lazyScreen } from '../navigator/lazyScreen';
+import type { LazyScreen } from '../navigator/lazyScreen';
+import type { PageCode } from './TabView';
 
 export interface TabPageProps {
   /** The page's label inside the tab view. */
@@ -10,10 +12,10 @@ export interface TabPageProps {
 }
 
 /**
- * A page whose code loads apart. Until it is there the page suspends: the tab view's boundary of the
- * page shows nothing meanwhile, the rest of the screen drawn, and learns when the page is drawn.
+ * A page whose code loads apart. The tab view builds it once its code is there (`PageCode`); were it
+ * built before, it would suspend, and the boundary of the page would show nothing until the code came.
  */
-function featurePage(name: string, Screen: ComponentType): ComponentType<TabPageProps> {
+function featurePage(name: string, Screen: LazyScreen): ComponentType<TabPageProps> & PageCode {
   function Page({ tabLabel }: TabPageProps) {
     return (
       <View testID={`main.page.${tabLabel}`} style={styles.feature}>
@@ -22,10 +24,11 @@ function featurePage(name: string, Screen: ComponentType): ComponentType<TabPage
     );
   }
   Page.displayName = `TabPage(${name})`;
-  return Page;
+  return Object.assign(Page, { preload: Screen.preload, loaded: Screen.loaded });
 }
 
-// Each page's code is fetched when the tab view builds the page, not while the splash screen shows.
+// Each page's code is fetched when the tab view is about to build the page, not while the splash
+// screen shows; the first page's with the main screen's own (`preloadFirstPage`).
 export const GameHall = featurePage('GameHall', lazyScreen(async () => (await import('../../lobby/hall/GameHall')).GameHallPage));
 export const VoiceRoomManager = featurePage(
   'VoiceRoomManager',
@@ -40,3 +43,8 @@ export const Mine = featurePage('Mine', lazyScreen(async () => (await import('..
 const styles = StyleSheet.create({
   feature: { flex: 1, backgroundColor: color.colorWhite },
 });
+
+/** The first page is drawn with the main screen: its code loads with the screen's. */
+export function preloadFirstPage(): Promise<void> {
+  return GameHall.preload();
+}

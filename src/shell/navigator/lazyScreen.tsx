@@ -11,6 +11,8 @@ export interface LazyScreen {
   (): ReactElement;
   /** Starts loading the code; answers when it can render without waiting. */
   preload(): Promise<void>;
+  /** Whether the code is there, so the screen renders without suspending. */
+  loaded(): boolean;
 }
 
 interface RetryProps {
@@ -87,5 +89,5 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   };
   const Screen = (): ReactElement =>
     loaded ? createElement(loaded) : <RetryOnFailedLoad onRetry={renew} render={() => createElement(suspending)} />;
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, loaded: () => loaded !== null });
 }

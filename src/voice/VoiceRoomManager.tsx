@@ -5,14 +5,10 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
-import { read } from '../platform/read';
-import { toast } from '../platform/toast';
-import { ApiConstants, encodeApiValue } from '../services/ApiConstants';
+import { ApiConstants } from '../services/ApiConstants';
 import { AppConstants } from '../services/AppConstants';
-import { HttpClient } from '../services/HttpClient';
 import { ImageAssets } from '../services/ImageAssets';
 import { NativeBridge } from '../services/NativeBridge';
-import { NetworkState } from '../services/NetworkState';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';
 import { ProgressDialog } from '../shell/widgets/ProgressDialog';
@@ -28,14 +24,10 @@ import { roomLockPicture } from './lockPicture';
 import { RecreationActions } from './RecreationActions';
 import { RoomDialog } from './RoomDialog';
 import { useRoomDialog } from './useRoomDialog';
-import type { RoomDialogControl } from './useRoomDialog';
-import { audioRoomTypesOf, RandomRoomShape } from './voiceData';
+import { audioRoomTypesOf } from './voiceData';
+import { enterRandomRoom } from './randomRoom';
 import { emitScrollList, raiseTouristGate } from './voiceEvents';
 import { VoiceRoomList } from './VoiceRoomList';
-
-export function randomRoomPath(childType: string): string {
-  return ApiConstants.GET_AUDIO_RANDOM_ROOM + (childType === AppConstants.VOICE_TYPE_ALL ? '' : encodeApiValue(childType));
-}
 
 function localTypes(): VoiceChildType[] {
   let list: VoiceChildType[] = [];
@@ -43,33 +35,6 @@ function localTypes(): VoiceChildType[] {
     list = entries;
   });
   return list;
-}
-
-function randomEnter(childType: string, progress: ProgressDialogHandle | null, dialog: RoomDialogControl): void {
-  progress?.show();
-  NetworkState.checkNetworkState((connected) => {
-    if (!connected) {
-      progress?.hide();
-      toast.show(NetworkState.NOT_NETWORK);
-      return;
-    }
-    HttpClient.get(
-      randomRoomPath(childType),
-      (code, message, data) => {
-        progress?.hide();
-        if (code !== 1000) {
-          toast.show(message);
-          return;
-        }
-        const room = read(RandomRoomShape, data);
-        if (room) dialog.doEnterVoiceRoom({ roomId: room.room_id, roomPassword: '' });
-      },
-      () => {
-        progress?.hide();
-        toast.show(strings().not_network);
-      },
-    );
-  });
 }
 
 export interface VoiceRoomManagerProps {
@@ -130,7 +95,7 @@ export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
     if (!touristStops()) NativeBridge.openWebView(ApiConstants.RANK_AUDIO);
   };
   const randomEnterGame = (): void => {
-    if (!touristStops()) randomEnter(latest.current.voiceChildType, progress.current, dialog);
+    if (!touristStops()) enterRandomRoom(latest.current.voiceChildType, progress.current, dialog.doEnterVoiceRoom);
   };
 
   const lockPicture = roomLockPicture();

@@ -1,10 +1,11 @@
-// What other features may use of the voice rooms: the creators and the entry envelope. The screens
+// What other features may use of the voice rooms: the creators, the entry envelope and the random room. The screens
 // load only through the shell's registry and tab pages.
 export { RecreationActions, orderWord } from './RecreationActions';
 export { LocalVoiceTypes } from './LocalVoiceTypes';
 export type { VoiceChildType } from './LocalVoiceTypes';
 export { sendEnterAudioRoom } from './enterRoom';
 export type { EnterParams } from './enterRoom';
+export { enterRandomRoom } from './randomRoom';
 // The pieces the rooms-owned and mini-game screens draw with, from this feature's sub-folders.
 export { VoiceRoomCard } from './VoiceRoomCard';
 export { roomFields } from './roomRow';

@@ -1,5 +1,6 @@
 import { setSystemAlert } from '../../platform/alert';
 import { NativeBridge } from '../NativeBridge';
+import { Session } from '../Session';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './fakeHost';
 
 type Answer = (json: unknown) => void;
@@ -47,6 +48,20 @@ describe('gathering the host cached gift records', () => {
       { gift_image: 'file:///data/cache/new.png', gift_name: 'New', extra: 1, load_type: 'cache', type: 'new_gift' },
       { gift_image: 'file:///data/cache/rose.png', gift_name: 'Rose', load_type: 'cache', type: 'flower_1' },
     ]);
+  });
+
+  it('counts each gift once, and nothing answered after the player signed out', () => {
+    setPlatform('android');
+    const host = deferredGiftHost('android');
+    const callback = vi.fn();
+    NativeBridge.getGiftInfo([{ type: 'flower_1' }, { type: 'cabbage' }], callback);
+    host.answer('flower_1', { gift_image: '/r.png', gift_name: 'Rose' });
+    // A second answer to the same question must not stand in for the gift still unanswered.
+    host.answer('flower_1', { gift_image: '/r.png', gift_name: 'Rose' });
+    expect(callback).not.toHaveBeenCalled();
+    Session.end();
+    host.answer('cabbage', { gift_image: '/c.png', gift_name: 'Cabbage' });
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('takes the asked type over whatever type the host record names', () => {

@@ -3,7 +3,7 @@ import { errorText, failureKind, logger } from '../../platform/logger';
 import { looseRecord, readJson, v } from '../../platform/read';
 import { AppConstants } from '../AppConstants';
 import { FileUtil } from '../FileUtil';
-import { currentHostMethod, isIOS } from './hostCall';
+import { currentHostMethod, hostAnswer, isIOS } from './hostCall';
 
 /** A gift record the host keeps in its cache, as the manifest takes it. */
 export interface CachedGiftRecord {
@@ -71,13 +71,11 @@ export function gatherGiftInfo(gifts: readonly { type: string }[], callback: (re
   try {
     for (const gift of gifts) {
       const type = gift.type;
-      let heard = false;
-      // A host that answers one question twice must not complete the gathering early.
-      const once = (json: unknown): void => {
-        if (heard || done) return;
-        heard = true;
-        answer(type, json);
-      };
+      // A host that answers one question twice must not complete the gathering early, and an
+      // answer that comes after the player left belongs to nobody.
+      const once = hostAnswer('getGiftInfo', (json: unknown): void => {
+        if (!done) answer(type, json);
+      });
       if (android) {
         ask(type, (json: unknown) => once(json));
       } else {

@@ -75,7 +75,7 @@ export function completeLogout(
   guardedStep('pops', () => {
     if (routes.length > 1) for (let i = 0; i < routes.length; i += 1) popTop(store);
   });
-  if (variant !== 'tourist' && typeof user?.id === 'string' && user.id !== '') {
+  if (variant !== 'tourist' && user && user.id !== '') {
     const id = user.id;
     guardedStep('chat connection', () => NativeBridge.closeLeanCloud(id));
   }

@@ -54,7 +54,7 @@ export function signInFromStoredRecord(
       onRead(null);
       return;
     }
-    onRead({ id: record.id, name: typeof record.name === 'string' ? record.name : '' });
+    onRead({ id: record.id, name: record.name ?? '' });
     completeStoredLogin(store, record, session);
   });
 }

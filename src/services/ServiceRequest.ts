@@ -8,6 +8,7 @@ import type { RequestScope } from './HttpClient';
 import { NetworkState } from './NetworkState';
 import { Session } from './Session';
 import { strings } from './strings';
+import type { StringKey } from './strings';
 
 /** What shows that a request runs: a progress dialog, or a screen's own spinner flag. */
 export interface Busy {
@@ -51,21 +52,32 @@ export function toastServerMessage(message: string): void {
   toast.show(message !== '' ? message : strings().request_error);
 }
 
+/** Asks the network state, bound to the session now: an answer after it ended does nothing. */
+function checkNetwork(answer: (connected: boolean) => void): void {
+  NetworkState.checkNetworkState(Session.bind(answer));
+}
+
 /**
  * Runs `online` once the network check finds the device online. Offline: `offline` runs (it may
- * end an indicator) and then the player is told. An answer after the session ended does nothing.
+ * end an indicator) and then the player is told, with `offlineText` where a screen says otherwise.
  */
-export function whenOnline(online: () => void, offline?: () => void): void {
-  NetworkState.checkNetworkState(
-    Session.bind((connected: boolean) => {
-      if (connected) {
-        online();
-        return;
-      }
-      offline?.();
-      toastNotNetwork();
-    }),
-  );
+export function whenOnline(online: () => void, offline?: () => void, offlineText: StringKey = 'not_network'): void {
+  checkNetwork((connected) => {
+    if (connected) {
+      online();
+      return;
+    }
+    offline?.();
+    toast.show(strings()[offlineText]);
+  });
+}
+
+/** Tells the player when the device is offline; a reload that goes on regardless passes `next`. */
+export function tellIfOffline(offlineText: StringKey, next?: () => void): void {
+  checkNetwork((connected) => {
+    if (!connected) toast.show(strings()[offlineText]);
+    next?.();
+  });
 }
 
 /** An `onRefusal` for screens where code 1004 opens the expired-sign-in dialog instead of a toast. */
@@ -100,8 +112,8 @@ export interface ServiceRequest<T> {
   wanted?: () => boolean;
   /** On success the indicator stays up: what `onSuccess` starts ends it. */
   keepBusyOnSuccess?: boolean;
-  /** The service's message is shown after a success as well (after `onSuccess`), when it has one. */
-  tellSuccess?: boolean;
+  /** The service's message is shown after a success as well, when it has one: before or after `onSuccess`. */
+  tellSuccess?: 'before' | 'after';
   /** Reads the data of a success; null answers it like a failed request. */
   read?: (data: unknown) => T | null;
   onSuccess?(value: T, message: string): void;
@@ -149,8 +161,10 @@ export function sendRequest<T = unknown>(request: ServiceRequest<T>): boolean {
       return;
     }
     settle(request.keepBusyOnSuccess === true);
+    const told = message !== '' ? request.tellSuccess : undefined;
+    if (told === 'before') toast.show(message);
     request.onSuccess?.(value as T, message);
-    if (request.tellSuccess && message !== '') toast.show(message);
+    if (told === 'after') toast.show(message);
   };
   const onError = (): void => {
     if (!given()) return;

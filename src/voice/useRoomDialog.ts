@@ -5,8 +5,7 @@ import type { RefObject } from 'react';
 import { read } from '../platform/read';
 import { toast } from '../platform/toast';
 import { ApiConstants, encodeApiValue } from '../services/ApiConstants';
-import { HttpClient } from '../services/HttpClient';
-import { NetworkState } from '../services/NetworkState';
+import { sendRequest } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
 import type { AudioRoom } from '../state/models';
@@ -142,15 +141,11 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
   const lookup = (): void => {
     const { roomID } = current.current;
     const { userId, location } = optionsRef.current.session();
-    const done = (): void => optionsRef.current.hideProgress();
-    HttpClient.get(
-      lookupPath(roomID, userId, location),
-      (code, message, data) => {
-        done();
-        if (code !== 1000) {
-          toast.show(message);
-          return;
-        }
+    sendRequest({
+      path: lookupPath(roomID, userId, location),
+      busy: () => ({ show: () => optionsRef.current.showProgress(optionsRef.current.lookupTitle), hide: () => optionsRef.current.hideProgress() }),
+      busyFrom: 'tap',
+      onSuccess: (data) => {
         const room = read(RoomLookupShape, data);
         if (!room || room.level !== 'audio') {
           toast.show(strings().voice_room_error);
@@ -160,47 +155,25 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
           doEnterVoiceRoom({ roomId: roomID, roomPassword: '' });
         }
       },
-      () => {
-        done();
-        toast.show(strings().not_network);
-      },
-    );
+    });
   };
 
   const create = (): void => {
     const sent = opening.current;
     const body = createBody(current.current, optionsRef.current.session().location);
     const password = body.password ?? '';
-    const stillOpen = (): boolean => opening.current === sent;
-    HttpClient.post(
-      ApiConstants.CREATE_AUDIO_ROOM,
+    sendRequest({
+      path: ApiConstants.CREATE_AUDIO_ROOM,
       body,
-      (code, message, data) => {
-        // A cancelled dialog takes no answer: the player gave up on that room.
-        if (!stillOpen()) return;
-        setState({ showModelProgress: false });
-        const created = code === 1000 ? read(CreateRoomShape, data) : null;
+      busy: () => ({ show: () => setState({ showModelProgress: true }), hide: () => setState({ showModelProgress: false }) }),
+      busyFrom: 'tap',
+      // A cancelled dialog takes no answer: the player gave up on that room.
+      wanted: () => opening.current === sent,
+      onSuccess: (data) => {
+        const created = read(CreateRoomShape, data);
         if (created) doEnterVoiceRoom({ roomId: created.room_id, roomPassword: password });
-        else toast.show(code === 1000 ? strings().request_error : message);
+        else toast.show(strings().request_error);
       },
-      () => {
-        if (!stillOpen()) return;
-        setState({ showModelProgress: false });
-        toast.show(strings().not_network);
-      },
-    );
-  };
-
-  /** Runs `online` after a connectivity check; offline ends the spinner and the overlay. */
-  const whenOnline = (online: () => void): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (connected) {
-        online();
-        return;
-      }
-      setState({ showModelProgress: false });
-      optionsRef.current.hideProgress();
-      toast.show(NetworkState.NOT_NETWORK);
     });
   };
 
@@ -222,8 +195,7 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
         toast.show(strings().placeholder_room_number);
         return;
       }
-      optionsRef.current.showProgress(optionsRef.current.lookupTitle);
-      whenOnline(lookup);
+      lookup();
     },
 
     onConfirmModal(): void {
@@ -235,8 +207,7 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
           toast.show(refusal);
           return;
         }
-        setState({ showModelProgress: true });
-        whenOnline(create);
+        create();
         return;
       }
       if (now.modalDialogIndex === 1 && now.entry.password === '') {

@@ -12,7 +12,7 @@ export function deleteFriends(dispatch: AppDispatch, ids: readonly string[], pro
     path: friendDeletePath(ids),
     busy: progress,
     busyFrom: 'tap',
-    tellSuccess: true,
+    tellSuccess: 'after',
     onSuccess: () => {
       dispatch(FriendActions.deleteAllFriendData(ids));
       close();

@@ -109,7 +109,7 @@ export function onDeleteContact(ctx: ContactContext, friendId: string): void {
     path: ApiConstants.DELETE_FRIEND + encodeApiValue(friendId),
     busy: () => busyOf(ctx),
     afterAnimations: true,
-    tellSuccess: true,
+    tellSuccess: 'after',
     onSuccess: () => {
       ctx.dispatch(FriendActions.deleteFriendData(friendId));
       NativeBridge.onStatistics(AppConstants.DELETE_FRIEND);

@@ -80,7 +80,7 @@ export function actionRequest(ctx: RequestContext, kind: RequestKind, request: F
         checkNetwork: false,
         busy: () => busyOf(ctx),
         afterAnimations: true,
-        tellSuccess: true,
+        tellSuccess: 'after',
         onSuccess: () => {
           try {
             ctx.dispatch(MessageActions.removeFriendRequest(request.id, index));
@@ -112,7 +112,7 @@ export function clearAllFriend(ctx: RequestContext): void {
     busy: () => busyOf(ctx),
     busyFrom: 'tap',
     afterAnimations: true,
-    tellSuccess: true,
+    tellSuccess: 'after',
     onSuccess: () => ctx.dispatch(MessageActions.clearMessageList()),
   });
 }

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
 import { toast } from '../../platform/toast';
 import { ImageAssets } from '../../services/ImageAssets';
-import { NetworkState } from '../../services/NetworkState';
+import { tellIfOffline, whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { PullList } from '../../shell/widgets/PullList';
@@ -54,8 +54,7 @@ export function HousingEstates(): ReactElement {
   const latest = useLatest({ deed });
 
   const reload = (): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) toast.show(NetworkState.NOT_NETWORK);
+    tellIfOffline('not_network', () => {
       dispatch(RecreationActions.fetchingRoomOwned());
       runAfterInteractions(() => dispatch(RecreationActions.fetchRoomOwnedList()));
     });
@@ -87,11 +86,7 @@ export function HousingEstates(): ReactElement {
   };
 
   const enterVoiceRoom = (room: OwnedRoom | null): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(NetworkState.NOT_NETWORK);
-        return;
-      }
+    whenOnline(() => {
       if (!room) {
         toast.show(strings().enter_room_error);
         return;

@@ -4,8 +4,7 @@ import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
 import { toast } from '../../platform/toast';
-import { HttpClient } from '../../services/HttpClient';
-import { NetworkState } from '../../services/NetworkState';
+import { sendRequest, whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import type { RoomUser } from '../../state/models';
 import type { AppDispatch } from '../../state/store';
@@ -58,26 +57,18 @@ export function useDeedDialog() {
 
   const createRequest = (path: string): void => {
     busy.current = true;
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        finished();
-        toast.show(NetworkState.NOT_NETWORK);
-        return;
-      }
-      setState({ showModelProgress: true });
-      HttpClient.get(
-        path,
-        (code, message) => {
-          finished();
-          toast.show(message);
-          if (code === 1000) onCloseModal();
-        },
-        () => {
-          finished();
-          toast.show(NetworkState.NOT_NETWORK);
-        },
-      );
-    });
+    // Offline the spinner is hidden too, shown or not.
+    whenOnline(
+      () =>
+        sendRequest({
+          path,
+          checkNetwork: false,
+          busy: () => ({ show: () => setState({ showModelProgress: true }), hide: finished }),
+          tellSuccess: 'before',
+          onSuccess: onCloseModal,
+        }),
+      finished,
+    );
   };
 
   return {

@@ -5,10 +5,9 @@ import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../../platform/interactions';
-import { toast } from '../../platform/toast';
 import { ImageAssets } from '../../services/ImageAssets';
 import { NativeBridge } from '../../services/NativeBridge';
-import { NetworkState } from '../../services/NetworkState';
+import { tellIfOffline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { CacheImageView } from '../../shell/widgets/CacheImageView';
@@ -25,9 +24,7 @@ const WINDOW = Dimensions.get('window');
 const PICTURE = (WINDOW.width - 40) / 3;
 
 function checkNewWork(): void {
-  NetworkState.checkNetworkState((connected) => {
-    if (!connected) toast.show(strings().load_more_data_error);
-  });
+  tellIfOffline('load_more_data_error');
 }
 
 function Opponent({ row, index, now, onPress }: { row: MiniGameRecord; index: number; now: Date; onPress: (oppo: MiniGameOpponent | undefined) => void }): ReactElement {

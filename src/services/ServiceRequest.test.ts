@@ -6,7 +6,7 @@ import { setToast } from '../platform/toast';
 import { serveAnswers, settle } from './bridge/fakeService';
 import type { FakeAnswer } from './bridge/fakeService';
 import { Session, resetSession } from './Session';
-import { createSingleFlight, sendRequest } from './ServiceRequest';
+import { createSingleFlight, sendRequest, tellIfOffline, whenOnline } from './ServiceRequest';
 import type { ServiceRequest } from './ServiceRequest';
 import { strings } from './strings';
 
@@ -98,6 +98,29 @@ describe('a screen request', () => {
     Session.end();
     await settle();
     expect(flight.running()).toBe(false);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('the network check alone', () => {
+  it.each<[string, boolean, (step: (what: string) => void) => void, string[]]>([
+    ['online: the work runs', true, (step) => whenOnline(() => step('ran'), () => step('offline')), ['ran']],
+    ['offline: the offline step, then the offline text', false, (step) => whenOnline(() => step('ran'), () => step('offline')), ['offline', `toast ${texts.not_network}`]],
+    ['offline with a text of the screen', false, (step) => whenOnline(() => step('ran'), undefined, 'load_more_data_error'), [`toast ${texts.load_more_data_error}`]],
+    ['a reload offline: told, and it goes on', false, (step) => tellIfOffline('not_network', () => step('ran')), [`toast ${texts.not_network}`, 'ran']],
+    ['a reload online: it goes on untold', true, (step) => tellIfOffline('not_network', () => step('ran')), ['ran']],
+  ])('%s', async (_name, connected, start, steps) => {
+    net.setConnected(connected);
+    start((what) => void log.push(what));
+    await settle();
+    expect(log).toEqual(steps);
+  });
+
+  it('an answer after the session ended does nothing', async () => {
+    Session.begin();
+    whenOnline(() => void log.push('ran'));
+    Session.end();
+    await settle();
     expect(log).toEqual([]);
   });
 });

@@ -6,9 +6,9 @@ import type { FlatList } from 'react-native';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
-import { toast } from '../platform/toast';
 import { ImageAssets, imageResource } from '../services/ImageAssets';
 import { NetworkState } from '../services/NetworkState';
+import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';
 import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
@@ -100,11 +100,7 @@ export function RecreationPageList(): ReactElement {
   const updateFilterData = (flag: number): void => {
     setFilterFlag(flag);
     dispatch(RecreationActions.updateFilter(flag));
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(strings().not_network);
-        return;
-      }
+    whenOnline(() => {
       progress.current?.show({ loadingTitle: strings().loading_now });
       runAfterInteractions(() => {
         firstPage(ActionTypes.RECREATION_DATA, flag);
@@ -114,8 +110,7 @@ export function RecreationPageList(): ReactElement {
   };
 
   const _onRefresh = (): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) toast.show(strings().not_network);
+    tellIfOffline('not_network', () => {
       setPulledAt(latest.current.slice);
       runAfterInteractions(() => firstPage(ActionTypes.RECREATION_REFRESH_DATA, latest.current.filterFlag));
     });
@@ -130,11 +125,7 @@ export function RecreationPageList(): ReactElement {
   };
 
   const enterVoiceRoom = (room: AudioRoom): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(strings().not_network);
-        return;
-      }
+    whenOnline(() => {
       if (roomFields(room).needPassword) dialog.openPasswordFor(room);
       else dialog.doEnterVoiceRoom({ roomId: room.room_id, roomPassword: '' });
     });

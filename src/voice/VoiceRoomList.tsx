@@ -12,6 +12,7 @@ import { ApiConstants } from '../services/ApiConstants';
 import { AppConstants } from '../services/AppConstants';
 import { ImageAssets } from '../services/ImageAssets';
 import { NetworkState } from '../services/NetworkState';
+import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';
 import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
@@ -91,23 +92,15 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
   const scrollRecreationList = (payload: unknown): void => {
     const asked = read(ScrollPayloadShape, payload);
     if (!asked || asked.type !== childType) return;
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(strings().load_more_data_error);
-        return;
-      }
+    whenOnline(() => {
       progress.current?.show({ loadingTitle: strings().loading_now });
       runAfterInteractions(() => loadFirstPage(asked.actionType));
       scrollToTop();
-    });
+    }, undefined, 'load_more_data_error');
   };
   const nativeMessage = (): void => {
     if (latest.current.voiceType !== childType) return;
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(strings().load_more_data_error);
-        return;
-      }
+    whenOnline(() => {
       progress.current?.show({ loadingTitle: strings().loading_now });
       clearTimeout(hideTimer.current);
       hideTimer.current = setTimeout(() => progress.current?.hide(), LEAVE_OVERLAY_MS);
@@ -115,7 +108,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
         loadFirstPage(category.firstType);
         scrollToTop();
       });
-    });
+    }, undefined, 'load_more_data_error');
   };
 
   const handlers = useLatest({ scrollRecreationList, nativeMessage });
@@ -135,8 +128,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
   }, [handlers]);
 
   const _onRefresh = (): void => {
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) toast.show(strings().load_more_data_error);
+    tellIfOffline('load_more_data_error', () => {
       runAfterInteractions(() => loadFirstPage(category.firstType));
     });
   };
@@ -153,11 +145,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
       raiseTouristGate();
       return;
     }
-    NetworkState.checkNetworkState((connected) => {
-      if (!connected) {
-        toast.show(strings().not_network);
-        return;
-      }
+    whenOnline(() => {
       if (!room) {
         toast.show(strings().enter_room_error);
         return;

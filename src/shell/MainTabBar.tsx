@@ -1,4 +1,4 @@
-// The bottom bar of the main tab screen: one button per tab page, the unread badge on the messages
+// The bottom bar of the main tab screen: a tab list of one tab per tab page, the unread badge on the messages
 // tab, and the gate that keeps a tourist out of the messages and Mine tabs.
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -82,7 +82,7 @@ export function MainTabBar({ goToPage, activeTab, tabs, tabNames, tabIconNames }
       <TouchableOpacity
         key={i}
         testID={`main.tab.${i}`}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={{ selected: active }}
         activeOpacity={0.9}
         style={styles.tab}
@@ -110,7 +110,7 @@ export function MainTabBar({ goToPage, activeTab, tabs, tabNames, tabIconNames }
   };
 
   return (
-    <View testID="main.tabBar" style={styles.bar}>
+    <View testID="main.tabBar" role="tablist" style={styles.bar}>
       {tabs.map(renderTabOption)}
     </View>
   );

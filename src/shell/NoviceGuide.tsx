@@ -114,7 +114,7 @@ export function NoviceGuide({ ref, ...props }: NoviceGuideProps): ReactElement |
   const button = page === LAST_GUIDE_PAGE ? 'ic_know' : 'ic_next';
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" accessibilityLabel={strings().a11y_guide} onRequestClose={() => {}}>
       <View testID="guide" style={styles.window}>
         <View style={styles.band}>
           <TouchableOpacity

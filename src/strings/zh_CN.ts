@@ -557,9 +557,12 @@ export const zh_CN = {
   kongshou_content: '守卫当晚守护的玩家没有被狼人击杀，或者守卫当晚没有守护任何人。',
   zibao: '自爆：',
   zibao_centetn: '狼人在白天主动亮明身份，当天的发言立即结束并直接进入黑夜。',
-  // Names of the account screens' picture-only controls, for screen readers.
+  // Names of picture-only controls and windows without a title, for screen readers.
   a11y_back: '返回',
   a11y_reload: '刷新',
+  a11y_voice_input: '语音输入',
+  a11y_photo: '照片',
+  a11y_guide: '新手引导',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof zh_CN;

@@ -491,4 +491,7 @@ export const zh_HK: StringTable = {
   zibao_centetn: '狼人在白天主動亮明身份，當天的發言立即結束並直接進入黑夜。',
   a11y_back: '返回',
   a11y_reload: '刷新',
+  a11y_voice_input: '語音輸入',
+  a11y_photo: '照片',
+  a11y_guide: '新手引導',
 };

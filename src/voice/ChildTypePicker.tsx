@@ -27,7 +27,7 @@ export function ChildTypePicker({ visible, types, onClose }: ChildTypePickerProp
     closeTimer.current = setTimeout(onClose, 0);
   };
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Modal transparent visible accessibilityLabel={strings().all_voice_child_type} onRequestClose={onClose}>
       <View style={styles.backdrop} testID="voice.picker">
         <View style={styles.panel}>
           <Pressable style={styles.close} onPress={onClose} testID="voice.picker.close" accessibilityLabel={strings().cancel} accessibilityRole="button">

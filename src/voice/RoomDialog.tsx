@@ -1,7 +1,8 @@
 // The room dialog over a dimmed page: its title, the step's form, cancel and confirm, and a
 // spinner while the create request runs.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../shell/widgets/Spinner';
 import { ImageAssets } from '../services/ImageAssets';
 import type { ImageResource } from '../services/ImageAssets';
 import { strings } from '../services/strings';
@@ -31,9 +32,9 @@ function TypeGrid({ control, types }: { control: RoomDialogControl; types: reado
   return (
     <View>
       <Text style={styles.label}>{strings().select_audio_type}</Text>
-      <View style={styles.grid}>
+      <View role="radiogroup" accessibilityLabel={strings().select_audio_type} style={styles.grid}>
         {types.map((type, place) => (
-          <Pressable key={`${type.k}-${place}`} style={[styles.typeCell, { width: cellWidth }]} onPress={() => control.selectAudio(type, place)} testID={`voice.dialog.type.${place}`} accessibilityRole="radio" accessibilityState={{ selected: control.state.audioTypeIndex === place }}>
+          <Pressable key={`${type.k}-${place}`} style={[styles.typeCell, { width: cellWidth }]} onPress={() => control.selectAudio(type, place)} testID={`voice.dialog.type.${place}`} accessibilityRole="radio" accessibilityState={{ checked: control.state.audioTypeIndex === place }}>
             <Image source={{ uri: control.state.audioTypeIndex === place ? ImageAssets.selectAudioIcon : ImageAssets.normalAudioIcon }} style={styles.typeMark} />
             <Text numberOfLines={1} style={styles.typeText}>
               {type.t}
@@ -110,7 +111,7 @@ export function RoomDialog({ control, types, card, testID = 'voice.dialog' }: Ro
   if (!state.showVoiceModalDialog) return null;
   const step = state.modalDialogIndex;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+    <Modal transparent animationType="fade" visible accessibilityLabel={state.dialogTitle} onRequestClose={() => {}}>
       <View style={styles.backdrop} testID={testID}>
         <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
           <Text style={styles.title} testID={`${testID}.title`}>
@@ -130,7 +131,7 @@ export function RoomDialog({ control, types, card, testID = 'voice.dialog' }: Ro
         </ScrollView>
         {state.showModelProgress ? (
           <View style={styles.spinnerBox} testID={`${testID}.progress`}>
-            <ActivityIndicator color={color.colorWhite} />
+            <Spinner color={color.colorWhite} />
             <Text style={styles.spinnerText}>{strings().request_loading}</Text>
           </View>
         ) : null}

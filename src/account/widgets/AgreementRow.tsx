@@ -38,7 +38,7 @@ export function AgreementRow({ testID, store, agreement }: { testID: string; sto
   const read = (): void => whenOnline(() => void store.dispatch(openPage(SCENE_USER_AGREEMENT)));
   return (
     <View style={styles.row}>
-      <LabeledCheckBox testID={`${testID}.agreement.check`} label="" checked={agreement.shown} checkboxStyle={styles.box} onChange={agreement.toggle} />
+      <LabeledCheckBox testID={`${testID}.agreement.check`} label="" accessibilityLabel={`${texts.agree_and_read}《${texts.user_agreement}》`} checked={agreement.shown} checkboxStyle={styles.box} onChange={agreement.toggle} />
       <Pressable testID={`${testID}.agreement.read`} accessibilityRole="link" onPress={read}>
         <Text style={styles.text}>
           {texts.agree_and_read}

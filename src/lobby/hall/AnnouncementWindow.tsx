@@ -34,7 +34,7 @@ export function AnnouncementWindow({ token, onClose, onLoaded }: AnnouncementWin
   useBackKeyBlock(BACK_KEY_NAME, true);
 
   return (
-    <Modal transparent visible onRequestClose={() => {}}>
+    <Modal transparent visible accessibilityLabel={strings().notice} onRequestClose={() => {}}>
       <View testID="lobby.announcement" style={[home.dialogContainer, styles.dim]}>
         <View style={styles.header}>
           <Image source={pic('iconAnnouncementHeader')} style={home.announcementHeader} />

@@ -95,7 +95,7 @@ export function GameHelpDialog({ help, testID = 'help' }: { help: GameHelpContro
   const page = helpPageFor(state.gameHelpType);
   const menuShown = state.gameHelpMenu || page === null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" accessibilityLabel={texts[state.gameHelpTitle === '' ? 'game_help' : state.gameHelpTitle]} onRequestClose={() => {}}>
       <View testID={testID} style={styles.dim}>
         <ImageBackground source={pic('helpDialogTitleBg')} resizeMode="stretch" style={styles.titleBand}>
           <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>

@@ -209,7 +209,7 @@ export function Home(): ReactElement {
     <View testID="home" style={styles.screen}>
       <ScrollView testID="home.scroll" style={styles.screen}>
         <ImageBackground source={pic('icGameHomeHead')} resizeMode="cover" style={styles.header}>
-          <Pressable testID="home.profile" accessibilityRole="button" accessibilityLabel={texts.content_prompt_tourist_login} style={styles.headerLeft} onPress={onOpenUserInfo}>
+          <Pressable testID="home.profile" accessibilityRole="button" style={styles.headerLeft} onPress={onOpenUserInfo}>
             <Image testID="home.avatar" source={remoteOr(user?.image, 'defaultUser')} style={[home.headThumbnail, styles.avatarRing]} />
             <View style={styles.headerText}>
               <Text testID="home.name" numberOfLines={1} style={styles.name}>
@@ -256,7 +256,6 @@ export function Home(): ReactElement {
         <Pressable
           testID="home.miniGames"
           accessibilityRole="button"
-          accessibilityLabel={texts.more_mini_game}
           style={styles.miniBlock}
           onPress={() => gates.gate(HOME_GATES.miniGame, () => store.dispatch(openPage(SCENE_MINI_GAME_MANAGER)))}
         >

@@ -2,6 +2,7 @@
 // locale. Registered under its route; no screen opens it, the help pages being what players see.
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { strings } from '../../services/strings';
 import { useDispatch } from 'react-redux';
 import { finishPage } from '../../state/NavigationActions';
 import type { AppDispatch } from '../../state/store';
@@ -75,7 +76,7 @@ export function GameRule(): ReactElement {
   return (
     <View testID="gameRule" style={styles.screen}>
       <View style={styles.bar}>
-        <Pressable testID="gameRule.back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => dispatch(finishPage())}>
+        <Pressable testID="gameRule.back" accessibilityRole="button" accessibilityLabel={strings().a11y_back} style={styles.back} onPress={() => dispatch(finishPage())}>
           <Image source={pic('icBack')} style={styles.backIcon} />
         </Pressable>
         <Text testID="gameRule.title" style={styles.title}>
@@ -83,7 +84,8 @@ export function GameRule(): ReactElement {
         </Text>
         <View style={styles.back} />
       </View>
-      <ScrollView>
+      {/* Focusable, so the keyboard can scroll the rules: they hold no control of their own. */}
+      <ScrollView focusable>
         {RULE_CARDS.map((card, index) => (
           <View key={index} testID="gameRule.card" style={styles.card}>
             {card.header ? <Text style={styles.header}>{card.header}</Text> : null}

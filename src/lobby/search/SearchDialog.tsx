@@ -1,7 +1,8 @@
 // The search dialog of the lobby screens: three tabs (room, player, family) over one number field,
 // the password field of a room that asks for one, and the password form of a friend's room.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../shell/widgets/Spinner';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
 import { useBackKeyBlock } from '../useBackKeyBlock';
@@ -43,7 +44,7 @@ export function SearchDialog({ dialog, testID = 'lobby.search' }: SearchDialogPr
 
   const searchForm = (
     <View>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {SEARCH_TABS.map((tab, index) => {
           const active = state.search_dialog_activity === index;
           return (
@@ -83,7 +84,7 @@ export function SearchDialog({ dialog, testID = 'lobby.search' }: SearchDialogPr
   );
 
   return (
-    <Modal transparent visible onRequestClose={() => {}}>
+    <Modal transparent visible accessibilityLabel={state.dialogIndex === PASSWORD_FORM ? texts.room_number + state.textRoomID : texts.search} onRequestClose={() => {}}>
       <View testID={testID} style={[home.dialogContainer, styles.dim]}>
         <View style={styles.box}>
           <ScrollView>{state.dialogIndex === PASSWORD_FORM ? passwordForm : searchForm}</ScrollView>
@@ -103,7 +104,7 @@ export function SearchDialog({ dialog, testID = 'lobby.search' }: SearchDialogPr
         </View>
         {state.showModelProgress ? (
           <View testID={`${testID}.progress`} style={home.loading}>
-            <ActivityIndicator color={color.colorWhite} />
+            <Spinner color={color.colorWhite} />
             <Text style={styles.loadingText}>{texts.request_loading}</Text>
           </View>
         ) : null}

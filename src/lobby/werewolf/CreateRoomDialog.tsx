@@ -43,7 +43,7 @@ function DropDown<T extends string | number>({ testID, name, shown, choices, lis
   return (
     <View>
       <View testID={`${testID}.row`} style={home.set_game_rule_view}>
-        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} style={[home.dropDown, styles.field]} onPress={onToggle}>
+        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${name} ${shown}`} accessibilityState={{ expanded: open }} style={[home.dropDown, styles.field]} onPress={onToggle}>
           <Text testID={`${testID}.value`} numberOfLines={1} style={styles.dropValue}>
             {shown}
           </Text>
@@ -98,7 +98,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
     };
 
   return (
-    <Modal transparent visible onRequestClose={() => {}}>
+    <Modal transparent visible accessibilityLabel={texts.create_room} onRequestClose={() => {}}>
       <View testID={testID} style={[home.dialogContainer, styles.dim]}>
         <View style={styles.box}>
           <ScrollView keyboardShouldPersistTaps="handled">

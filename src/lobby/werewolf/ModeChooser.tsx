@@ -54,7 +54,7 @@ export function ModeChooser({ title, background, sections, footer, onPick, onClo
   }, [onClose]);
 
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Modal transparent visible accessibilityLabel={texts[title]} onRequestClose={onClose}>
       <Pressable testID={testID} accessibilityLabel={texts.cancel} style={styles.fill} onPress={onClose}>
         <Image testID={`${testID}.background`} source={pic(background)} style={home.image} />
         <Text testID={`${testID}.title`} style={styles.title}>

@@ -150,3 +150,17 @@ describe('a tab view that builds its pages later', () => {
     expect(built()).toEqual(['p0', 'p1', 'p2', 'p3']);
   });
 });
+
+describe('pages not shown', () => {
+  it('are out of the focus order and hidden from readers, and the chosen page comes back', () => {
+    tabs(<Page id="p0" />, false);
+    const unreachable = (): boolean[] =>
+      [0, 1, 2, 3].map((i) => {
+        const page = screen.getByTestId(`tabView.page.${i}`);
+        return page.hasAttribute('inert') && page.getAttribute('aria-hidden') === 'true';
+      });
+    expect(unreachable()).toEqual([false, true, true, true]);
+    act(() => bar?.goToPage(2));
+    expect(unreachable()).toEqual([true, true, false, true]);
+  });
+});

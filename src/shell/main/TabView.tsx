@@ -6,6 +6,7 @@ import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { runWhenIdle } from '../../platform/interactions';
 import type { Cancellable } from '../../platform/interactions';
+import { offPage } from '../widgets/offPage';
 import { dataMark } from './dataMark';
 
 export const PAGE_CHANGE_MS = 250;
@@ -189,7 +190,7 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPos
       >
         <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
           {pages.map((page, i) => (
-            <View key={i} testID={`${testID}.page.${i}`} aria-hidden={i !== activeTab} style={[styles.page, { width }]}>
+            <View key={i} testID={`${testID}.page.${i}`} {...offPage(i !== activeTab)} style={[styles.page, { width }]}>
               {/* A page whose code is still loading draws nothing; the others are drawn meanwhile. */}
               <Suspense fallback={null}>
                 {built[i] ? page : null}

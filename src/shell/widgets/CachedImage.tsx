@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import type { ActivityIndicatorProps, ImageBackgroundProps, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet } from 'react-native';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
+import { Spinner } from './Spinner';
 import { imageCache } from '../../platform/fs';
 import type { ImageCacheOptions } from '../../platform/fs';
 import { failureKind, logger } from '../../platform/logger';
@@ -156,14 +157,14 @@ export function CachedImage(props: CachedImageProps): ReactElement {
     const waitingStyle = [style, styles.loaderPlaceholder];
     if (hasCornerRadius(style)) {
       return (
-        <ActivityIndicator
+        <Spinner
           testID="cachedImage.loading"
           {...spinnerProps}
           style={[waitingStyle as StyleProp<ViewStyle>, spinnerStyle]}
         />
       );
     }
-    const spinner = <ActivityIndicator testID="cachedImage.loading" {...spinnerProps} style={spinnerStyle} />;
+    const spinner = <Spinner testID="cachedImage.loading" {...spinnerProps} style={spinnerStyle} />;
     return draw({ ...passed, style: waitingStyle, source: toImageSource(defaultSource), children: spinner });
   }
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { strings } from '../../services/strings';
 import { color } from '../color';
 
@@ -12,7 +13,7 @@ export interface LoadMoreFooterProps {
 export function LoadMoreFooter({ isNoMore = false, testID = 'loadMoreFooter' }: LoadMoreFooterProps): ReactElement {
   return (
     <View testID={testID} style={styles.footer}>
-      {isNoMore ? null : <ActivityIndicator testID={`${testID}.spinner`} />}
+      {isNoMore ? null : <Spinner testID={`${testID}.spinner`} />}
       <Text testID={`${testID}.text`} style={[styles.text, isNoMore ? null : styles.afterSpinner]}>
         {isNoMore ? strings().no_more_data : strings().fetch_more_data}
       </Text>

@@ -221,9 +221,11 @@ export function DialogCore({
 
   const layer = (
     <View testID={testID} style={[styles.layer, inPlace ? styles.inPlace : null, drawn.dialogStyle]}>
+      {/* A tap beside the box cancels; keys and readers have the back key and the buttons. */}
       <Pressable
         testID={`${testID}.dim`}
-        accessibilityLabel="dismiss"
+        focusable={false}
+        aria-hidden
         style={[styles.dim, drawn.modalStyle]}
         onPress={() => {
           onCancel();
@@ -236,7 +238,7 @@ export function DialogCore({
   if (inPlace) return layer;
   // No `onRequestClose`: the back key goes to the cancel handler registered at the show.
   return (
-    <Modal transparent visible>
+    <Modal transparent visible accessibilityLabel={nonEmpty(drawn.title) ? drawn.title : drawn.message}>
       {layer}
     </Modal>
   );

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { strings } from '../../services/strings';
 import { color } from '../color';
 import { createShowQueue } from './showQueue';
@@ -79,7 +80,7 @@ export function ProgressDialog({ ref, ...props }: ProgressDialogProps): ReactEle
         onMoveShouldSetResponder={() => true}
       />
       <View testID={`${testID}.box`} style={[styles.box, shown.contentStyle]}>
-        <ActivityIndicator testID={`${testID}.spinner`} size="small" style={styles.spinner} />
+        <Spinner testID={`${testID}.spinner`} accessibilityLabel={shown.loadingTitle} size="small" style={styles.spinner} />
         <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>
           {shown.loadingTitle}
         </Text>

@@ -5,7 +5,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import type { FlatListProps, GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { useLastRowEnd } from './useLastRowEnd';
 
 export const PULL_DISTANCE = 60;
@@ -80,7 +81,7 @@ function BrowserPullList<T>({ onRefresh, refreshing, refreshColor, onScroll, tes
       onResponderRelease={onRelease}
       onResponderTerminate={() => setPulling(false)}
     >
-      {pulling || refreshing ? <ActivityIndicator testID={`${testID ?? 'list'}.refreshing`} color={refreshColor} style={styles.spinner} /> : null}
+      {pulling || refreshing ? <Spinner testID={`${testID ?? 'list'}.refreshing`} color={refreshColor} style={styles.spinner} /> : null}
       <FlatList<T> testID={testID} {...list} {...(list.getItemLayout ? end : { ref })} onScroll={track} scrollEventThrottle={16} />
     </View>
   );

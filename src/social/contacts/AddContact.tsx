@@ -15,7 +15,7 @@ export function AddContact(): ReactElement {
   return (
     <View testID="addContact" style={styles.page}>
       <View style={styles.header}>
-        <TouchableOpacity testID="addContact.back" accessibilityLabel={texts.cancel} style={styles.back} onPress={onFinishPage}>
+        <TouchableOpacity testID="addContact.back" accessibilityRole="button" accessibilityLabel={texts.cancel} style={styles.back} onPress={onFinishPage}>
           <Image source={toImageSource(ImageAssets.icBack)} style={styles.backIcon} />
         </TouchableOpacity>
         <Text style={styles.title}>{texts.addContact}</Text>

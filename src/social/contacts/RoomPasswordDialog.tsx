@@ -20,7 +20,7 @@ export interface RoomPasswordDialogProps {
 export function RoomPasswordDialog(props: RoomPasswordDialogProps): ReactElement {
   const texts = strings();
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onCancel}>
+    <Modal transparent animationType="fade" visible={props.visible} accessibilityLabel={texts.placeholder_password} onRequestClose={props.onCancel}>
       <View style={styles.dim}>
         <View testID="contact.password" style={styles.box}>
           <View style={styles.titleLine}>

@@ -53,7 +53,8 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
       <TouchableOpacity
         key={i}
         testID={`mainMessage.tab.${i}`}
-        aria-selected={active}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
         style={[styles.segment, active ? styles.segmentActive : null, i === 0 ? styles.segmentLeft : styles.segmentRight]}
         onPress={() => goToPage(i)}
       >
@@ -68,16 +69,17 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
   return (
     <View testID="mainMessage.bar" style={styles.bar}>
       <View style={styles.side} />
-      <View style={styles.switch}>{tabs.map((_tab, i) => renderTabOption(tabNames[i] ?? '', i))}</View>
+      <View role="tablist" style={styles.switch}>{tabs.map((_tab, i) => renderTabOption(tabNames[i] ?? '', i))}</View>
       <TouchableOpacity
         testID="mainMessage.menu"
+        accessibilityRole="button"
         accessibilityLabel={strings().batch_delete}
         style={styles.side}
         onPress={() => setMenuOpen(true)}
       >
         <Image source={toImageSource(SocialPictures.ic_menu_more)} style={styles.menuIcon} />
       </TouchableOpacity>
-      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
+      <Modal transparent visible={menuOpen} accessibilityLabel={strings().batch_delete} onRequestClose={() => setMenuOpen(false)}>
         <Pressable testID="mainMessage.menu.dismiss" style={styles.dim} onPress={() => setMenuOpen(false)}>
           <View style={styles.dropdown}>
             {menu.map((entry, index) => (

@@ -27,7 +27,7 @@ export function MessageDetail(): ReactElement {
         </TouchableOpacity>
       </View>
       <View style={styles.footer}>
-        <TouchableOpacity testID="messageDetail.microphone" accessibilityLabel="microphone" style={styles.mic}>
+        <TouchableOpacity testID="messageDetail.microphone" accessibilityRole="button" accessibilityLabel={strings().a11y_voice_input} style={styles.mic}>
           <View style={styles.micGlyph} />
         </TouchableOpacity>
         <TextInput testID="messageDetail.input" style={styles.input} placeholder="请输入消息" />

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ProfilePictures } from './pictures';
+import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 
 // Read once: the viewer pages by the window as it was when the screen loaded.
@@ -30,7 +31,7 @@ export function PhotoViewer({ visible, urls, index, onClose }: PhotoViewerProps)
     setPage(Math.round(event.nativeEvent.contentOffset.x / WINDOW.width));
   };
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Modal transparent visible accessibilityLabel={strings().photo_wall} onRequestClose={onClose}>
       <Pressable testID="photoViewer" accessibilityRole="button" style={styles.layer} onPress={onClose}>
         <ScrollView
           horizontal

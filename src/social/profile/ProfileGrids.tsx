@@ -42,6 +42,7 @@ export function PhotoWallGrid({ photos, onShowPreview }: { photos: readonly User
             key={`${index}:${url}`}
             testID={`contactDetail.photo.${index}`}
             accessibilityRole="button"
+            accessibilityLabel={`${texts.a11y_photo} ${index + 1}`}
             style={[styles.photoCell, index % 3 === 0 ? null : styles.photoGap]}
             onPress={() => onShowPreview(index)}
           >

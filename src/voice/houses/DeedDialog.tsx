@@ -1,6 +1,7 @@
 // The deed dialog (buy or hand over) with its spinner, and the recipient picker of a hand-over.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shell/widgets/Spinner';
 import { ImageAssets } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
@@ -31,7 +32,7 @@ export function DeedDialog({ control, testID = 'houses.deed' }: { control: DeedD
   const texts = deedDialogTexts(state.dialogType, state.selectRoomID);
   const s = strings();
   return (
-    <Modal transparent visible={state.shown === 'deed'} animationType="fade" onRequestClose={control.onCloseModal}>
+    <Modal transparent visible={state.shown === 'deed'} animationType="fade" accessibilityLabel={texts.title} onRequestClose={control.onCloseModal}>
       <View style={styles.backdrop} testID={testID}>
         <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
           <Text style={styles.title} testID={`${testID}.title`}>
@@ -71,7 +72,7 @@ export function DeedDialog({ control, testID = 'houses.deed' }: { control: DeedD
         </ScrollView>
         {state.showModelProgress ? (
           <View style={styles.spinner} testID={`${testID}.progress`}>
-            <ActivityIndicator color={color.colorWhite} />
+            <Spinner color={color.colorWhite} />
             <Text style={styles.spinnerText}>{s.request_loading}</Text>
           </View>
         ) : null}
@@ -83,7 +84,7 @@ export function DeedDialog({ control, testID = 'houses.deed' }: { control: DeedD
 export function RecipientPicker({ control, users, testID = 'houses.picker' }: { control: DeedDialogControl; users: readonly RoomUser[]; testID?: string }): ReactElement {
   const s = strings();
   return (
-    <Modal transparent visible={control.state.shown === 'picker'} animationType="fade" onRequestClose={control.cancelSelectDialog}>
+    <Modal transparent visible={control.state.shown === 'picker'} animationType="fade" accessibilityLabel={s.title_select_transfer_user} onRequestClose={control.cancelSelectDialog}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.picker}>
           <Text style={styles.title}>{s.title_select_transfer_user}</Text>

@@ -117,7 +117,7 @@ export function HousingEstates(): ReactElement {
     const testID = `houses.room.${fields.room_id}`;
     return (
       <View>
-        <Pressable onPress={() => enterVoiceRoom(item)} testID={`${testID}.enter`} accessibilityRole="button" accessibilityLabel={fields.room_id}>
+        <Pressable onPress={() => enterVoiceRoom(item)} testID={`${testID}.enter`} accessibilityRole="button">
           <VoiceRoomCard room={item} types={types} cap={CAP} lockPicture={lockPicture} testID={testID} />
         </Pressable>
         <View style={styles.buttons}>

@@ -63,7 +63,7 @@ function PasswordBody({ ask, onCancel, onEnter, testID }: Required<OwnedRoomPass
 
 export function OwnedRoomPassword({ ask, onCancel, onEnter, testID = 'houses.password' }: OwnedRoomPasswordProps): ReactElement {
   return (
-    <Modal transparent visible={ask !== null} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={ask !== null} animationType="fade" accessibilityLabel={ask ? strings().room_number + ask.roomIdText : undefined} onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={ask ? testID : undefined}>
         {ask ? <PasswordBody key={ask.roomIdText} ask={ask} onCancel={onCancel} onEnter={onEnter} testID={testID} /> : null}
       </View>

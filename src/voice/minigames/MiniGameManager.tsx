@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
+import { offPage } from '../../shell/widgets/offPage';
 import { MiniGameList } from './MiniGameList';
 import { MiniGameTabBar } from './MiniGameTabBar';
 import { MyGameHistory } from './MyGameHistory';
@@ -27,10 +28,10 @@ export function MiniGameManager(): ReactElement {
       <MiniGameTabBar activeTab={activeTab} tabs={TABS} goToPage={goToPage} />
       <View style={styles.viewport}>
         <Animated.View style={[styles.pages, { transform: [{ translateX: offset }] }]}>
-          <View style={styles.pageBox} aria-hidden={activeTab !== 0}>
+          <View style={styles.pageBox} {...offPage(activeTab !== 0)}>
             <MiniGameList />
           </View>
-          <View style={styles.pageBox} aria-hidden={activeTab !== 1}>
+          <View style={styles.pageBox} {...offPage(activeTab !== 1)}>
             <MyGameHistory />
           </View>
         </Animated.View>

@@ -24,7 +24,7 @@ export function MiniGameTabBar({ activeTab, tabs, goToPage }: MiniGameTabBarProp
       <Pressable style={styles.side} onPress={finishPage} testID="miniGame.back" accessibilityRole="button" accessibilityLabel={strings().a11y_back}>
         <Image source={{ uri: ImageAssets.icMiniGameBack }} style={styles.backIcon} />
       </Pressable>
-      <View style={styles.frame}>
+      <View role="tablist" style={styles.frame}>
         {tabs.map((name, page) => {
           const active = page === activeTab;
           return (

@@ -50,7 +50,8 @@ function Cell({ entry, index, marked, onAdd, onEdit }: CellProps): ReactElement 
       testID={`photoWall.photo.${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${texts.title_edit_photo} ${index + 1}`}
-      accessibilityState={{ selected: marked }}
+      // The photo the edit choice is for; a button says so by being pressed.
+      {...{ 'aria-pressed': marked }}
       style={styles.cell}
       onPress={() => onEdit(index)}
     >

@@ -72,3 +72,78 @@ test.describe('in Shanghai time', () => {
     await expect.poll(() => page.evaluate(() => window.__host.screen)).toBe('page');
   });
 });
+
+/** Where the seal's printed lines lie, in the seal's own points, and the seal's size. */
+async function sealLines(page: Page): Promise<{ seal: { width: number; height: number }; lines: { left: number; top: number; right: number; bottom: number }[] }> {
+  return page.evaluate(() => {
+    const seal = document.querySelector('[data-testid="houseCard.seal"]');
+    if (!seal) throw new Error('no seal');
+    const frame = seal.getBoundingClientRect();
+    const lines = ['houseCard.sealOwner', 'houseCard.sealDate'].map((id) => {
+      const text = document.querySelector(`[data-testid="${id}"]`);
+      if (!text) throw new Error(`no ${id}`);
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const ink = range.getBoundingClientRect();
+      return { left: ink.left - frame.left, top: ink.top - frame.top, right: ink.right - frame.left, bottom: ink.bottom - frame.top };
+    });
+    return { seal: { width: frame.width, height: frame.height }, lines };
+  });
+}
+
+test('the seal of the deed certificate holds its two printed lines inside its own drawing', async ({ page }) => {
+  await openHouses(page);
+  await page.getByTestId('houses.room.880100.select').click();
+  await expect(page.getByTestId('houseCard.sealOwner')).toHaveText('880100房间所有者');
+  const seal = page.getByTestId('houseCard.seal');
+  await expect(seal.locator('img')).toHaveJSProperty('complete', true);
+  const { seal: size, lines } = await sealLines(page);
+  // The seal as drawn with its lines taken away: what lies around each line is the picture alone.
+  await page.evaluate(() => {
+    for (const id of ['houseCard.sealOwner', 'houseCard.sealDate']) {
+      const text = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (text) text.style.color = 'transparent';
+    }
+  });
+  const shot = (await seal.screenshot()).toString('base64');
+  // For every line: the stamp's ink on the line's left and right at its top and bottom rows, and
+  // above and below it at its middle; a line that runs past the stamp has bare paper on that side.
+  const bare = await page.evaluate(
+    async ({ shot, size, lines }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${shot}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(picture, 0, 0);
+      const scale = picture.naturalWidth / size.width;
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const ink = (x: number, y: number): boolean => {
+        const i = (y * width + x) * 4;
+        return (data[i] ?? 0) > 150 && (data[i + 1] ?? 255) < 120 && (data[i + 2] ?? 255) < 120;
+      };
+      const anyInk = (xs: number[], ys: number[]): boolean => xs.some((x) => ys.some((y) => ink(x, y)));
+      const span = (from: number, to: number): number[] => Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
+      const sides: string[] = [];
+      lines.forEach((line, n) => {
+        const left = Math.floor(line.left * scale);
+        const right = Math.ceil(line.right * scale);
+        const top = Math.floor(line.top * scale);
+        const bottom = Math.min(height - 1, Math.ceil(line.bottom * scale));
+        const middle = Math.round(((line.left + line.right) / 2) * scale);
+        for (const row of [top, bottom]) {
+          if (!anyInk(span(0, left), [row])) sides.push(`line ${n} left at row ${row}`);
+          if (!anyInk(span(right, width), [row])) sides.push(`line ${n} right at row ${row}`);
+        }
+        if (!anyInk([middle], span(0, top))) sides.push(`line ${n} above`);
+        if (!anyInk([middle], span(bottom, height))) sides.push(`line ${n} below`);
+      });
+      return sides;
+    },
+    { shot, size, lines },
+  );
+  expect(bare).toEqual([]);
+});

@@ -328,7 +328,35 @@ const share = (k) => union(k.circle(0.45, -0.5, 0.2), k.circle(-0.45, 0, 0.2), k
 const envelope = (k) => union(outline(k.box(0, 0, 0.8, 0.55, 0.08), 0.12 * k.s), k.seg(-0.75, -0.5, 0, 0.1, 0.06), k.seg(0.75, -0.5, 0, 0.1, 0.06));
 const swords = (k) => union(k.seg(-0.65, -0.65, 0.55, 0.55, 0.08), k.seg(0.65, -0.65, -0.55, 0.55, 0.08), k.seg(0.3, 0.7, 0.7, 0.3, 0.07), k.seg(-0.3, 0.7, -0.7, 0.3, 0.07));
 const swap = (k) => union(k.seg(-0.6, -0.3, 0.5, -0.3, 0.08), k.poly([[0.35, -0.55], [0.75, -0.3], [0.35, -0.05]]), k.seg(0.6, 0.3, -0.5, 0.3, 0.08), k.poly([[-0.35, 0.05], [-0.75, 0.3], [-0.35, 0.55]]));
-const scroll = (k) => union(k.box(0, 0, 0.55, 0.75, 0.08), k.seg(-0.3, -0.35, 0.3, -0.35, 0.05), k.seg(-0.3, -0.05, 0.3, -0.05, 0.05), k.seg(-0.3, 0.25, 0.1, 0.25, 0.05));
+// The text lines are cut out of the sheet: drawn in the sheet's own colour they would vanish into it.
+const scroll = (k) => subtract(k.box(0, 0, 0.55, 0.75, 0.1), union(k.seg(-0.3, -0.38, 0.3, -0.38, 0.06), k.seg(-0.3, -0.08, 0.3, -0.08, 0.06), k.seg(-0.3, 0.22, 0.3, 0.22, 0.06), k.seg(-0.3, 0.5, 0.05, 0.5, 0.06)));
+const pencil = (k) => union(
+  k.poly([[-0.31, 0.59], [0.59, -0.31], [0.31, -0.59], [-0.59, 0.31]]),
+  k.poly([[-0.31, 0.59], [-0.59, 0.31], [-0.85, 0.85]]),
+  k.poly([[0.69, -0.41], [0.94, -0.66], [0.66, -0.94], [0.41, -0.69]]),
+);
+const trophy = (k) => union(
+  intersect(k.circle(0, -0.55, 0.62), k.box(0, -0.22, 0.62, 0.42)),
+  k.box(0, -0.62, 0.62, 0.12, 0.04),
+  k.arc(-0.62, -0.35, 0.22, 0.1, Math.PI / 2, 1.5 * Math.PI),
+  k.arc(0.62, -0.35, 0.22, 0.1, -Math.PI / 2, Math.PI / 2),
+  k.seg(0, 0.1, 0, 0.5, 0.1),
+  k.box(0, 0.62, 0.42, 0.12, 0.05),
+);
+/** Capital letters drawn with strokes, for the few words a picture spells out. */
+const LETTERS = {
+  N: [[-0.5, 1, -0.5, -1], [-0.5, -1, 0.5, 1], [0.5, 1, 0.5, -1]],
+  E: [[0.5, -1, -0.5, -1], [-0.5, -1, -0.5, 1], [-0.5, 1, 0.5, 1], [-0.5, 0, 0.35, 0]],
+  W: [[-0.6, -1, -0.3, 1], [-0.3, 1, 0, -0.2], [0, -0.2, 0.3, 1], [0.3, 1, 0.6, -1]],
+};
+const word = (k, u, v, h, t, text) => {
+  const step = h * 1.05;
+  const start = u - (step * (text.length - 1)) / 2;
+  return union(...[...text].flatMap((letter, i) => LETTERS[letter].map(([x1, y1, x2, y2]) => {
+    const cx = start + i * step;
+    return k.seg(cx + (x1 * h) / 2, v + (y1 * h) / 2, cx + (x2 * h) / 2, v + (y2 * h) / 2, t / 2);
+  })));
+};
 const cloudOff = (k) => union(subtract(union(k.circle(-0.35, 0.1, 0.35), k.circle(0.1, -0.15, 0.45), k.circle(0.5, 0.15, 0.3), k.box(0.05, 0.3, 0.6, 0.15, 0.1)), k.seg(-0.7, -0.6, 0.7, 0.75, 0.14)), k.seg(-0.7, -0.6, 0.7, 0.75, 0.06));
 const megaphone = (k) => union(k.poly([[-0.7, -0.2], [0.5, -0.7], [0.5, 0.7], [-0.7, 0.2]]), k.seg(-0.4, 0.2, -0.25, 0.7, 0.1));
 const photo = (k) => subtract(k.box(0, 0, 0.85, 0.65, 0.1), union(k.circle(0.4, -0.3, 0.15), k.poly([[-0.7, 0.5], [-0.2, -0.1], [0.2, 0.3], [0.4, 0.1], [0.7, 0.5]])));
@@ -433,22 +461,43 @@ const panel = (tone, glyph, radius = 24) => (c, name) => {
   if (glyph) drawGlyph(c, glyph, c.width * 0.8, c.height * 0.42, c.height * 0.3, solid(hex('#FFFFFF', 0.22)), false);
 };
 
-/** A game-mode card: gradient, a large glyph or player count, an optional lock and locale mark. */
+/** A tall screen ground: the panel with its faint glyph low in the middle, clear of the text above. */
+const ground = (tone, glyph) => (c, name) => {
+  panel(tone, null, 0)(c, name);
+  drawGlyph(c, glyph, c.width / 2, c.height * 0.8, c.width * 0.22, solid(hex('#FFFFFF', 0.18)), false);
+};
+
+/**
+ * A game-mode card shown as a picture alone: gradient, a large glyph or player count in the middle,
+ * an optional lock and locale mark. It carries no stand-in text: the screens write their own.
+ */
 const card = (tone, { glyph, count, locked = false, traditional = false } = {}) => (c, name) => {
   panel(tone, null, 20)(c, name);
-  const k = kit(c.width * 0.32, c.height / 2, c.height * 0.32);
-  if (glyph) drawGlyph(c, glyph, c.width * 0.32, c.height / 2, c.height * 0.3, solid(WHITE));
+  // A locked card shows its lock beside the figure, never over it.
+  const x = locked ? c.width * 0.36 : c.width / 2;
+  const k = kit(x, c.height / 2, c.height * 0.32);
+  if (glyph) drawGlyph(c, glyph, x, c.height / 2, c.height * 0.3, solid(WHITE));
   if (count !== undefined) c.fill(k.number(0, 0, 0.95, 0.2, count), solid(WHITE));
-  c.fill(box(c.width * 0.74, c.height * 0.42, c.width * 0.16, c.height * 0.05, 6), solid(hex('#FFFFFF', 0.75)));
-  c.fill(box(c.width * 0.7, c.height * 0.6, c.width * 0.12, c.height * 0.035, 5), solid(hex('#FFFFFF', 0.45)));
   if (traditional) {
     c.fill(polygon([[c.width - 70, 0], [c.width, 0], [c.width, 70]]), solid(hex('#5FE0D9')));
     c.fill(kit(c.width - 22, 22, 10).star(0, 0, 0.9, 0.4), solid(WHITE));
   }
   if (locked) {
-    c.fill(box(c.width / 2, c.height / 2, c.width / 2, c.height / 2, 20), solid(hex('#1A0B33', 0.5)));
-    drawGlyph(c, lock, c.width / 2, c.height / 2, c.height * 0.22, solid(WHITE));
+    c.fill(box(c.width / 2, c.height / 2, c.width / 2, c.height / 2, 20), solid(hex('#1A0B33', 0.45)));
+    drawGlyph(c, lock, c.width * 0.7, c.height / 2, c.height * 0.2, solid(WHITE));
   }
+};
+
+/**
+ * A wide banner the screens write a title on, right-aligned or centred: the glyph keeps to the left
+ * fifth, so a centred title on a narrower crop of the picture never lies over it, and the rest is
+ * left clear for the text.
+ */
+const banner = (tone, glyph) => (c, name) => {
+  panel(tone, null, 20)(c, name);
+  const x = c.width * 0.19;
+  c.fill(circle(x, c.height * 0.5, c.height * 0.42), radial(x, c.height * 0.5, c.height * 0.42, hex('#FFFFFF', 0.28), hex('#FFFFFF', 0)));
+  drawGlyph(c, glyph, x, c.height * 0.5, c.height * 0.27, solid(WHITE));
 };
 
 /** A pill-shaped button ground, with an optional glyph at the left. */
@@ -602,12 +651,12 @@ const PICTURES = {
   'bg_login_phone.png': [560, 96, pill('purple', phone)],
   'gameHome/ic_werewolf_info_bg.png': [690, 260, panel('night', moon)],
   'gameHome/ic_werewolf_info_bg_shadow.png': [690, 260, shadowCard()],
-  'gameHome/ic_werewolf_novice.png': [300, 360, card('green', { glyph: sprout })],
-  'gameHome/ic_werewolf_simple.png': [300, 360, card('blue', { glyph: moon })],
-  'gameHome/ic_werewolf_advanced.png': [300, 360, card('red', { glyph: crown })],
-  'bg_game_model_sd.png': [330, 200, card('blue', { glyph: wolf })],
-  'bg_game_model_sp.png': [330, 200, card('purple', { glyph: mask })],
-  'bg_game_model_ad.png': [330, 200, card('red', { glyph: crown })],
+  'gameHome/ic_werewolf_novice.png': [680, 200, banner('green', sprout)],
+  'gameHome/ic_werewolf_simple.png': [680, 200, banner('blue', moon)],
+  'gameHome/ic_werewolf_advanced.png': [680, 200, banner('red', crown)],
+  'bg_game_model_sd.png': [360, 640, ground('blue', wolf)],
+  'bg_game_model_sp.png': [360, 640, ground('purple', mask)],
+  'bg_game_model_ad.png': [360, 640, ground('red', crown)],
   'gameHome/bg_help_dialog_title.png': [600, 110, pill('gold', null)],
   'gameHome/ic_game_arrow.png': [48, 48, mark(chevron, '#FFFFFF')],
   'gameHome/ic_create_room_gold.png': [48, 48, mark(coin, '#F7C948')],
@@ -617,9 +666,9 @@ const PICTURES = {
   'ic_jewel.png': [48, 48, mark(diamond, '#6FD3FF', 0.5)],
   'ic_add_gold.png': [48, 48, disc(plus, 'gold')],
   'ic_add_jewel.png': [48, 48, disc(plus, 'blue')],
-  'gameHome/bg_change_face.png': [690, 300, panel('teal', mask)],
-  'gameHome/ic_undercover_bg.png': [330, 200, card('night', { glyph: mask })],
-  'gameHome/ic_duskhollow_enter_bg.png': [330, 200, card('dusk', { glyph: wolf })],
+  'gameHome/bg_change_face.png': [680, 200, banner('teal', (k) => union(k.star(-0.1, 0.05, 0.85, 0.3, 4), k.star(0.65, -0.55, 0.35, 0.12, 4)))],
+  'gameHome/ic_undercover_bg.png': [680, 200, banner('night', mask)],
+  'gameHome/ic_duskhollow_enter_bg.png': [680, 200, banner('dusk', wolf)],
   'gameHome/ic_mini_home_search.png': [120, 120, tile(search, 'blue')],
   'gameHome/ic_mini_home_store.png': [120, 120, tile(bag, 'pink')],
   'gameHome/ic_mini_home_group.png': [120, 120, tile(group, 'teal')],
@@ -634,7 +683,10 @@ const PICTURES = {
   'miniGame/ic_game_catch_thief.png': [120, 120, tile(GRADE_GLYPHS.sheriff, 'blue')],
   'miniGame/ic_more_mini_game.png': [120, 120, tile(dots, 'purple')],
   'gameHome/ic_button.png': [240, 80, pill('gold', null)],
-  'gameHome/ic_home_new.png': [64, 32, pill('red', null)],
+  'gameHome/ic_home_new.png': [64, 32, (c) => {
+    pill('red', null)(c);
+    c.fill(word(kit(32, 16, 1), 0, 0, 13, 3, 'NEW'), solid(WHITE));
+  }],
   'gameHome/icon_announcement_header.png': [600, 160, panel('purple', megaphone)],
   'gameHome/icon_announcement_close.png': [56, 56, disc(cross, 'grey')],
   'bg_webview_error.png': [360, 360, mark(cloudOff, '#B8B2C8', 0.36)],
@@ -702,12 +754,10 @@ const PICTURES = {
   'miniGame/ic_mini_game_no_data.png': [360, 300, mark(chest, '#B8B2C8', 0.3)],
   'miniGame/ic_intive_mini_game.png': [96, 96, disc(envelope, 'teal')],
   'miniGame/ic_pk_mini_game.png': [96, 96, disc(swords, 'red')],
-  'voice/bg_voice_home.png': [750, 360, panel('night', mic, 0)],
-  'voice/bg_voice_search.png': [690, 88, (c) => {
-    c.fill(box(345, 44, 343, 42, 42), solid(hex('#FFFFFF', 0.18)));
-    drawGlyph(c, search, 50, 44, 20, solid(hex('#FFFFFF', 0.8)), false);
-  }],
-  'voice/bg_ranking_list.png': [690, 200, panel('gold', crown)],
+  // The voice tab header's create, search and ranking buttons draw these at 22 and 18 points.
+  'voice/bg_voice_home.png': [66, 66, disc(plus, 'pink')],
+  'voice/bg_voice_search.png': [54, 54, mark(search, '#FFFFFF', 0.46)],
+  'voice/bg_ranking_list.png': [66, 66, mark(trophy, '#F7C948', 0.46)],
   'voice/ic_hyperchannel.png': [96, 96, tile(waves, 'teal')],
   'voice/ic_audio_select.png': [64, 64, disc(mic, 'purple')],
   'voice/ic_audio_normal.png': [64, 64, mark(mic, '#9A93AE')],
@@ -738,21 +788,35 @@ const PICTURES = {
   'ic_select_house.png': [48, 48, disc(check, 'green')],
   'ic_transfer_house.png': [96, 96, disc(swap, 'teal')],
   'icon_arrow.png': [32, 32, mark(chevron, '#9A93AE')],
-  'bg_house_card.png': [690, 960, (c) => {
-    c.fill(box(345, 480, 343, 478, 28), linear(0, 0, 0, 960, ...colours('cream')));
-    c.fill(outline(box(345, 480, 320, 455, 18), 6), solid(hex('#B5833A')));
-    c.fill(outline(box(345, 480, 302, 437, 12), 2), solid(hex('#B5833A', 0.7)));
-    for (const [x, y] of [[60, 60], [630, 60], [60, 900], [630, 900]]) c.fill(kit(x, y, 24).star(0, 0, 0.9, 0.4, 4), solid(hex('#B5833A')));
-    drawGlyph(c, house, 345, 250, 90, solid(hex('#B5833A', 0.85)), false);
-    for (let i = 0; i < 6; i += 1) c.fill(box(345, 460 + i * 60, 220 - (i % 2) * 40, 6, 3), solid(hex('#B5833A', 0.35)));
+  // The deed certificate: the page ground, the certificate sheet the screen writes on, and the seal.
+  'bg_house_card.png': [360, 640, (c, name) => {
+    c.fill(whole(c.width, c.height), radial(180, 300, 420, hex('#8A3A3A'), hex('#4A1526')));
+    const rnd = seeded(seedOf(name));
+    for (let i = 0; i < 40; i += 1) c.fill(kit(rnd() * 360, rnd() * 640, 3 + rnd() * 4).star(0, 0, 1, 0.4, 4), solid(hex('#F7C948', 0.2 + rnd() * 0.4)));
   }],
-  'ic_house_card.png': [96, 96, tile(scroll, 'gold')],
-  'ic_werewolf_seal.png': [200, 200, (c) => {
-    const k = kit(100, 100, 90);
-    c.fill(outline(circle(100, 100, 88), 8), solid(hex('#C8323A', 0.9)));
-    c.fill(outline(circle(100, 100, 72), 3), solid(hex('#C8323A', 0.9)));
-    c.fill(wolf(kit(100, 100, 50)), solid(hex('#C8323A', 0.9)));
-    for (let i = 0; i < 12; i += 1) c.fill(k.star(0.88 * Math.cos(i * 0.5236) * 0.9, 0.88 * Math.sin(i * 0.5236) * 0.9, 0.05, 0.02), solid(hex('#C8323A')));
+  'ic_house_card.png': [600, 900, (c) => {
+    const ink = hex('#B5833A');
+    c.fill(box(300, 450, 298, 448, 14), linear(0, 0, 0, 900, hex('#FFF8E8'), hex('#F6E4BC')));
+    c.fill(outline(box(300, 450, 282, 432, 10), 6), solid(ink));
+    c.fill(outline(box(300, 450, 270, 420, 6), 2), solid(hex('#B5833A', 0.7)));
+    for (const [x, y] of [[18, 18], [582, 18], [18, 882], [582, 882]]) c.fill(kit(x, y, 16).star(0, 0, 1, 0.38, 4), solid(ink));
+    for (const y of [18, 882]) c.fill(kit(300, y, 9).star(0, 0, 1, 0.45, 4), solid(ink));
+  }],
+  // Drawn at the seal's own 96 x 80 points: a round stamp with the wolf above and a band across
+  // its lower part that holds the two printed lines, wider than the ring so they fit inside.
+  'ic_werewolf_seal.png': [240, 200, (c) => {
+    const red = solid(hex('#C8323A', 0.92));
+    const k = kit(120, 100, 92);
+    c.fill(outline(circle(120, 100, 92), 7), red);
+    c.fill(outline(circle(120, 100, 79), 2.5), red);
+    for (let i = 0; i < 9; i += 1) {
+      const a = Math.PI + 0.25 + (i * (Math.PI - 0.5)) / 8;
+      c.fill(k.star(0.935 * Math.cos(a) * 0.93, 0.935 * Math.sin(a) * 0.93, 0.045, 0.018), solid(hex('#C8323A')));
+    }
+    c.fill(wolf(kit(120, 58, 30)), red);
+    const band = box(120, 142, 114, 36, 6);
+    c.fill(band, solid(hex('#FFF6E0', 0.94)));
+    c.fill(outline(band, 5), red);
   }],
   ...Object.fromEntries([1, 2, 3].map((n) => [`like/ico_like_round_${n}.png`, [200, 200, (c) => {
     const k = kit(100, 100, 100);
@@ -837,7 +901,7 @@ const PICTURES = {
   'me_icon_share.png': [48, 48, mark(share, '#A77BFF', 0.45)],
   'me_icon_settings.png': [48, 48, mark(gear, '#A77BFF', 0.45)],
   'icon_popular.png': [32, 32, mark(flame, '#FF7A59', 0.45)],
-  'icon_edit_user_info.png': [48, 48, mark(scroll, '#FFFFFF', 0.45)],
+  'icon_edit_user_info.png': [48, 48, mark(pencil, '#FFFFFF', 0.45)],
   'ic_photo_wall.png': [40, 40, mark(photo, '#6FA4FF', 0.45)],
   'ic_gifts.png': [40, 40, mark(giftBox, '#FF6FA3', 0.45)],
   'me_photo_default.png': [140, 140, tile(photo, 'grey')],

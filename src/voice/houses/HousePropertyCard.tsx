@@ -50,7 +50,7 @@ export function HousePropertyCard(): ReactElement {
             </Text>
             <Text style={styles.certify}>{s.hereby_certify}</Text>
           </View>
-          <View style={styles.seal}>
+          <View style={styles.seal} testID="houseCard.seal">
             <CachedImage source={ImageAssets.icWerewolfSeal} style={StyleSheet.absoluteFill} />
             <Text style={styles.sealText} testID="houseCard.sealOwner">
               {fields.room_id + s.house_owned}
@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: color.deed_text_color, alignSelf: 'flex-start' },
   paragraph: { fontSize: 13, color: color.deed_text_color, lineHeight: 19, marginTop: 8 },
   certify: { fontSize: 13, color: color.deed_text_color, alignSelf: 'flex-start', marginTop: 6, marginLeft: 14 },
-  seal: { position: 'absolute', right: 25, bottom: 25, width: 96, height: 80, justifyContent: 'flex-end', paddingBottom: 10 },
-  sealText: { fontSize: 10, fontWeight: 'bold', color: color.deed_seal_color, textAlign: 'center' },
+  // The two lines sit on the band across the seal picture's lower part, which holds them.
+  seal: { position: 'absolute', right: 25, bottom: 25, width: 96, height: 80, justifyContent: 'flex-end', paddingBottom: 11 },
+  sealText: { fontSize: 9, lineHeight: 12, fontWeight: 'bold', color: color.deed_seal_color, textAlign: 'center' },
   share: { width: WINDOW.width / 2, height: 40, marginTop: 20, borderRadius: 20, backgroundColor: color.voice_orange_color, alignItems: 'center', justifyContent: 'center' },
   shareText: { color: color.colorWhite, fontSize: 16 },
 });

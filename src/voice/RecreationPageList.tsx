@@ -2,7 +2,6 @@
 // or likes), with create and look-up above it. It asks nobody to sign in.
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import type { FlatList } from 'react-native';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
@@ -11,7 +10,6 @@ import { NetworkState } from '../services/NetworkState';
 import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';
-import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
 import { ProgressDialog } from '../shell/widgets/ProgressDialog';
 import { PullList } from '../shell/widgets/PullList';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
@@ -22,10 +20,10 @@ import type { AppDispatch, AppState } from '../state/store';
 import { useLatest, useRoomTypes } from './hooks';
 import { RecreationActions } from './RecreationActions';
 import { RoomDialog } from './RoomDialog';
-import { footerKind, repeatedRows, roomFields } from './roomRow';
+import { roomFields } from './roomRow';
 import { useListRoomDialog } from './useRoomDialog';
+import { useRoomPages } from './useRoomPages';
 import { audioRoomTypesOf } from './voiceData';
-import { isLeaveAudioRoom, listenToHost } from './voiceEvents';
 import { VoiceRoomCard } from './VoiceRoomCard';
 
 const WINDOW = Dimensions.get('window');
@@ -47,14 +45,21 @@ export function RecreationPageList(): ReactElement {
   // A pull shows its indicator until the slice changes with the next answer.
   const [pulledAt, setPulledAt] = useState<unknown>(null);
   const pulling = pulledAt === slice;
-  const [online, setOnline] = useState(true);
   // The rooms of the last drawing that had a page.
   const [heldRooms, setHeldRooms] = useState<AudioRoom[]>([]);
   if (slice.data && slice.data.rooms !== heldRooms) setHeldRooms(slice.data.rooms);
   const rooms = slice.data ? slice.data.rooms : heldRooms;
   const progress = useRef<ProgressDialogHandle>(null);
-  const list = useRef<FlatList<AudioRoom>>(null);
   const latest = useLatest({ userInfo, hostLocation, filterFlag, slice, configData });
+  const pages = useRoomPages({
+    page: slice.data,
+    rooms,
+    isNoMore: slice.isNoMore,
+    loadMore: (page) => dispatch(RecreationActions.fetchRecreationPageList(page, ActionTypes.RECREATION_MORE_DATA, latest.current.filterFlag)),
+    onLeaveRoom: () => reloadAfterLeave(),
+    testID: 'voice.hallList',
+  });
+  const { scrollToTop } = pages;
 
   const dialog = useListRoomDialog(
     types,
@@ -68,7 +73,6 @@ export function RecreationPageList(): ReactElement {
     if (slice.types === ActionTypes.RECREATION_DATA || slice.types === ActionTypes.RECREATION_DATA_ERROR) progress.current?.hide();
   }, [slice]);
 
-  const scrollToTop = (): void => list.current?.scrollToOffset({ offset: 0, animated: false });
   const firstPage = (type: string, flag: number): void => {
     dispatch(RecreationActions.fetchRecreationPageList(1, type, flag));
   };
@@ -80,22 +84,12 @@ export function RecreationPageList(): ReactElement {
       scrollToTop();
     });
   };
-  const handlers = useLatest({ reloadAfterLeave });
 
   useEffect(() => {
-    const onNetwork = (connected: boolean): void => setOnline(connected);
-    NetworkState.addEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
     progress.current?.show({ loadingTitle: strings().loading_now });
-    const stopHost = listenToHost((envelope) => {
-      if (isLeaveAudioRoom(envelope)) handlers.current.reloadAfterLeave();
-    });
     const first = runAfterInteractions(() => dispatch(RecreationActions.fetchRecreationPageList(1, ActionTypes.RECREATION_DATA, 0)));
-    return () => {
-      NetworkState.removeEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
-      stopHost();
-      first.cancel();
-    };
-  }, [dispatch, handlers]);
+    return () => first.cancel();
+  }, [dispatch]);
 
   const updateFilterData = (flag: number): void => {
     setFilterFlag(flag);
@@ -116,14 +110,6 @@ export function RecreationPageList(): ReactElement {
     });
   };
 
-  const _onEndReach = (): void => {
-    const page = latest.current.slice.data;
-    if (!page) return;
-    const flag = latest.current.filterFlag;
-    if (page.page < page.pages) dispatch(RecreationActions.fetchRecreationPageList(page.page + 1, ActionTypes.RECREATION_MORE_DATA, flag));
-    else if (page.page === page.pages) dispatch(RecreationActions.fetchRecreationPageList(page.page, ActionTypes.RECREATION_MORE_DATA, flag));
-  };
-
   const enterVoiceRoom = (room: AudioRoom): void => {
     whenOnline(() => {
       if (roomFields(room).needPassword) dialog.openPasswordFor(room);
@@ -131,8 +117,6 @@ export function RecreationPageList(): ReactElement {
     });
   };
 
-  const { repeated, count: skipped } = repeatedRows(rooms);
-  const footer = footerKind(rooms.length, slice.data?.page, skipped, online, slice.isNoMore);
   const lockPicture = ImageAssets.voiceHomeIconLock;
   return (
     <View style={styles.page} testID="voice.hallList">
@@ -164,22 +148,12 @@ export function RecreationPageList(): ReactElement {
         <View style={styles.hairline} />
       </View>
       <PullList<AudioRoom>
-        ref={list}
+        {...pages.listProps}
         testID="voice.hallList.rooms"
-        data={rooms}
-        keyExtractor={(_room, index) => String(index)}
-        renderItem={({ item, index }) => (repeated[index] ? null : <VoiceRoomCard room={item} types={types} cap={HALL_CAP} lockPicture={lockPicture} pictures="cached" onPress={enterVoiceRoom} testID={`voice.hallList.row.${roomFields(item).room_id}`} />)}
-        ListFooterComponent={
-          footer === 'offline' ? <Text style={styles.offline}>{strings().load_more_data_error}</Text> : footer === 'none' ? null : <LoadMoreFooter isNoMore={footer === 'end'} testID="voice.hallList.footer" />
-        }
+        renderItem={({ item, index }) => (pages.repeated[index] ? null : <VoiceRoomCard room={item} types={types} cap={HALL_CAP} lockPicture={lockPicture} pictures="cached" onPress={enterVoiceRoom} testID={`voice.hallList.row.${roomFields(item).room_id}`} />)}
         refreshing={pulling && !dialog.state.showVoiceModalDialog}
         refreshColor={color.list_loading_color}
         onRefresh={_onRefresh}
-        onEndReached={_onEndReach}
-        onEndReachedThreshold={10 / WINDOW.height}
-        initialNumToRender={1}
-        maxToRenderPerBatch={5}
-        removeClippedSubviews
       />
       <ProgressDialog ref={progress} testID="voice.hallList.progress" />
       <RoomDialog control={dialog} types={types} card={{ cap: HALL_CAP, lockPicture }} testID="voice.hallList.dialog" />
@@ -201,5 +175,4 @@ const styles = StyleSheet.create({
   filterView: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   order: { fontSize: 15 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.voice_separator_line_color },
-  offline: { color: color.record_text_color, fontSize: 14, textAlign: 'center', paddingVertical: 12 },
 });

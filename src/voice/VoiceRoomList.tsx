@@ -2,8 +2,7 @@
 // when the player comes back from a room; pages on at the end; a tap enters the room.
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import type { FlatList } from 'react-native';
-import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Image, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { read, text, v } from '../platform/read';
@@ -15,7 +14,6 @@ import { NetworkState } from '../services/NetworkState';
 import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';
-import { LoadMoreFooter } from '../shell/widgets/LoadMoreFooter';
 import { ProgressDialog } from '../shell/widgets/ProgressDialog';
 import { PullList } from '../shell/widgets/PullList';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
@@ -25,11 +23,12 @@ import type { AppDispatch, AppState } from '../state/store';
 import { roomLockPicture } from './lockPicture';
 import { RecreationActions } from './RecreationActions';
 import { RoomDialog } from './RoomDialog';
-import { footerKind, repeatedRows, roomFields } from './roomRow';
+import { roomFields } from './roomRow';
 import { useListRoomDialog } from './useRoomDialog';
+import { useRoomPages } from './useRoomPages';
 import { categoryOf, categoryState } from './voiceCategory';
 import { useLatest, useRoomTypes } from './hooks';
-import { isLeaveAudioRoom, listenToHost, raiseTouristGate } from './voiceEvents';
+import { raiseTouristGate } from './voiceEvents';
 import { VoiceRoomCard } from './VoiceRoomCard';
 
 const WINDOW = Dimensions.get('window');
@@ -62,8 +61,6 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
   const types = useRoomTypes(configData);
 
   const progress = useRef<ProgressDialogHandle>(null);
-  const list = useRef<FlatList<AudioRoom>>(null);
-  const [online, setOnline] = useState(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const latest = useLatest({ userInfo, hostLocation, voiceType, slice, isTourist });
@@ -75,15 +72,21 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
     () => dispatch(ServerConfigActions.checkOpenRegister()),
   );
 
-  const rooms = slice.data?.rooms ?? [];
-  const { repeated, count: skipped } = repeatedRows(rooms);
+  const pages = useRoomPages({
+    page: slice.data,
+    rooms: slice.data?.rooms ?? [],
+    isNoMore: slice.isNoMore,
+    loadMore: (page) => dispatch(RecreationActions.fetchRecreationPageListFromType(page, category.moreType, childType)),
+    onLeaveRoom: () => nativeMessage(),
+    testID,
+  });
+  const { scrollToTop } = pages;
+  const rooms = pages.listProps.data;
 
   // At every drawing: an answer to a first page or a failure ends the overlay.
   useEffect(() => {
     if (slice.types === category.firstType || slice.types === category.errorType) progress.current?.hide();
   });
-
-  const scrollToTop = (): void => list.current?.scrollToOffset({ offset: 0, animated: false });
 
   const loadFirstPage = (actionType: string): void => {
     dispatch(RecreationActions.fetchRecreationPageListFromType(1, actionType, childType));
@@ -111,18 +114,11 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
     }, undefined, 'load_more_data_error');
   };
 
-  const handlers = useLatest({ scrollRecreationList, nativeMessage });
+  const handlers = useLatest({ scrollRecreationList });
   useEffect(() => {
-    const onNetwork = (connected: boolean): void => setOnline(connected);
-    NetworkState.addEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
     const scroll = DeviceEventEmitter.addListener(AppConstants.SCROLL_VOICE_RECREATION_LIST, (payload: unknown) => handlers.current.scrollRecreationList(payload));
-    const stopHost = listenToHost((envelope) => {
-      if (isLeaveAudioRoom(envelope)) handlers.current.nativeMessage();
-    });
     return () => {
-      NetworkState.removeEventListener(NetworkState.TAG_NETWORK_CHANGE, onNetwork);
       scroll.remove();
-      stopHost();
       clearTimeout(hideTimer.current);
     };
   }, [handlers]);
@@ -131,13 +127,6 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
     tellIfOffline('load_more_data_error', () => {
       runAfterInteractions(() => loadFirstPage(category.firstType));
     });
-  };
-
-  const _onEndReach = (): void => {
-    const page = latest.current.slice.data;
-    if (!page) return;
-    if (page.page < page.pages) dispatch(RecreationActions.fetchRecreationPageListFromType(page.page + 1, category.moreType, childType));
-    else if (page.page === page.pages) dispatch(RecreationActions.fetchRecreationPageListFromType(page.page, category.moreType, childType));
   };
 
   const enterVoiceRoom = (room: AudioRoom | null): void => {
@@ -159,7 +148,6 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
     });
   };
 
-  const footer = footerKind(rooms.length, slice.data?.page, skipped, online, slice.isNoMore);
   const background = ApiConstants.APP_KEY === ApiConstants.WEREWOLF ? color.voice_room_bg_color : color.voice_room_list_bg_color;
   const lockPicture = roomLockPicture();
 
@@ -171,32 +159,16 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
         </View>
       ) : null}
       <PullList<AudioRoom>
-        ref={list}
+        {...pages.listProps}
         testID={`${testID}.rooms`}
-        data={rooms}
-        keyExtractor={(_room, index) => String(index)}
         renderItem={({ item, index }) =>
-          repeated[index] ? null : (
+          pages.repeated[index] ? null : (
             <VoiceRoomCard room={item} types={types} cap={LIST_CAP} lockPicture={lockPicture} showStatus onPress={enterVoiceRoom} testID={`${testID}.row.${roomFields(item).room_id}`} />
-          )
-        }
-        ListFooterComponent={
-          footer === 'offline' ? (
-            <Text style={styles.offline} testID={`${testID}.offline`}>
-              {strings().load_more_data_error}
-            </Text>
-          ) : footer === 'none' ? null : (
-            <LoadMoreFooter isNoMore={footer === 'end'} testID={`${testID}.footer`} />
           )
         }
         refreshing={slice.isRefreshing && !dialog.state.showVoiceModalDialog}
         refreshColor={color.list_loading_color}
         onRefresh={_onRefresh}
-        onEndReached={_onEndReach}
-        onEndReachedThreshold={10 / WINDOW.height}
-        initialNumToRender={1}
-        maxToRenderPerBatch={5}
-        removeClippedSubviews
       />
       <ProgressDialog ref={progress} testID={`${testID}.progress`} container={styles.lightBackdrop} />
       <RoomDialog control={dialog} types={types} card={{ cap: LIST_CAP, lockPicture }} />
@@ -208,6 +180,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: WINDOW.width / 2 - 30, height: WINDOW.width / 2 - 30 },
-  offline: { color: color.record_text_color, fontSize: 14, textAlign: 'center', paddingVertical: 12 },
   lightBackdrop: { backgroundColor: color.black_alpha_10 },
 });

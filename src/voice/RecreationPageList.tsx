@@ -6,7 +6,6 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { ImageAssets, imageResource } from '../services/ImageAssets';
-import { NetworkState } from '../services/NetworkState';
 import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';

@@ -10,7 +10,6 @@ import { toast } from '../platform/toast';
 import { ApiConstants } from '../services/ApiConstants';
 import { AppConstants } from '../services/AppConstants';
 import { ImageAssets } from '../services/ImageAssets';
-import { NetworkState } from '../services/NetworkState';
 import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';

@@ -1,5 +1,7 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, Suspense, lazy } from 'react';
+import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { removeFakeHost, restorePlatform } from '../services/bridge/fakeHost';
@@ -38,7 +40,16 @@ const ANSWERS: Record<string, FakeAnswer> = {
 let kit: MainKit;
 let requested: string[];
 
-function start(platform: TestPlatform, options: { tourist?: boolean; user?: UserInfo; system?: boolean; server?: boolean } = {}) {
+interface StartOptions {
+  tourist?: boolean;
+  user?: UserInfo;
+  system?: boolean;
+  server?: boolean;
+  /** What the screen is rendered inside. */
+  wrap?: (screen: ReactNode) => ReactNode;
+}
+
+function start(platform: TestPlatform, options: StartOptions = {}) {
   kit = createMainKit(platform);
   requested = serveAnswers(ANSWERS).requested;
   signIn(kit.store, options.user ?? PLAYER, options.tourist ?? false);
@@ -49,10 +60,23 @@ function start(platform: TestPlatform, options: { tourist?: boolean; user?: User
   if (options.server) {
     kit.store.dispatch({ type: ActionTypes.SERVER_MESSAGE_DATA, code: 1000, data: { id: 's1', title: 'Server', text: 'Maintenance at 2', type: 'dialog', time: 0 } });
   }
-  return render(
-    <Provider store={kit.store}>
-      <AppMain />
-    </Provider>,
+  const wrap = options.wrap ?? ((screen: ReactNode) => screen);
+  return render(<Provider store={kit.store}>{wrap(<AppMain />)}</Provider>);
+}
+
+/** A sibling that suspends its first render, so React throws the screen's first render away. */
+function suspendingSibling(): (screen: ReactNode) => ReactNode {
+  const Sibling = lazy(
+    () =>
+      new Promise<{ default: () => null }>((resolve) => {
+        setTimeout(() => resolve({ default: () => null }), 10);
+      }),
+  );
+  return (screen) => (
+    <Suspense fallback={null}>
+      {screen}
+      <Sibling />
+    </Suspense>
   );
 }
 
@@ -100,6 +124,31 @@ describe('mount', () => {
     expect(requested).toEqual([]);
     expect(kit.hostCalls()).toEqual(['checkUpdate', 'checkPermission']);
     expect(kit.store.getState().promotedReducer.data).toEqual({ prompted: true, needPrompt: true, level: 14 });
+  });
+
+  it.each<[string, () => (screen: ReactNode) => ReactNode]>([
+    ['a first render thrown away by a suspending sibling', suspendingSibling],
+    ['the double render and remount of strict mode', () => (screen) => <StrictMode>{screen}</StrictMode>],
+  ])('the start-up work runs once for one mount, after %s', async (_name, wrapper) => {
+    const listeners = () => DeviceEventEmitter.listenerCount('EVENT_USER_LEAVE');
+    const before = listeners();
+    start('ios', { wrap: wrapper() });
+    // React holds a revealed retry up to 300 ms after its fallback.
+    await advance(400);
+    expect(shown('main')).toBe(true);
+    await advance(2000);
+    expect(kit.hostCalls()).toEqual(['checkUpdate', 'checkPermission']);
+    expect(listeners()).toBe(before + 1);
+  });
+
+  it('a first render thrown away asks the service nothing of its own', async () => {
+    start('android', { wrap: suspendingSibling() });
+    await advance(400);
+    expect(shown('main')).toBe(true);
+    await flushQueue();
+    await advance(0);
+    expect(requested.filter((path) => path === '/friend/version')).toHaveLength(1);
+    expect(requested.filter((path) => path === STATUS)).toHaveLength(1);
   });
 
   it('the message dialogs close only through their own button', async () => {

@@ -1,6 +1,6 @@
 // The main tab screen of a signed-in player or a tourist: four tab pages over the tab bar, and the
 // app-wide prompts, dialogs and host events that belong to the signed-in stay.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { MainTabBar } from './MainTabBar';
 import { NoviceGuide } from './NoviceGuide';
 import type { MainDialogs } from './main/mainContext';
 import { createMainController } from './main/mainController';
+import type { MainController } from './main/mainController';
 import type { MainPictureName } from './main/mainPictures';
 import { NoticeBox, ReviewBox } from './main/PromptDialogs';
 import { GameHall, MainMessage, Mine, VoiceRoomManager } from './main/tabPages';
@@ -33,16 +34,26 @@ export function AppMain(): ReactElement {
   const refs = useWidgetRefs<MainDialogs>();
   const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
   const isTraditional = useSelector((state: AppState) => state.configReducer.isTraditional);
-  const [main] = useState(() => {
+  // One controller per mount, begun in the commit and never in a render: React may throw a render
+  // away and render again (a sibling suspends, a more urgent update cuts in), and work begun in
+  // the discarded one would run twice with nothing left to clear its timers.
+  const mainRef = useRef<MainController | null>(null);
+  const main = (): MainController | null => mainRef.current;
+
+  // A layout effect runs in the first render's own pass, before the pages' mount work.
+  useLayoutEffect(() => {
     const controller = createMainController(store, (name) => refs.get(name));
+    mainRef.current = controller;
     controller.beforeFirstRender();
-    return controller;
-  });
+    return () => {
+      mainRef.current = null;
+      controller.unmount();
+    };
+  }, [store, refs]);
 
   useEffect(() => {
-    main.afterFirstRender();
-    return () => main.unmount();
-  }, [main]);
+    mainRef.current?.afterFirstRender();
+  }, [store, refs]);
 
   const ios = Platform.OS === 'ios';
   return (
@@ -53,7 +64,7 @@ export function AppMain(): ReactElement {
         testID="main.tabView"
         buildLater
         locked={isTourist || ios}
-        onChangeTab={(page) => main.onChangeWerewolfTab(page)}
+        onChangeTab={(page) => main()?.onChangeWerewolfTab(page)}
         renderTabBar={(bar) => <MainTabBar {...bar} tabNames={TAB_NAMES} tabIconNames={TAB_ICONS} />}
       >
         <GameHall tabLabel="Home" />
@@ -73,14 +84,14 @@ export function AppMain(): ReactElement {
         title={texts.title_prompt_tourist_login}
         negText={texts.cancel}
         posText={texts.go_login}
-        onNegClick={() => main.dismissTouristDialog()}
-        onPosClick={() => main.toLogin()}
+        onNegClick={() => main()?.dismissTouristDialog()}
+        onPosClick={() => main()?.toLogin()}
       />
       <Prompt ref={refs.ref('reviewDialog')} testID="reviewDialog" {...BARE_PROMPT} buttonBarStyle={styles.noButtonBar}>
         <ReviewBox
-          onReview={() => main.prompts._doReview()}
-          onFeedback={() => main.prompts._doFeedback()}
-          onCancel={() => main.prompts._doCancel()}
+          onReview={() => main()?.prompts._doReview()}
+          onFeedback={() => main()?.prompts._doFeedback()}
+          onCancel={() => main()?.prompts._doCancel()}
         />
       </Prompt>
       <NoviceGuide ref={refs.ref('guideView')} isTraditional={isTraditional} loadingTitle={texts.request_loading} />

@@ -2,7 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
+import { runAfterInteractions, setInteractionQueue } from '../../platform/interactions';
+import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
 import { TabView } from './TabView';
 import type { PageCode, TabBarProps } from './TabView';
 
@@ -162,5 +164,32 @@ describe('pages not shown', () => {
     expect(unreachable()).toEqual([false, true, true, true]);
     act(() => bar?.goToPage(2));
     expect(unreachable()).toEqual([true, true, false, true]);
+  });
+});
+
+describe('a page change', () => {
+  it('holds work queued after interactions until its slide has ended, an interrupted slide too', () => {
+    // The test set-up asks for reduced motion, where a slide ends at once: its end is called here.
+    const ends: ((result: { finished: boolean }) => void)[] = [];
+    const timing = vi.spyOn(Animated, 'timing').mockImplementation(
+      () => ({ start: (end?: (result: { finished: boolean }) => void) => void ends.push(end ?? (() => {})), stop: () => {}, reset: () => {} }) as Animated.CompositeAnimation,
+    );
+    const queue = createMemoryInteractionQueue();
+    setInteractionQueue(queue);
+    try {
+      tabs();
+      const ran = vi.fn();
+      act(() => bar?.goToPage(2));
+      act(() => bar?.goToPage(3));
+      runAfterInteractions(ran);
+      ends[0]?.({ finished: false });
+      queue.flush();
+      expect(ran).not.toHaveBeenCalled();
+      ends[1]?.({ finished: true });
+      queue.flush();
+      expect(ran).toHaveBeenCalledTimes(1);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

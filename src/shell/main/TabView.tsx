@@ -4,7 +4,7 @@ import { Children, Suspense, isValidElement, useEffect, useLayoutEffect, useRef,
 import type { ReactElement, ReactNode } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
-import { runWhenIdle } from '../../platform/interactions';
+import { clearInteractionHandle, createInteractionHandle, runWhenIdle } from '../../platform/interactions';
 import type { Cancellable } from '../../platform/interactions';
 import { offPage } from '../widgets/offPage';
 import { dataMark } from './dataMark';
@@ -131,14 +131,33 @@ export function TabView({ children, locked, onChangeTab, renderTabBar, tabBarPos
     live.current.onChangeTab = onChangeTab;
   });
 
+  // The slide is a running animation: work queued after interactions (a tab change's refreshes)
+  // waits until it ends, so the new page's first frames are not held up by their answers.
+  const sliding = useRef<number | null>(null);
+  const endSlide = (): void => {
+    if (sliding.current === null) return;
+    clearInteractionHandle(sliding.current);
+    sliding.current = null;
+  };
+  useEffect(() => endSlide, []);
   const slideTo = (page: number): void => {
-    Animated.timing(offset, { toValue: -page * live.current.width, duration: PAGE_CHANGE_MS, useNativeDriver: false }).start();
+    endSlide();
+    const handle = createInteractionHandle();
+    sliding.current = handle;
+    Animated.timing(offset, { toValue: -page * live.current.width, duration: PAGE_CHANGE_MS, useNativeDriver: false }).start(() => {
+      if (sliding.current === handle) endSlide();
+    });
   };
 
   const goToPage = (page: number): void => {
     const state = live.current;
     if (page < 0 || page >= state.count) return;
     slideTo(page);
+    if (builtNow.current[page] === false) {
+      // The chosen page goes first: the building in turn goes on once it has drawn.
+      idleBuild.current?.cancel();
+      idleBuild.current = null;
+    }
     build(page);
     if (page === state.activeTab) return;
     state.activeTab = page;

@@ -30,11 +30,11 @@ export function hallAddress(token: string, location: string, userId: string | un
 
 export function Recreation(): ReactElement {
   const token = useSelector((state: AppState) => state.userInfoReducer.token);
-  const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
+  const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id);
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);
   const web = useRef<WebViewHandle>(null);
   const progress = useRef<ProgressDialogHandle>(null);
-  const address = hallAddress(token, hostLocation, userInfo?.id);
+  const address = hallAddress(token, hostLocation, userId);
 
   const _onReloadButton = (): void => web.current?.reload();
 

@@ -36,7 +36,8 @@ const ORDERS = [
 export function RecreationPageList(): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const slice = useSelector((state: AppState) => state.recreationReducer);
-  const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
+  // Only the id is read, in handlers: a refreshed record with the same id draws nothing again.
+  const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id ?? '');
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);
   const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
   const types = useRoomTypes(configData);
@@ -49,7 +50,7 @@ export function RecreationPageList(): ReactElement {
   if (slice.data && slice.data.rooms !== heldRooms) setHeldRooms(slice.data.rooms);
   const rooms = slice.data ? slice.data.rooms : heldRooms;
   const progress = useRef<ProgressDialogHandle>(null);
-  const latest = useLatest({ userInfo, hostLocation, filterFlag, slice, configData });
+  const latest = useLatest({ userId, hostLocation, filterFlag, slice, configData });
   const pages = useRoomPages({
     page: slice.data,
     rooms,
@@ -63,7 +64,7 @@ export function RecreationPageList(): ReactElement {
   const dialog = useListRoomDialog(
     types,
     progress,
-    () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
+    () => ({ userId: latest.current.userId, location: latest.current.hostLocation }),
     () => dispatch(ServerConfigActions.checkOpenRegister()),
   );
 

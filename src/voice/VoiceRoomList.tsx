@@ -51,7 +51,8 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
   const category = categoryOf(childType);
   // A record built on each read: compared field by field, or every change of any slice draws the list again.
   const slice = useSelector((state: AppState) => categoryState(state, category.field), shallowEqual);
-  const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
+  // Only the id is read, in handlers: a refreshed record with the same id draws nothing again.
+  const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id ?? '');
   const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);
   const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
@@ -62,12 +63,12 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
   const progress = useRef<ProgressDialogHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const latest = useLatest({ userInfo, hostLocation, voiceType, slice, isTourist });
+  const latest = useLatest({ userId, hostLocation, voiceType, slice, isTourist });
 
   const dialog = useListRoomDialog(
     types,
     progress,
-    () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
+    () => ({ userId: latest.current.userId, location: latest.current.hostLocation }),
     () => dispatch(ServerConfigActions.checkOpenRegister()),
   );
 
@@ -139,7 +140,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
         return;
       }
       const fields = roomFields(room);
-      const ownDeed = fields.owner_type === 'purchased' && fields.owner_id !== '' && fields.owner_id === (latest.current.userInfo?.id ?? '');
+      const ownDeed = fields.owner_type === 'purchased' && fields.owner_id !== '' && fields.owner_id === (latest.current.userId);
       // Rooms are entered with the number as the list holds it.
       const roomId = room.room_id;
       if (!fields.needPassword || ownDeed) dialog.doEnterVoiceRoom({ roomId, roomPassword: '' });

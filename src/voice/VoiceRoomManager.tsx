@@ -44,7 +44,8 @@ export interface VoiceRoomManagerProps {
 export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
-  const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
+  // Only the id is read, in handlers: a refreshed record with the same id draws nothing again.
+  const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id ?? '');
   const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
   const voiceChildType = useSelector((state: AppState) => state.voiceRecreationReducer.voiceType);
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);
@@ -53,14 +54,14 @@ export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
   const [showVoiceAllTypes, setShowVoiceAllTypes] = useState(false);
   const progress = useRef<ProgressDialogHandle>(null);
   const search = useRef<TextInput>(null);
-  const latest = useLatest({ userInfo, hostLocation, isTourist, voiceChildType, configData });
+  const latest = useLatest({ userId, hostLocation, isTourist, voiceChildType, configData });
 
   const dialog = useRoomDialog(types, {
     requirePasswordWhenSwitched: false,
     showProgress: (title) => progress.current?.show({ loadingTitle: title }),
     hideProgress: () => progress.current?.hide(),
     lookupTitle: strings().operation_loading,
-    session: () => ({ userId: latest.current.userInfo?.id ?? '', location: latest.current.hostLocation }),
+    session: () => ({ userId: latest.current.userId, location: latest.current.hostLocation }),
     updateConfig: () => dispatch(ServerConfigActions.checkOpenRegister()),
   });
 

@@ -1,5 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
@@ -263,5 +264,44 @@ describe('the announcement', () => {
     fireEvent.click(await screen.findByTestId('lobby.announcement.reload'));
     expect(web.control.latest()?.loads).toBe(2);
     expect(screen.getByTestId('lobby.hall.tile.notice.new')).toBeInTheDocument();
+  });
+});
+
+describe('what draws the page again', () => {
+  const draws = (): { count: number } => {
+    const seen = { count: 0 };
+    world = createLobbyWorld('android', HOST);
+    world.signIn(player);
+    world.store.dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER, data: { cnw_upgrade: true, notice_ver: 2 } });
+    render(
+      <Provider store={world.store}>
+        <Profiler id="hall" onRender={() => (seen.count += 1)}>
+          <GameHall />
+        </Profiler>
+      </Provider>,
+    );
+    seen.count = 0;
+    return seen;
+  };
+
+  it.each([
+    ['a family answer', { type: ActionTypes.UPDATE_GROUP_INFO, code: 1000, data: { group_id: 'g1', name: 'night' } }],
+    ['a refreshed record with the same header', { type: ActionTypes.UPDATE_USER_INFO, code: 1000, data: { ...player, signature: 'new', money: { ...player.money } } }],
+    ['a refreshed configuration with the same flags', { type: ActionTypes.CHECK_OPEN_REGISTER, data: { cnw_upgrade: true, notice_ver: 2, create_room: 5 } }],
+  ])('%s does not', (_, action) => {
+    const seen = draws();
+    act(() => {
+      world.store.dispatch(action);
+    });
+    expect(seen.count).toBe(0);
+  });
+
+  it('a record with a new name or new gold does, and shows it', () => {
+    const seen = draws();
+    act(() => {
+      world.store.dispatch({ type: ActionTypes.UPDATE_USER_INFO, code: 1000, data: { ...player, name: '黎明', money: { gold: 5, dim: 999999 } } });
+    });
+    expect(seen.count).toBeGreaterThan(0);
+    expect(screen.getByTestId('lobby.hall.name')).toHaveTextContent('黎明');
   });
 });

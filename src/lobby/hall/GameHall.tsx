@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { NativeBridge } from '../../services/NativeBridge';
 import { strings } from '../../services/strings';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
@@ -16,7 +16,7 @@ import { SearchDialog } from '../search/SearchDialog';
 import { useSearchDialog } from '../search/useSearchDialog';
 import { AnnouncementWindow } from './AnnouncementWindow';
 import { ClickConstants } from './ClickConstants';
-import { HallHeader } from './HallHeader';
+import { HallHeader, selectHeaderUser } from './HallHeader';
 import { Banner, MiniGameGrid, ToolTiles } from './HallTiles';
 import { checkNoticeVar } from './hallFormat';
 import { useGameHall } from './useGameHall';
@@ -28,10 +28,11 @@ export interface GameHallProps {
 
 export function GameHall({ tabLabel = 'Home' }: GameHallProps): ReactElement {
   const texts = strings();
-  const user = useSelector((state: AppState) => state.userInfoReducer.data);
+  const user = useSelector(selectHeaderUser, shallowEqual);
   const token = useSelector((state: AppState) => state.userInfoReducer.token);
-  const noticeVer = useSelector((state: AppState) => state.configReducer.newNoticeVer);
-  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  // Flags, not the records: a refreshed configuration that changes neither draws nothing again.
+  const noticeNew = useSelector((state: AppState) => checkNoticeVar(state.configReducer.newNoticeVer, state.checkRegisterReducer.data));
+  const miniGames = useSelector((state: AppState) => Boolean(state.checkRegisterReducer.data?.cnw_upgrade));
   const taskDot = useSelector((state: AppState) => Boolean(state.taskInfoReducer.data?.complete));
   const progress = useRef<ProgressDialogHandle>(null);
   const gates = useSignInGates({ testID: 'lobby.hall', resetOrder: 'lobby' });
@@ -49,8 +50,8 @@ export function GameHall({ tabLabel = 'Home' }: GameHallProps): ReactElement {
           openStoreRecharge={hall.openStoreRecharge}
         />
         <Banner id={ClickConstants.ENTER_CHANGE_FACE} picture="changeFaceBg" title="changeFaceTitle" subtitle="changeFaceMessage" testID="lobby.hall.changeFace" onClick={hall.onClick} />
-        <ToolTiles noticeNew={checkNoticeVar(noticeVer, configData)} onClick={hall.onClick} />
-        {configData?.cnw_upgrade ? <MiniGameGrid onClick={hall.onClick} /> : null}
+        <ToolTiles noticeNew={noticeNew} onClick={hall.onClick} />
+        {miniGames ? <MiniGameGrid onClick={hall.onClick} /> : null}
         <Banner id={ClickConstants.ENTER_WEREWOLF} picture="ic_duskhollow_enter_bg" title="duskhollow" subtitle="duskhollow_content" testID="lobby.hall.werewolf" onClick={hall.onClick} />
         <Banner id={ClickConstants.ENTER_UNDERCOVER} picture="ic_undercover_bg" title="voice_type_undercover" subtitle="undercover_content" testID="lobby.hall.undercover" onClick={hall.onClick} />
         <FriendStrip enterFriendRoom={search.enterFriendRoom} actionContact={search.actionContact} />

@@ -5,7 +5,8 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { toImageSource } from '../../shell/widgets/pictureSource';
-import type { UserInfo } from '../../state/models';
+import type { UserMoney } from '../../state/models';
+import type { AppState } from '../../state/store';
 import { pic, remoteOr } from '../picture';
 import { WealthCounters } from '../WealthCounters';
 import { shortName } from './hallFormat';
@@ -14,8 +15,24 @@ import { color } from '../../shell/color';
 const WINDOW = Dimensions.get('window');
 const BOX_WIDTH = (WINDOW.width - 50) / 4;
 
+/** What the header draws of the player: a refreshed record that changes none of it draws nothing again. */
+export interface HeaderUser {
+  image: string | undefined;
+  name: string | undefined;
+  popular: number | undefined;
+  gold: UserMoney['gold'] | undefined;
+  dim: UserMoney['dim'] | undefined;
+}
+
+/** For `useSelector` with `shallowEqual`. */
+export function selectHeaderUser(state: AppState): HeaderUser | null {
+  const user = state.userInfoReducer.data;
+  if (!user) return null;
+  return { image: user.image, name: user.name, popular: user.popular, gold: user.money?.gold, dim: user.money?.dim };
+}
+
 export interface HallHeaderProps {
-  user: UserInfo | null;
+  user: HeaderUser | null;
   taskDot: boolean;
   onOpenUserInfo: () => void;
   onOpenBox: () => void;
@@ -40,7 +57,7 @@ export function HallHeader({ user, taskDot, onOpenUserInfo, onOpenBox, openStore
             <Text style={styles.popular}>{`${texts.popular}${popular}`}</Text>
           </View>
         ) : null}
-        <WealthCounters testID="lobby.hall" money={user?.money} onGold={onOpenBox} onJewel={openStoreRecharge} />
+        <WealthCounters testID="lobby.hall" money={user ? { gold: user.gold, dim: user.dim } : undefined} onGold={onOpenBox} onJewel={openStoreRecharge} />
       </View>
       <Pressable testID="lobby.hall.box" accessibilityRole="button" accessibilityLabel={texts.openBox_prompt_tourist_login} onPress={onOpenBox}>
         <Image source={pic('ic_mini_home_box')} resizeMode="contain" style={styles.box} />

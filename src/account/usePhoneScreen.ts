@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { SCENE_SELECT_COUNTRY } from '../state/RouteKeys';
 import type { AppState } from '../state/store';
 import { useBackGuard } from '../shell/navigator/useBackGuard';
+import { useScreenRoute } from '../shell/navigator/screenRoute';
 import type { SessionStore } from '../shell/session';
 import { countryName, dialCode } from './phone';
 import { strings } from '../services/strings';
@@ -20,9 +21,12 @@ export function usePhoneScreen() {
   const countryLock = useLock(bag, COUNTRY_LOCK_MS);
   const back = useBackGuard({ disables: true });
   const verify = useVerifyCode();
+  const route = useScreenRoute();
   const [flight] = useState(createSingleFlight);
   return {
     store,
+    /** The screen's own card: what its requests push goes over it only while it is open. */
+    route,
     bag,
     flight,
     verify,

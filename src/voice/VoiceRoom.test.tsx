@@ -188,7 +188,7 @@ describe('the in-app list', () => {
 });
 
 describe('the back button', () => {
-  it('a second press within 2000 ms pops nothing; one after it pops again', () => {
+  it('a second press within 2000 ms pops nothing; one after it finds its card gone and pops nothing either', () => {
     vi.useFakeTimers();
     store.dispatch(openPage('about'));
     store.dispatch(openPage('scene_voice_room'));
@@ -201,6 +201,7 @@ describe('the back button', () => {
     expect(routes()).toBe(before - 1);
     act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByTestId('voice.room.header.back'));
-    expect(routes()).toBe(before - 2);
+    // The screen closes only itself: the one beneath stays.
+    expect(routes()).toBe(before - 1);
   });
 });

@@ -27,7 +27,7 @@ export function Register(): ReactElement {
     requestSmsCode(phone, () => AccountPaths.registerCode(phoneValue(screen.countryCode, phone)), screen.verify.countdown);
   const onRegister = (): void =>
     verifyRegistration(
-      { store: screen.store, progress: () => progress.current, flight: screen.flight },
+      { store: screen.store, route: screen.route, progress: () => progress.current, flight: screen.flight },
       { agreement: agreement.ticked(), phone, countryCode: screen.countryCode, ...fields.current },
     );
 

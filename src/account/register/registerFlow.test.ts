@@ -9,6 +9,7 @@ import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
 import { changeFormProblem, changePassword } from '../password/changePasswordFlow';
 import { createSingleFlight } from '../../services/ServiceRequest';
+import { screenRoute } from '../../shell/navigator/screenRoute';
 import { registerFormProblem, verifyRegistration } from './registerFlow';
 import type { RegisterForm } from './registerFlow';
 
@@ -36,7 +37,12 @@ const form = (over: Partial<RegisterForm> = {}): RegisterForm => ({
   ...over,
 });
 
-const screen = () => ({ store: world.store, progress: () => undefined, flight: createSingleFlight() });
+const screen = () => ({
+  store: world.store,
+  route: screenRoute(world.store, world.store.getState().cardNavigation.routes.at(-1)),
+  progress: () => undefined,
+  flight: createSingleFlight(),
+});
 
 describe('the password rule and the checks of the registration and reset forms', () => {
   it.each<[string, Partial<RegisterForm>, StringKey | null]>([
@@ -86,6 +92,15 @@ describe('verification', () => {
     expect(seen).toEqual(['draft', 'route']);
     expect(world.store.getState().registerReducer.data).toEqual({ phone: '+81901234567', code: '123456', password: 'abc123', gender: 1, name: '' });
     expect(routeKeys(world.store)).toEqual(['splash', 'login_other', 'register', 'register_user_info']);
+  });
+
+  it('an answer after the back key closed the screen keeps the draft and opens no profile step', async () => {
+    serveAnswers({ [VERIFY]: { code: 1000, message: 'ok', data: null } });
+    verifyRegistration(screen(), form());
+    world.store.dispatch(finishPage());
+    await settle();
+    expect(world.store.getState().registerReducer.data).toMatchObject({ phone: '+81901234567' });
+    expect(routeKeys(world.store)).toEqual(['splash', 'login_other']);
   });
 
   it('a refused code leaves the draft untouched and shows the message; two quick taps verify once', async () => {

@@ -5,12 +5,12 @@ import type { SingleFlight } from '../../services/ServiceRequest';
 import type { StringKey } from '../../services/strings';
 import { SCENE_REGISTER_USERINFO } from '../../state/RouteKeys';
 import type { RegistrationDraft } from '../../state/models';
+import type { ScreenRoute } from '../../shell/navigator/screenRoute';
 import type { SessionStore } from '../../shell/session';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
 import { say } from '../../shell/widgets/say';
 import { RegisterActions } from './RegisterActions';
-import { openPage } from '../../state/NavigationActions';
 
 export interface RegisterForm {
   agreement: boolean;
@@ -39,7 +39,8 @@ export interface RequestScreen {
   flight: SingleFlight;
 }
 
-export function verifyRegistration(screen: RequestScreen, form: RegisterForm): void {
+/** The profile step opens over the screen only while the screen is still open: the draft is kept either way. */
+export function verifyRegistration(screen: RequestScreen & { route: Pick<ScreenRoute, 'open'> }, form: RegisterForm): void {
   const problem = registerFormProblem(form);
   if (problem) {
     say(problem);
@@ -52,7 +53,7 @@ export function verifyRegistration(screen: RequestScreen, form: RegisterForm): v
     busy: () => screen.progress(),
     onSuccess() {
       screen.store.dispatch(RegisterActions.saveRegisterData(draft));
-      screen.store.dispatch(openPage(SCENE_REGISTER_USERINFO));
+      screen.route.open(SCENE_REGISTER_USERINFO);
     },
   });
 }

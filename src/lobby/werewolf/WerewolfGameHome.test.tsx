@@ -10,7 +10,7 @@ import type { FakeAnswer } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { ServerConfig, UserInfo } from '../../state/models';
-import { openPage } from '../../state/NavigationActions';
+import { finishPage, openPage } from '../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_WEREWOLF_GAME_HOME } from '../../state/RouteKeys';
 import { createLobbyWorld } from '../testKit';
 import type { LobbyWorld } from '../testKit';
@@ -165,6 +165,20 @@ describe('creating a room', () => {
     expect(screen.queryByTestId('werewolf.create')).toBeNull();
   });
 
+  it('a room made after the back key closed the screen is not entered', async () => {
+    serveAnswers({
+      '/user/info?user_id=u1': { code: 1000, message: 'ok', data: { ...player, money: { gold: 500, dim: 0 } } },
+      '/room/create_v2?type=simple_6': { code: 1000, message: 'ok', data: { room_id: 6002 } },
+    });
+    mount({ config: { type_config: {} } });
+    await openCreate();
+    tap('werewolf.create.confirm');
+    act(() => void world.store.dispatch(finishPage()));
+    await act(settle);
+    expect(entries()).toEqual([]);
+    expect(world.store.getState().cardNavigation.routes.map((route) => route.key)).toEqual(['splash', 'app_main']);
+  });
+
   it('sends no password once the switch is off, though its digits stay on screen', async () => {
     const served = serveAnswers({ '/room/create_v2?type=simple_6': { code: 1000, message: 'ok', data: null } });
     mount({ config: { type_config: {} } });
@@ -290,7 +304,7 @@ describe('help and back', () => {
     expect(world.store.getState().cardNavigation.routes.at(-1)?.key).toBe('webview_page');
   });
 
-  it('two back taps within 2000 ms pop once; a third after it pops again', () => {
+  it('two back taps within 2000 ms pop once; a third after it finds its card gone and pops nothing', () => {
     vi.useFakeTimers();
     mount();
     const depth = () => world.store.getState().cardNavigation.routes.length;
@@ -300,7 +314,8 @@ describe('help and back', () => {
     expect(depth()).toBe(start - 1);
     act(() => vi.advanceTimersByTime(BACK_GUARD_MS));
     tap('werewolf.back');
-    expect(depth()).toBe(start - 2);
+    // The screen closes only itself: the one beneath stays.
+    expect(depth()).toBe(start - 1);
   });
 });
 

@@ -13,6 +13,7 @@ import { UserActions } from '../../state/actions/UserActions';
 import type { AppState, AppStore } from '../../state/store';
 import { WEREWOLF_HOME_GATES } from '../gameHallGates';
 import type { SignInGates } from '../../shell/session';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import { enterRoomThroughHost } from '../room/enterRoom';
 import { onChangePassword } from '../search/searchState';
 import type { Showable } from '../search/useSearchDialog';
@@ -57,6 +58,7 @@ function ignoreFailure(run: () => void): void {
 
 export function useCreateRoom({ gates, progress }: CreateRoomDeps) {
   const store = useStore<AppState>() as AppStore;
+  const screen = useScreenRoute();
   const [form, setForm] = useState<CreateRoomForm>(FORM_AT_REST);
   const current = useRef<CreateRoomForm>(FORM_AT_REST);
   // The price seen in the configuration; kept for the visit, 0 until one arrives.
@@ -118,7 +120,8 @@ export function useCreateRoom({ gates, progress }: CreateRoomDeps) {
         keepBusyOnSuccess: true,
         onSuccess: (answer) => {
           const room = read(CreateRoomResultSchema, answer);
-          if (room) enterCreateRoom(room.room_id, room.password === undefined ? '' : String(room.password), chosen.gameType);
+          // A room made after the player left the screen is not entered.
+          if (room && screen.isOpen()) enterCreateRoom(room.room_id, room.password === undefined ? '' : String(room.password), chosen.gameType);
           else progress()?.hide();
         },
         onRefusal: expiredSignIn(gates.onShowLoginDialog),

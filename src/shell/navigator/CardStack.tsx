@@ -2,9 +2,10 @@
 // mounted; only the top one is shown, and it slides in whenever it becomes the top.
 import { Suspense, createElement, memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationState } from '../../state/slices/cardNavigation';
+import type { NavigationState, Route } from '../../state/slices/cardNavigation';
 import { color } from '../color';
 import { preloadScreens, screenFor } from './sceneTable';
+import { CardRouteContext } from './screenRoute';
 import { useSlideIn } from './useSlideIn';
 
 export const CARD_TRANSITION_MS = 250;
@@ -16,11 +17,12 @@ export const SCREEN_PRELOAD_DELAY_MS = 3000;
 const SLIDE_DISTANCE = 48;
 
 interface CardProps {
-  routeKey: string;
+  route: Route;
   isTop: boolean;
 }
 
-const Card = memo(function Card({ routeKey, isTop }: CardProps) {
+const Card = memo(function Card({ route, isTop }: CardProps) {
+  const routeKey = route.key;
   const shown = useSlideIn(isTop, CARD_TRANSITION_MS);
   // Once a screen is up, the code of the others loads in the background, ready for their push.
   useEffect(() => {
@@ -37,7 +39,10 @@ const Card = memo(function Card({ routeKey, isTop }: CardProps) {
       aria-hidden={!isTop}
       style={[styles.card, isTop ? { opacity: shown, transform: [{ translateX: (1 - shown) * SLIDE_DISTANCE }] } : styles.hidden]}
     >
-      <Suspense fallback={null}>{screen}</Suspense>
+      {/* The screen's own card: its late work closes or pushes only while this card is there. */}
+      <CardRouteContext value={route}>
+        <Suspense fallback={null}>{screen}</Suspense>
+      </CardRouteContext>
     </View>
   );
 });
@@ -47,7 +52,7 @@ export function CardStack({ navigation }: { navigation: NavigationState }) {
   return (
     <View style={styles.stack} testID="navigator">
       {navigation.routes.map((route, index) => (
-        <Card key={route.key} routeKey={route.key} isTop={index === top} />
+        <Card key={route.key} route={route} isTop={index === top} />
       ))}
     </View>
   );

@@ -18,7 +18,7 @@ afterEach(() => {
 /** Presses the guard at each of the given moments (ms from the first) and counts the pops. */
 function pressAt(moments: readonly number[], options: BackGuardOptions = {}): number {
   let pops = 0;
-  const guard = createBackGuard(() => (pops += 1), options);
+  const guard = createBackGuard(() => void (pops += 1), options);
   let now = 0;
   for (const at of moments) {
     vi.advanceTimersByTime(at - now);
@@ -62,7 +62,7 @@ describe('the back guard', () => {
 
   it.each([[{}], [{ disables: true }]])('once disposed leaves no timer and pops nothing (%j)', (options: BackGuardOptions) => {
     let pops = 0;
-    const guard = createBackGuard(() => (pops += 1), options);
+    const guard = createBackGuard(() => void (pops += 1), options);
     guard.close();
     guard.close();
     expect(vi.getTimerCount()).toBeGreaterThan(0);
@@ -84,7 +84,7 @@ describe('useBackGuard', () => {
     return { ...hook, routes };
   }
 
-  it('pops "global" once per guard window, and the screen closing ends its last timer', () => {
+  it('pops its own card once, never the one beneath, and the screen closing ends its last timer', () => {
     const { result, routes, unmount } = mount();
     const before = routes();
     act(() => result.current.close());
@@ -92,7 +92,8 @@ describe('useBackGuard', () => {
     act(() => result.current.close());
     act(() => vi.advanceTimersByTime(200));
     act(() => result.current.close());
-    expect(routes()).toEqual(before.slice(0, -2));
+    // The press after the window finds the screen's card gone.
+    expect(routes()).toEqual(before.slice(0, -1));
     expect(vi.getTimerCount()).toBe(2);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,10 +1,8 @@
 // The guarded back button of a pushed screen: one press pops the screen, and presses in the 2000 ms
 // after it pop nothing more, so a double tap cannot take the screen beneath with it.
 import { useEffect, useMemo, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../state/store';
 import { createTimerBag } from '../widgets/timers';
-import { popTop } from './routes';
+import { useScreenRoute } from './screenRoute';
 
 export const BACK_GUARD_MS = 2000;
 
@@ -25,7 +23,8 @@ export interface BackGuard {
   dispose(): void;
 }
 
-export function createBackGuard(pop: () => void, options: BackGuardOptions = {}): BackGuard {
+/** `pop` may answer false: it found nothing of its own to pop. */
+export function createBackGuard(pop: () => boolean | void, options: BackGuardOptions = {}): BackGuard {
   const timers = createTimerBag();
   let guarded = false;
   let disposed = false;
@@ -39,14 +38,14 @@ export function createBackGuard(pop: () => void, options: BackGuardOptions = {})
       if (options.disables) {
         if (guarded) return false;
         guarded = true;
-        pop();
+        const popped = pop() !== false;
         options.onDisabled?.(true);
         timers.later(release, BACK_GUARD_MS);
-        return true;
+        return popped;
       }
-      const pops = !guarded;
+      const free = !guarded;
       guarded = true;
-      if (pops) pop();
+      const pops = free && pop() !== false;
       // Each press clears the guard 2000 ms after itself, whatever the presses between.
       timers.later(() => {
         guarded = false;
@@ -67,11 +66,14 @@ export interface ScreenBackGuard {
   disabled: boolean;
 }
 
-/** The screen's back guard on "global", ended when the screen closes. The mode is read once. */
+/**
+ * The screen's back guard on "global", ended when the screen closes. The mode is read once. It pops
+ * only the screen's own card: a close its work asks for after the back key took the screen pops nothing.
+ */
 export function useBackGuard(options: Omit<BackGuardOptions, 'onDisabled'> = {}): ScreenBackGuard {
-  const dispatch = useDispatch<AppDispatch>();
+  const route = useScreenRoute();
   const [disabled, setDisabled] = useState(false);
-  const [guard] = useState(() => createBackGuard(() => popTop({ dispatch }), { disables: options.disables, onDisabled: setDisabled }));
+  const [guard] = useState(() => createBackGuard(() => route.close(), { disables: options.disables, onDisabled: setDisabled }));
   useEffect(() => () => guard.dispose(), [guard]);
   return useMemo(() => ({ close: guard.close, disabled }), [guard, disabled]);
 }

@@ -10,7 +10,7 @@ import type { TestEnvironment } from '../../services/database/testDatabase';
 import { ActionTypes } from '../../state/ActionTypes';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';
-import { openPage } from '../../state/NavigationActions';
+import { finishPage, openPage } from '../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_DELETE_ALL_CONTACT, SCENE_DELETE_ALL_MESSAGE } from '../../state/RouteKeys';
 import { createProfileKit } from '../profile/testKit';
 import { DeleteAllContact } from './DeleteAllContact';
@@ -155,6 +155,16 @@ describe('DeleteAllContact', () => {
     expect(ids(FRIEND_KEY)).not.toContain('f0');
     expect(kit.store.getState().friendReducer.data?.list.map((f) => f.id)).not.toContain('f0');
     expect(kit.toasts()).toEqual(['删除好友成功']);
+    expect(routes(kit)).toEqual(['splash', SCENE_APP_MAIN]);
+  });
+
+  it('an answer after the back key closed the screen still deletes, and pops nothing more', async () => {
+    const kit = await contacts({ '/friend/delete?friend_id=f0': { code: 1000, message: '删除好友成功' } });
+    fireEvent.click(screen.getByTestId('deleteAllContact.delete'));
+    fireEvent.click(screen.getByTestId('deleteAllContact.dialog.pos'));
+    act(() => void kit.store.dispatch(finishPage()));
+    await run();
+    expect(ids(FRIEND_KEY)).not.toContain('f0');
     expect(routes(kit)).toEqual(['splash', SCENE_APP_MAIN]);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { backKey } from '../../platform/backkey';
 import { restorePlatform } from '../../services/bridge/fakeHost';
 import { LocalStore } from '../../services/LocalStore';
-import { openPage } from '../../state/NavigationActions';
+import { finishPage, openPage } from '../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_CONTACT_DETAIL } from '../../state/RouteKeys';
 import type { UserInfo } from '../../state/models';
 import { ContactDetail } from './ContactDetail';
@@ -129,13 +129,18 @@ describe('ContactDetail', () => {
     expect(screen.getByTestId('contactDetail.gifts.heading').textContent).toBe('收到的礼物');
   });
 
-  it('pops one route for two quick presses of back, and opens the editor', async () => {
+  it('opens the editor; its back pops only its own card, once for two quick presses', async () => {
     const kit = open(PLAYER);
     fireEvent.click(screen.getByTestId('contactDetail.edit'));
     expect(routes(kit)).toEqual(['splash', 'app_main', 'contact_detail', 'edit_user_info']);
+    // Covered by the editor: its back does not pop the editor's card.
+    fireEvent.click(screen.getByTestId('contactDetail.back'));
+    expect(routes(kit)).toEqual(['splash', 'app_main', 'contact_detail', 'edit_user_info']);
+    kit.store.dispatch(finishPage());
+    await advance(2100);
     fireEvent.click(screen.getByTestId('contactDetail.back'));
     fireEvent.click(screen.getByTestId('contactDetail.back'));
-    expect(routes(kit)).toEqual(['splash', 'app_main', 'contact_detail']);
+    expect(routes(kit)).toEqual(['splash', 'app_main']);
     await advance(2100);
     fireEvent.click(screen.getByTestId('contactDetail.back'));
     expect(routes(kit)).toEqual(['splash', 'app_main']);

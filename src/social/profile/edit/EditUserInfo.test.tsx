@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { restorePlatform } from '../../../services/bridge/fakeHost';
 import { strings } from '../../../services/strings';
-import { openPage } from '../../../state/NavigationActions';
+import { finishPage, openPage } from '../../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_CONTACT_DETAIL, SCENE_EDIT_USER_INFO } from '../../../state/RouteKeys';
 import { PLAYER, advance, answerHost, createProfileKit } from '../testKit';
 import { EditUserInfo } from './EditUserInfo';
@@ -66,6 +66,17 @@ describe('EditUserInfo', () => {
     expect(kit.host.callsOf('updateGlobalUserState')).toEqual([['夜行的猫', 2, PLAYER.image]]);
     expect(kit.toasts()).toEqual([texts.change_success]);
     expect(routes(kit)).not.toContain('edit_user_info');
+  });
+
+  it('a save answered after the back key closed the screen still refreshes the player, and pops nothing more', async () => {
+    const kit = open({ [`/account/changeProfile?name=${encodeURIComponent('夜行的猫')}&gender=2&avatar=${AVATAR}&signature=abc`]: ok });
+    fireEvent.change(screen.getByTestId('editUserInfo.signature'), { target: { value: 'abc' } });
+    fireEvent.click(screen.getByTestId('editUserInfo.save'));
+    kit.store.dispatch(finishPage());
+    await advance(10);
+    expect(changes(kit)).toHaveLength(1);
+    expect(kit.requested).toContain('/user/info?user_id=u1');
+    expect(routes(kit)).toEqual(['splash', 'app_main', 'contact_detail']);
   });
 
   it('uploads a picked avatar first and sends its address, key and node', async () => {

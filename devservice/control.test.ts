@@ -1,16 +1,8 @@
 import { SEED_TOKEN, SEED_USER_ID } from './seed.mjs';
-import { startTestService } from './testClient';
-import type { DevServiceClient, Envelope } from './testClient';
+import type { Envelope } from './testClient';
+import { SEED_AUTH, testService } from './testClient';
 
-let service: DevServiceClient;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('/__control/reset');
-});
+const service = testService();
 
 interface LoggedRequest {
   method: string;
@@ -69,7 +61,7 @@ describe('faults', () => {
     await service.control('/__control/fault', { path: '/task/info', code: 1101 });
     for (let i = 0; i < 3; i += 1) expect((await service.envelope('/task/info')).code).toBe(1101);
     await service.control('/__control/reset');
-    expect((await service.envelope('/task/info', { 'x-access-token': SEED_TOKEN })).code).toBe(1000);
+    expect((await service.envelope('/task/info', SEED_AUTH)).code).toBe(1000);
   });
 
   it('applies faults for one path in the order they were added', async () => {

@@ -1,22 +1,13 @@
 import { SEED_PASSWORD, SEED_PHONE, SEED_USER_ID } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { testService } from '../testClient';
 
-let service: DevServiceClient;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-beforeEach(async () => {
-  await service.control('/__control/reset', {});
-});
-afterAll(() => service.close());
+const service = testService();
 
 const q = encodeURIComponent;
 
 async function sentCode(phone: string): Promise<string> {
-  const seed = (await (await fetch(`${service.base}/__control/seed`)).json()) as { data: { smsCodes: Record<string, { code: string }> } };
-  return seed.data.smsCodes[phone]?.code ?? '';
+  const { smsCodes } = await service.records<{ smsCodes: Record<string, { code: string }> }>();
+  return smsCodes[phone]?.code ?? '';
 }
 
 describe('phone accounts', () => {

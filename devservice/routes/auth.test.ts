@@ -1,13 +1,7 @@
 import { SEED_TOKEN, SEED_USER_ID } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { testService } from '../testClient';
 
-let service: DevServiceClient;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = testService();
 
 describe('quick sign-in', () => {
   it.each([

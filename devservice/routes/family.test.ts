@@ -1,17 +1,7 @@
-import { SEED_TOKEN, SEED_USER_ID } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { SEED_USER_ID } from '../seed.mjs';
+import { SEED_AUTH, testService } from '../testClient';
 
-let service: DevServiceClient;
-const auth = { 'x-access-token': SEED_TOKEN };
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-beforeEach(async () => {
-  await service.control('/__control/reset', {});
-});
-afterAll(() => service.close());
+const service = testService();
 
 interface Player {
   id: string;
@@ -21,8 +11,8 @@ interface Player {
 }
 
 async function me(): Promise<Player> {
-  const seed = (await (await service.get('/__control/seed')).json()) as { data: { players: Player[] } };
-  const player = seed.data.players.find((p) => p.id === SEED_USER_ID);
+  const { players } = await service.records<{ players: Player[] }>();
+  const player = players.find((p) => p.id === SEED_USER_ID);
   if (!player) throw new Error('no seed player');
   return player;
 }
@@ -34,18 +24,14 @@ async function freePlayer(dim: number): Promise<void> {
 }
 
 function create(body: Record<string, unknown>): Promise<{ code: number; message: string }> {
-  return fetch(`${service.base}/group/create`, {
-    method: 'POST',
-    headers: { ...auth, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((res) => res.json() as Promise<{ code: number; message: string }>);
+  return service.post('/group/create', body, SEED_AUTH);
 }
 
 const FORM = { name: '破晓', short_name: '破晓', desc: '一起玩', image: '', lc_id: 'fam-conv-new-1', image_id: '' };
 
 describe('family routes', () => {
   it('lists the families in batches with their total', async () => {
-    const last = await service.envelope('/group/list_v2?limit=10&skip=20', auth);
+    const last = await service.envelope('/group/list_v2?limit=10&skip=20', SEED_AUTH);
     const page = last.data as { groups: { _id: string; max_members: number }[]; total: number; skip: number; limit: number };
     expect(page).toMatchObject({ total: 27, skip: 20, limit: 10 });
     expect(page.groups).toHaveLength(7);
@@ -58,7 +44,7 @@ describe('family routes', () => {
     const player = await me();
     expect(player.group?.name).toBe('破晓');
     expect(player.money.dim).toBe(100);
-    const found = await service.envelope(`/group/list_v2?limit=10&skip=20`, auth);
+    const found = await service.envelope(`/group/list_v2?limit=10&skip=20`, SEED_AUTH);
     expect((found.data as { total: number }).total).toBe(28);
   });
 

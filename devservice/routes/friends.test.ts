@@ -1,12 +1,7 @@
-import { SEED_TOKEN, SEED_USER_ID } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { SEED_USER_ID } from '../seed.mjs';
+import { MOON_ID, NORTH_ID, NOVICE_TOKEN, SEED_AUTH, testService } from '../testClient';
 
-let service: DevServiceClient;
-const me = { 'x-access-token': SEED_TOKEN };
-const NORTH = '5f2a9c1e7b3d4a6f8e0c1d22';
-const MOON = '5f2a9c1e7b3d4a6f8e0c1d23';
-const NOVICE_TOKEN = '2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f';
+const service = testService();
 
 interface FriendRow {
   id: string;
@@ -24,19 +19,11 @@ interface Paged<Row> {
   total_user?: number;
 }
 
-async function data<T>(path: string, headers: Record<string, string> = me): Promise<T> {
+async function data<T>(path: string, headers: Record<string, string> = SEED_AUTH): Promise<T> {
   const answer = await service.envelope(path, headers);
   expect(answer.code).toBe(1000);
   return answer.data as T;
 }
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('/__control/reset');
-});
 
 describe('/friend/pageList', () => {
   it('pages the friends from 0, 10 a page, and answers page 0 without a page number', async () => {
@@ -49,14 +36,14 @@ describe('/friend/pageList', () => {
     expect(pages.map((p) => p.list.length)).toEqual([10, 10, 7]);
     const ids = pages.flatMap((p) => p.list.map((f) => f.id));
     expect(new Set(ids).size).toBe(27);
-    expect(ids.slice(0, 2)).toEqual([NORTH, MOON]);
+    expect(ids.slice(0, 2)).toEqual([NORTH_ID, MOON_ID]);
     expect((await data<Paged<FriendRow>>('/friend/pageList?page=3')).list).toEqual([]);
   });
 
   it('sends the rows the app stores, some online, some offline and some without a status', async () => {
     const rows = [0, 1, 2].map((p) => data<Paged<FriendRow>>(`/friend/pageList?page=${p}`));
     const friends = (await Promise.all(rows)).flatMap((p) => p.list);
-    expect(friends[0]).toMatchObject({ id: NORTH, name: '北岛旅人', sex: 1, game: { level: 32 }, status: expect.stringMatching(/^3:/) });
+    expect(friends[0]).toMatchObject({ id: NORTH_ID, name: '北岛旅人', sex: 1, game: { level: 32 }, status: expect.stringMatching(/^3:/) });
     const fields0 = friends.map((f) => (f.status === null ? 'none' : f.status.split(':')[0]));
     for (const kind of ['0', '1', '2', '3', 'none']) expect(fields0).toContain(kind);
     expect(friends.some((f) => f.signature === '')).toBe(true);
@@ -70,14 +57,14 @@ describe('/friend/pageList', () => {
   });
 
   it('keeps a friend list a test seeded before the first request', async () => {
-    await service.control('/__control/seed', { friends: { [SEED_USER_ID]: [MOON] } });
+    await service.control('/__control/seed', { friends: { [SEED_USER_ID]: [MOON_ID] } });
     const page = await data<Paged<FriendRow>>('/friend/pageList');
-    expect(page.list.map((f) => f.id)).toEqual([MOON]);
+    expect(page.list.map((f) => f.id)).toEqual([MOON_ID]);
     expect(page.total_page).toBe(1);
   });
 
   it.each(['-1', 'x', '1.5', ''])('refuses the page "%s"', async (page) => {
-    expect((await service.envelope(`/friend/pageList?page=${page}`, me)).code).toBe(1001);
+    expect((await service.envelope(`/friend/pageList?page=${page}`, SEED_AUTH)).code).toBe(1001);
   });
 });
 
@@ -87,15 +74,15 @@ describe('/friend/statuslist', () => {
     const leading = rows.map((r) => r.status.split(':')[0]);
     expect(leading.length).toBeGreaterThan(3);
     expect([...leading].sort().reverse()).toEqual(leading);
-    expect(rows[0]).toEqual({ id: NORTH, status: expect.any(String) });
+    expect(rows[0]).toEqual({ id: NORTH_ID, status: expect.any(String) });
 
     const withInfo = await data<{ data: Record<string, unknown>[] }>('/friend/statuslist/2,3,1?withInfo=1');
-    expect(withInfo.data[0]).toMatchObject({ id: MOON, name: '月下听风', sex: 2, image: expect.any(String) });
+    expect(withInfo.data[0]).toMatchObject({ id: MOON_ID, name: '月下听风', sex: 2, image: expect.any(String) });
     expect(withInfo.data.map((r) => String(r.status).split(':')[0])[0]).toBe('2');
   });
 
   it.each(['a,b', '1;2', '12'])('refuses the status list "%s"', async (list) => {
-    expect((await service.envelope(`/friend/statuslist/${list}`, me)).code).toBe(1001);
+    expect((await service.envelope(`/friend/statuslist/${list}`, SEED_AUTH)).code).toBe(1001);
   });
 });
 
@@ -121,7 +108,7 @@ describe('/friend/requestList', () => {
   });
 
   it.each(['0', 'two'])('refuses the page "%s"', async (page) => {
-    expect((await service.envelope(`/friend/requestList?page=${page}`, me)).code).toBe(1001);
+    expect((await service.envelope(`/friend/requestList?page=${page}`, SEED_AUTH)).code).toBe(1001);
   });
 });
 
@@ -131,7 +118,7 @@ describe('answering requests and deleting friends', () => {
     const second = await data<Paged<{ id: string }>>('/friend/requestList?page=2');
     return [...first.list, ...second.list].map((r) => r.id);
   };
-  const friendIds = async (headers = me) => {
+  const friendIds = async (headers = SEED_AUTH) => {
     const first = await data<Paged<FriendRow>>('/friend/pageList', headers);
     const pages = await Promise.all(Array.from({ length: first.total_page }, (_, p) => data<Paged<FriendRow>>(`/friend/pageList?page=${p}`, headers)));
     return pages.flatMap((p) => p.list.map((f) => f.id));
@@ -149,7 +136,7 @@ describe('answering requests and deleting friends', () => {
     expect(await friendIds()).not.toContain(b);
     expect(await requestIds()).toHaveLength(11);
     expect((await data<Paged<unknown>>('/friend/requestList')).total_user).toBe(11);
-    expect((await service.envelope(`/friend/accept?friend_id=${a}`, me)).code).toBe(1010);
+    expect((await service.envelope(`/friend/accept?friend_id=${a}`, SEED_AUTH)).code).toBe(1010);
   });
 
   it('clears every request at once', async () => {
@@ -164,7 +151,7 @@ describe('answering requests and deleting friends', () => {
     expect(await data(`/friend/delete?friend_id=${gone.map(encodeURIComponent).join(',')}`)).toBeNull();
     expect(await friendIds()).toEqual(before.filter((id) => !gone.includes(id)));
     expect(await version()).toBe(v + 1);
-    expect((await service.envelope('/friend/delete?friend_id=', me)).code).toBe(1001);
+    expect((await service.envelope('/friend/delete?friend_id=', SEED_AUTH)).code).toBe(1001);
   });
 });
 

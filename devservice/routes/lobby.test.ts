@@ -1,17 +1,6 @@
-import { SEED_TOKEN } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { SEED_AUTH, testService } from '../testClient';
 
-let service: DevServiceClient;
-const me = { 'x-access-token': SEED_TOKEN };
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('/__control/reset');
-});
+const service = testService();
 
 describe('room look-up', () => {
   it.each([
@@ -21,7 +10,7 @@ describe('room look-up', () => {
     ['a voice room', '880002', { code: 1000, data: { level: 'audio', room_id: '880002', password_needed: true } }],
     ['an unknown room', '9', { code: 1010 }],
   ])('%s', async (_name, room, expected) => {
-    const answer = await service.envelope(`/server/get?room_id=${room}&user_id=x&lc=cn`, me);
+    const answer = await service.envelope(`/server/get?room_id=${room}&user_id=x&lc=cn`, SEED_AUTH);
     expect(answer).toMatchObject(expected);
     expect(answer.data ?? {}).not.toHaveProperty('password');
   });
@@ -41,18 +30,18 @@ describe('family and random room', () => {
   });
 
   it('finds a random undercover voice room, and none of a kind without rooms', async () => {
-    expect(await service.envelope('/room/random?type=audio&child_type=undercover', me)).toMatchObject({ code: 1000, data: { room_id: '880003' } });
-    expect(await service.envelope('/room/random?type=audio&child_type=none', me)).toMatchObject({ code: 1000, data: null });
+    expect(await service.envelope('/room/random?type=audio&child_type=undercover', SEED_AUTH)).toMatchObject({ code: 1000, data: { room_id: '880003' } });
+    expect(await service.envelope('/room/random?type=audio&child_type=none', SEED_AUTH)).toMatchObject({ code: 1000, data: null });
   });
 });
 
 describe('werewolf room creation', () => {
   it('creates a room at the configured price that a later look-up finds with its password', async () => {
-    const created = await service.envelope('/room/create_v2?type=high_king&lc=cn&password=1234&limit_level=80', me);
+    const created = await service.envelope('/room/create_v2?type=high_king&lc=cn&password=1234&limit_level=80', SEED_AUTH);
     expect(created).toMatchObject({ code: 1000, data: { room_id: '6000', password: '1234' } });
-    const found = await service.envelope('/server/get?room_id=6000&user_id=x', me);
+    const found = await service.envelope('/server/get?room_id=6000&user_id=x', SEED_AUTH);
     expect(found).toMatchObject({ code: 1000, data: { level: 'high_king', password_needed: true, limit_level: 80 } });
-    const mine = await service.envelope('/user/info?uid=100001', me);
+    const mine = await service.envelope('/user/info?uid=100001', SEED_AUTH);
     expect(mine.data).toMatchObject({ money: { gold: 1200 + 18 * 55 - 20 } });
   });
 
@@ -60,12 +49,12 @@ describe('werewolf room creation', () => {
     ['/room/create_v2?type=nonsense', 1001],
     ['/room/create_v2?type=simple_6&password=12345', 1001],
   ])('refuses %s', async (path, code) => {
-    expect((await service.envelope(path, me)).code).toBe(code);
+    expect((await service.envelope(path, SEED_AUTH)).code).toBe(code);
   });
 
   it('refuses a player who cannot pay, and a caller without sign-in', async () => {
     await service.control('/__control/seed', { config: { android: { create_room: { cost: { count: 999999 } } } } });
-    expect((await service.envelope('/room/create_v2?type=simple_6', me)).code).toBe(1030);
+    expect((await service.envelope('/room/create_v2?type=simple_6', SEED_AUTH)).code).toBe(1030);
     expect((await service.envelope('/room/create_v2?type=simple_6')).code).toBe(1004);
   });
 });

@@ -1,27 +1,15 @@
-import { SEED_TOKEN } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { NOVICE_TOKEN, SEED_AUTH, testService } from '../testClient';
 
-let service: DevServiceClient;
-const me = { 'x-access-token': SEED_TOKEN };
+const service = testService();
 /** The records seeded for the first player (see main.mjs). */
 const SEED_RECORD_COUNT = 47;
-const NOVICE_TOKEN = '2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f';
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('/__control/reset');
-});
 
 describe('/task/do', () => {
   it('marks the daily-login task done in the task info, once however often it is reported', async () => {
     for (let i = 0; i < 2; i += 1) {
-      expect(await service.envelope('/task/do?type=continue_login', me)).toMatchObject({ code: 1000, data: { type: 'continue_login', done: 1 } });
+      expect(await service.envelope('/task/do?type=continue_login', SEED_AUTH)).toMatchObject({ code: 1000, data: { type: 'continue_login', done: 1 } });
     }
-    const info = (await service.envelope('/task/info', me)).data as { list: { type: string; done: number }[] };
+    const info = (await service.envelope('/task/info', SEED_AUTH)).data as { list: { type: string; done: number }[] };
     expect(info.list.filter((t) => t.type === 'continue_login')).toEqual([{ type: 'continue_login', done: 1 }]);
   });
 
@@ -32,8 +20,8 @@ describe('/task/do', () => {
 
   it.each([
     ['no access token', '/task/do?type=continue_login', {}, 1004],
-    ['an unknown type', '/task/do?type=__proto__', me, 1001],
-    ['no type', '/task/do', me, 1001],
+    ['an unknown type', '/task/do?type=__proto__', SEED_AUTH, 1001],
+    ['no type', '/task/do', SEED_AUTH, 1001],
   ])('answers %s with its code', async (_case, path, headers, code) => {
     expect((await service.envelope(path, headers)).code).toBe(code);
   });
@@ -51,7 +39,7 @@ describe('/game/mini_game_reecords', () => {
   it('pages the records by offset, newest first, the last page short', async () => {
     const pages = [];
     for (let skip = 0; skip < SEED_RECORD_COUNT + 20; skip += 20) {
-      const answer = await service.envelope(`/game/mini_game_reecords?limit=20&skip=${skip}`, me);
+      const answer = await service.envelope(`/game/mini_game_reecords?limit=20&skip=${skip}`, SEED_AUTH);
       pages.push(answer.data as { data: { last_played_at: number; oppo: { id: string } }[]; skip: number; limit: number });
     }
     expect(pages.map((p) => [p.skip, p.limit, p.data.length])).toEqual([
@@ -68,8 +56,8 @@ describe('/game/mini_game_reecords', () => {
   it.each([
     ['another player without records', '/game/mini_game_reecords?limit=20&skip=0', { 'x-access-token': NOVICE_TOKEN }, 1000],
     ['no access token', '/game/mini_game_reecords?limit=20&skip=0', {}, 1004],
-    ['a malformed offset', '/game/mini_game_reecords?limit=20&skip=-1', me, 1001],
-    ['a zero limit', '/game/mini_game_reecords?limit=0&skip=0', me, 1001],
+    ['a malformed offset', '/game/mini_game_reecords?limit=20&skip=-1', SEED_AUTH, 1001],
+    ['a zero limit', '/game/mini_game_reecords?limit=0&skip=0', SEED_AUTH, 1001],
   ])('answers %s with its code', async (_case, path, headers, code) => {
     const answer = await service.envelope(path, headers);
     expect(answer.code).toBe(code);

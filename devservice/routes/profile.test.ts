@@ -1,41 +1,27 @@
-import { SEED_TOKEN, SEED_USER_ID } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { SEED_USER_ID } from '../seed.mjs';
+import { SEED_AUTH, testService } from '../testClient';
 
-let service: DevServiceClient;
-const auth = { 'x-access-token': SEED_TOKEN };
+const service = testService();
 const q = encodeURIComponent;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-beforeEach(async () => {
-  await service.control('/__control/reset', {});
-});
-afterAll(() => service.close());
 
 async function me(): Promise<Record<string, unknown>> {
   return (await service.envelope(`/user/info?user_id=${SEED_USER_ID}`)).data as Record<string, unknown>;
 }
 
-function postPhotos(body: unknown, headers: Record<string, string> = auth): Promise<{ code: number }> {
-  return fetch(`${service.base}/account/updatePhotos`, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((res) => res.json() as Promise<{ code: number }>);
+function postPhotos(body: unknown, headers: Record<string, string> = SEED_AUTH): Promise<{ code: number }> {
+  return service.post('/account/updatePhotos', body, headers);
 }
 
 describe('own profile routes', () => {
   it('stores the changed name, gender, avatar and signature on the caller', async () => {
     const path = `/account/changeProfile?name=${q('新名字')}&gender=1&avatar=${q('http://cdn/k.png')}&objectId=k&host=cn&signature=${q('a&b')}`;
-    expect((await service.envelope(path, auth)).code).toBe(1000);
+    expect((await service.envelope(path, SEED_AUTH)).code).toBe(1000);
     expect(await me()).toMatchObject({ name: '新名字', sex: 1, image: 'http://cdn/k.png', signature: 'a&b' });
   });
 
   it.each([
     ['no sign-in', `/account/changeProfile?name=x&gender=1&avatar=&signature=`, {}, 1004],
-    ['a blank name', `/account/changeProfile?name=${q('  ')}&gender=1&avatar=&signature=`, auth, 1001],
+    ['a blank name', `/account/changeProfile?name=${q('  ')}&gender=1&avatar=&signature=`, SEED_AUTH, 1001],
   ])('refuses %s', async (_name, path, headers, code) => {
     expect((await service.envelope(path, headers)).code).toBe(code);
     expect((await me()).name).toBe('夜行的猫');

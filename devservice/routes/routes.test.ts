@@ -1,14 +1,7 @@
 import { SEED_TOKEN, SEED_USER_ID } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { NOVICE_TOKEN, SEED_AUTH, testService } from '../testClient';
 
-let service: DevServiceClient;
-const NOVICE_TOKEN = '2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f'; // a seeded player without a family
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = testService();
 
 describe('configuration', () => {
   it.each(['android', 'ios'])('answers the server configuration for %s', async (platform) => {
@@ -27,7 +20,7 @@ describe('players', () => {
     ['by id', `/user/info?user_id=${SEED_USER_ID}`],
     ['by number', '/user/info?uid=100001'],
   ])('answers a full record %s, never with its access token', async (_label, path) => {
-    const answer = await service.envelope(path, { 'x-access-token': SEED_TOKEN });
+    const answer = await service.envelope(path, SEED_AUTH);
     expect(answer.code).toBe(1000);
     expect(answer.data).toMatchObject({ id: SEED_USER_ID, uid: 100001, game: { level: 18 }, group: { gid: 2001 } });
     expect(answer.data).not.toHaveProperty('token');

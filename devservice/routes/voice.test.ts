@@ -1,20 +1,9 @@
-import { SEED_TOKEN } from '../seed.mjs';
-import { startTestService } from '../testClient';
-import type { DevServiceClient } from '../testClient';
+import { SEED_AUTH, testService } from '../testClient';
 
-let service: DevServiceClient;
-const me = { 'x-access-token': SEED_TOKEN };
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('/__control/reset');
-});
+const service = testService();
 
 type Page = { rooms: { room_id: string; password?: unknown }[]; page: number; pages: number };
-const pageOf = async (path: string) => (await service.envelope(path, me)).data as Page;
+const pageOf = async (path: string) => (await service.envelope(path, SEED_AUTH)).data as Page;
 
 describe('voice-room pages', () => {
   it('repeat the last room of the page before first, and never tell a password', async () => {
@@ -26,19 +15,19 @@ describe('voice-room pages', () => {
   });
 
   it.each(['0', 'x', '-1'])('refuse the page "%s"', async (page) => {
-    expect((await service.envelope(`/room/audioList?limit=10&page=${page}`, me)).code).toBe(1001);
+    expect((await service.envelope(`/room/audioList?limit=10&page=${page}`, SEED_AUTH)).code).toBe(1001);
   });
 });
 
 describe('recommendations', () => {
   it('name at most maxCount rooms of other players, each with a picture', async () => {
-    const answer = await service.envelope('/room/recommand?type=audio&maxCount=20&exclude_room_ids=', me);
+    const answer = await service.envelope('/room/recommand?type=audio&maxCount=20&exclude_room_ids=', SEED_AUTH);
     const list = answer.data as { room_id: string; image: string }[];
     expect(answer.code).toBe(1000);
     expect(list.length).toBeGreaterThan(3);
     expect(list.length).toBeLessThanOrEqual(20);
     expect(list.every((entry) => entry.image !== '')).toBe(true);
-    const three = (await service.envelope('/room/recommand?type=audio&maxCount=3&exclude_room_ids=880004,880005', me)).data as { room_id: string }[];
+    const three = (await service.envelope('/room/recommand?type=audio&maxCount=3&exclude_room_ids=880004,880005', SEED_AUTH)).data as { room_id: string }[];
     expect(three.map((entry) => entry.room_id)).not.toContain('880004');
     expect(three).toHaveLength(3);
   });

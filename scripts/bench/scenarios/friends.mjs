@@ -123,6 +123,13 @@ function watchFirstFriendRow() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Waits until a friend row is drawn: the list gets its first page once every friend is written,
+ * and reading a long answer writes nothing for a while, which a wait for quiet would take as the end.
+ */
+const untilFriendRowDrawn = (page, timeout) =>
+  page.waitForFunction(() => window.__friendRow !== null, null, { timeout, polling: 250 }).catch(() => {});
+
 export async function longFriendPage(browser, env, user, { rows = LONG_PAGE_ROWS, waitMs = 180_000 } = {}) {
   const list = Array.from({ length: rows }, (_, n) => serverRow(n));
   const prepare = async (page) => {
@@ -132,6 +139,7 @@ export async function longFriendPage(browser, env, user, { rows = LONG_PAGE_ROWS
   const session = await openApp(browser, env, { user, storage: true, testIds: ['main'], prepare });
   try {
     await paintOf(session.page, 'main');
+    await untilFriendRowDrawn(session.page, waitMs);
     await settle(session, { quietMs: 2000, timeoutMs: waitMs });
     const started = await firstListRequest(session.page);
     const written = await storageWrites(session.page);
@@ -186,6 +194,7 @@ export async function longStatusRefresh(browser, env, user, { rows = LONG_PAGE_R
   const listed = list.flatMap((row, n) => ((n + 1) % 4 === 0 ? [] : [{ id: row.id, status: `${(n + 1) % 4}:${n + 7}::::` }]));
   const statuses = answer({ data: listed });
   const prepare = async (page) => {
+    await page.addInitScript(watchFirstFriendRow);
     await routeLongPage(page, list);
     await page.route(
       (url) => url.pathname === '/friend/statuslist/3,2,1',
@@ -199,6 +208,7 @@ export async function longStatusRefresh(browser, env, user, { rows = LONG_PAGE_R
   try {
     const { page } = session;
     await paintOf(page, 'main');
+    await untilFriendRowDrawn(page, waitMs);
     await settle(session, { quietMs: 2000, timeoutMs: waitMs });
     const stored = await storageWrites(page);
     const replayed = await firstTimeHeld({ baseline: null, ...stored }, (db) => scalar(db, `SELECT count(*) FROM "${FRIEND_TABLE}"`) === rows);

@@ -8,7 +8,7 @@ import type { ObjectDatabase } from '../platform/objectdb';
 import { read, record, v } from '../platform/read';
 import { ApiConstants, encodeApiValue } from './ApiConstants';
 import { AppConstants } from './AppConstants';
-import { HttpClient } from './HttpClient';
+import { HttpClient, SUCCESS_CODE } from './HttpClient';
 import { NativeBridge } from './NativeBridge';
 import { Session } from './Session';
 import { sessionBound } from './database/sessionDatabase';
@@ -158,7 +158,7 @@ export const LocalDatabase = {
     HttpClient.get(
       ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(page),
       (code, _message, data) => {
-        if (code !== 1000) {
+        if (code !== SUCCESS_CODE) {
           finish();
           return;
         }
@@ -179,7 +179,7 @@ export const LocalDatabase = {
     HttpClient.get(
       ApiConstants.GET_FRIEND_STATUSLIST + REFRESH_STATUSES,
       (code, _message, data) => {
-        const answer = code === 1000 ? read(FriendStatusAnswer, data) : null;
+        const answer = code === SUCCESS_CODE ? read(FriendStatusAnswer, data) : null;
         const db = openDatabase();
         if (!answer || !db) {
           failed();

@@ -3,7 +3,7 @@
 import { read } from '../platform/read';
 import { ApiConstants, encodeApiValue } from '../services/ApiConstants';
 import { AppConstants } from '../services/AppConstants';
-import { HttpClient } from '../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../services/HttpClient';
 import { ActionTypes } from '../state/ActionTypes';
 import type { DeferredAction } from '../state/actions/UserActions';
 import { RoomOwnedActions } from '../state/actions/RoomOwnedActions';
@@ -45,8 +45,8 @@ export function requestOnce(
   HttpClient.get(
     path,
     (code, message, data) => {
-      const action = code === 1000 ? success(code, message, data) : null;
-      dispatch(action ?? { type: errorType, code: code === 1000 ? 0 : code, message: code === 1000 ? '' : message });
+      const action = code === SUCCESS_CODE ? success(code, message, data) : null;
+      dispatch(action ?? { type: errorType, code: code === SUCCESS_CODE ? 0 : code, message: code === SUCCESS_CODE ? '' : message });
     },
     () => dispatch({ type: errorType, code: 0, message: '' }),
   );

@@ -3,7 +3,7 @@
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { read, record, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../ApiConstants';
-import { HttpClient } from '../HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../HttpClient';
 import { LocalDatabase, whenDatabaseOpen } from '../LocalDatabase';
 import { Session } from '../Session';
 import { FriendPageAnswer } from './friendRows';
@@ -64,7 +64,7 @@ function fetchEveryPage(total: number, finish: (rows: unknown[] | null) => void)
     HttpClient.get(
       ApiConstants.GET_FRIEND_PAGE_LIST + ApiConstants.PAGE + encodeApiValue(FIRST_FRIEND_PAGE + index),
       (code, _message, data) => {
-        settle(index, code === 1000 ? (read(FriendPageAnswer, data)?.list ?? null) : null);
+        settle(index, code === SUCCESS_CODE ? (read(FriendPageAnswer, data)?.list ?? null) : null);
       },
       () => settle(index, null),
     );
@@ -88,7 +88,7 @@ function fetchAndReplace(report: Report, db: ObjectDatabase, ended: () => void, 
   HttpClient.get(
     ApiConstants.GET_FRIEND_PAGE_LIST,
     (code, _message, data) => {
-      const total = code === 1000 ? (read(FriendPageCount, data)?.total_page ?? 0) : 0;
+      const total = code === SUCCESS_CODE ? (read(FriendPageCount, data)?.total_page ?? 0) : 0;
       if (total === 0) {
         ended();
         return;
@@ -147,7 +147,7 @@ export function syncFriendTable(options: FriendSyncOptions, report: Report): voi
   HttpClient.get(
     ApiConstants.FRIEND_VERSION,
     (code, _message, data) => {
-      const version = code === 1000 ? read(FriendVersion, data)?.version : undefined;
+      const version = code === SUCCESS_CODE ? read(FriendVersion, data)?.version : undefined;
       if (version === undefined || version <= known) {
         statusRefresh(report, ended);
         return;

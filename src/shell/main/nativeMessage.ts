@@ -4,7 +4,7 @@ import { runAfterInteractions } from '../../platform/interactions';
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
 import { SimpleUserAnswer } from '../../services/database/friendRows';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
@@ -25,7 +25,7 @@ function addFriend(ctx: MainContext, userId: string): void {
   HttpClient.get(
     ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
     (code, _message, data) => {
-      const answer = code === 1000 ? read(SimpleUserAnswer, data) : null;
+      const answer = code === SUCCESS_CODE ? read(SimpleUserAnswer, data) : null;
       if (!answer) return;
       ctx.dispatch(FriendActions.insertData(answer.user));
       updateFriendVersion(ctx);

@@ -4,7 +4,7 @@
 import { read, record, v } from '../../platform/read';
 import { toast } from '../../platform/toast';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
 import { ConfigActions } from '../../state/actions/ConfigActions';
@@ -94,7 +94,7 @@ export function createPrompts(ctx: MainContext) {
     HttpClient.get(
       ApiConstants.TASK_DO + encodeApiValue(ApiConstants.CONTINUE_LOGIN),
       (code) => {
-        if (code === 1000) LocalStore.saveLoginState(JSON.stringify({ time: Date.now() }));
+        if (code === SUCCESS_CODE) LocalStore.saveLoginState(JSON.stringify({ time: Date.now() }));
       },
       () => {},
     );

@@ -4,7 +4,7 @@ import { failureKind, logger } from '../../platform/logger';
 import { runAfterInteractions } from '../../platform/interactions';
 import { read } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
@@ -55,7 +55,7 @@ export function updateGroupInfoMessage(ctx: MainContext): void {
     HttpClient.get(
       ApiConstants.GROUP_INFO,
       (code, _message, data) => {
-        const answer = code === 1000 ? read(GroupInfoAnswer, data) : null;
+        const answer = code === SUCCESS_CODE ? read(GroupInfoAnswer, data) : null;
         if (!answer || answer.group) return;
         if (ctx.getState().familyChatReducer.data?.unreadNumber) ctx.dispatch(FamilyChatActions.deleteFamilyChat());
       },

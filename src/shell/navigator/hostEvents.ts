@@ -3,7 +3,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { SimpleUserAnswer } from '../../services/database/friendRows';
 import { guardedListener } from '../../platform/events';
@@ -83,7 +83,7 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
       HttpClient.get(
         ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
         (code, _message, data) => {
-          const user = code === 1000 ? read(SimpleUserAnswer, data)?.user : undefined;
+          const user = code === SUCCESS_CODE ? read(SimpleUserAnswer, data)?.user : undefined;
           if (!user) return;
           dispatch(FriendActions.insertData(user));
           updateFriendVersion();

@@ -5,7 +5,7 @@ import { failureKind, logger } from '../../platform/logger';
 import { read, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { ActionTypes } from '../../state/ActionTypes';
@@ -61,7 +61,7 @@ export function updateGroupInfoMessage(ctx: MessageContext): void {
     HttpClient.get(
       ApiConstants.GROUP_INFO,
       (code, _message, data) => {
-        const info = code === 1000 ? read(GroupInfo, data) : null;
+        const info = code === SUCCESS_CODE ? read(GroupInfo, data) : null;
         if (!info || info.group) return;
         if (ctx.getState().familyChatReducer.data?.unreadNumber) ctx.dispatch(FamilyChatActions.deleteFamilyChat());
       },

@@ -11,6 +11,7 @@ import type { ConversationRecord } from '../models';
 import type { SliceAction } from '../sliceAction';
 import type { DeferredAction } from './UserActions';
 import { attemptOn, written } from './databaseWork';
+import { SUCCESS_CODE } from '../../services/HttpClient';
 
 export type { ChatEvent } from '../../services/database/conversations';
 
@@ -185,7 +186,7 @@ export const ChatActions = {
   getChatMessageForPage(page: number, type: string): DeferredAction {
     return (dispatch) => {
       const read = attempt((db, name) => conversationPage(db, name, page));
-      if (read) dispatch({ type, code: 1000, message: 'ok', data: read.data });
+      if (read) dispatch({ type, code: SUCCESS_CODE, message: 'ok', data: read.data });
     };
   },
 

@@ -1,5 +1,5 @@
 import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 import { failureKind, logger } from '../../platform/logger';
 import { read, record, v } from '../../platform/read';
@@ -72,7 +72,7 @@ export const ConfigActions = {
       HttpClient.get(
         ApiConstants.FRIEND_VERSION,
         (code, _message, data) => {
-          const answer = code === 1000 ? read(FriendVersionAnswer, data) : null;
+          const answer = code === SUCCESS_CODE ? read(FriendVersionAnswer, data) : null;
           if (answer) dispatch({ type: ActionTypes.UPDATE_FRIEND_VERSION, friendVersion: answer.version });
         },
         () => {},

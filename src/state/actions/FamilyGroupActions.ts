@@ -1,7 +1,7 @@
 // The family list: batches of ten families from the service, and the mark of an application.
 import { idText, listOf, looseRecord, maybe, num, read, record, text, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { FamilyGroupPage } from '../models';
 import type { DeferredAction } from './UserActions';
@@ -45,7 +45,7 @@ export const FamilyGroupActions = {
       HttpClient.get(
         ApiConstants.GROUP_LIST + String(skip),
         (code, message, data) => {
-          if (code === 1000) dispatch({ type, code, message, data: parseFamilyGroupPage(data) });
+          if (code === SUCCESS_CODE) dispatch({ type, code, message, data: parseFamilyGroupPage(data) });
           else dispatch({ type: ActionTypes.FAMILY_GROUP_DATA_ERROR, code, message });
         },
         () => dispatch({ type: ActionTypes.FAMILY_GROUP_DATA_ERROR, code: 0, message: '' }),

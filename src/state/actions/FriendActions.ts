@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { LocalDatabase } from '../../services/LocalDatabase';
 import { FriendPageAnswer, friendFromUserRecord, friendPage } from '../../services/database/friendRows';
 import { FRIEND_KEY } from '../../services/database/schema';
@@ -23,7 +23,7 @@ function attempt<T>(work: (db: ObjectDatabase) => T): T | null {
 }
 
 function sendPage(dispatch: Dispatch<SliceAction>, type: string, page: FriendPage | null, message: string, extra: Partial<SliceAction> = {}): void {
-  if (page) dispatch({ type, code: 1000, message, data: page, ...extra });
+  if (page) dispatch({ type, code: SUCCESS_CODE, message, data: page, ...extra });
 }
 
 /** The server-paged list creators that nothing starts: the answer as it comes, or an error. */
@@ -31,7 +31,7 @@ function fetchServerPage(dispatch: Dispatch<SliceAction>, path: string, type: st
   HttpClient.get(
     path,
     (code, message, data) => {
-      if (code !== 1000) dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code, message });
+      if (code !== SUCCESS_CODE) dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code, message });
       else if (read(FriendPageAnswer, data)) dispatch({ type, code, message, data });
       else dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code: 0, message: '' });
     },
@@ -139,7 +139,7 @@ export const FriendActions = {
 
   deleteFriend(id: string, index: number): DeferredAction {
     return (dispatch) => {
-      dispatch({ type: ActionTypes.FRIEND_DELETE, code: 1000, message: 'success', data: { id, index } });
+      dispatch({ type: ActionTypes.FRIEND_DELETE, code: SUCCESS_CODE, message: 'success', data: { id, index } });
     };
   },
 };

@@ -2,7 +2,7 @@
 import type { Dispatch } from 'redux';
 import { looseRecord, num, read, record, rowsOf, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
 import type { FriendRequest, FriendRequestPage } from '../models';
@@ -52,7 +52,7 @@ function request(
   HttpClient.get(
     path,
     (code, message, data) => {
-      if (code !== 1000) {
+      if (code !== SUCCESS_CODE) {
         dispatch({ type: ActionTypes.MESSAGE_ACTION_ERROR, code, message });
         return;
       }
@@ -89,7 +89,7 @@ export const MessageActions = {
   /** Drops one answered request from the slice; the slice checks the row still holds that id. */
   removeFriendRequest(id: string, index: number): DeferredAction {
     return (dispatch) => {
-      dispatch({ type: ActionTypes.FRIEND_REQUEST_REMOVE_DATA, code: 1000, message: 'success', data: { id, index } });
+      dispatch({ type: ActionTypes.FRIEND_REQUEST_REMOVE_DATA, code: SUCCESS_CODE, message: 'success', data: { id, index } });
     };
   },
 

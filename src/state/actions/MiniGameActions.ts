@@ -1,7 +1,7 @@
 // The mini games the player may start and the player's paged mini-game records.
 import { listOf, looseRecord, maybe, num, read, record, text, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { MiniGame, MiniGameRecord, MiniGameRecordPage } from '../models';
 import type { DeferredAction } from './UserActions';
@@ -46,7 +46,7 @@ export const MiniGameActions = {
       HttpClient.get(
         ApiConstants.GAME_LIST,
         (code, message, data) => {
-          if (code === 1000) dispatch({ type: ActionTypes.GET_GAME_LIST_DATA, code, message, data: parseMiniGameList(data) });
+          if (code === SUCCESS_CODE) dispatch({ type: ActionTypes.GET_GAME_LIST_DATA, code, message, data: parseMiniGameList(data) });
           else dispatch({ type: ActionTypes.GET_GAME_LIST_DATA_ERR, code, message });
         },
         () => {
@@ -65,7 +65,7 @@ export const MiniGameActions = {
       HttpClient.get(
         ApiConstants.MINI_GAME_REECORDS + encodeApiValue(skip),
         (code, message, data) => {
-          if (code !== 1000) {
+          if (code !== SUCCESS_CODE) {
             failed(code, message);
             return;
           }

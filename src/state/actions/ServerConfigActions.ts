@@ -1,6 +1,6 @@
 import { isRecord } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { isIOS } from '../../services/bridge/hostCall';
@@ -24,7 +24,7 @@ export const ServerConfigActions = {
       HttpClient.get(
         ApiConstants.GET_OTHER_LOGIN_VISIBLE + encodeApiValue(platform),
         (code, _message, data) => {
-          if (code !== 1000) {
+          if (code !== SUCCESS_CODE) {
             dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code });
             return;
           }

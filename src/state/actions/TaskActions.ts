@@ -1,5 +1,5 @@
 import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { DeferredAction } from './UserActions';
 
@@ -10,7 +10,7 @@ export const TaskActions = {
       HttpClient.get(
         ApiConstants.TASK_INFO,
         (code, message, data) => {
-          if (code === 1000) dispatch({ type: ActionTypes.TASK_INFO, code, message, data });
+          if (code === SUCCESS_CODE) dispatch({ type: ActionTypes.TASK_INFO, code, message, data });
         },
         () => {},
       );

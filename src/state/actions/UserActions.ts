@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { maybe, read, record } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
 import { ActionTypes } from '../ActionTypes';
@@ -62,7 +62,7 @@ export const UserActions = {
       HttpClient.get(
         ApiConstants.GET_FRIEND_INFO + encodeApiValue(userId),
         (code, message, data) => {
-          if (code !== 1000) {
+          if (code !== SUCCESS_CODE) {
             dispatch({ type: ActionTypes.USER_INFO_ACTION_ERRO, code, message });
             return;
           }
@@ -85,7 +85,7 @@ export const UserActions = {
       HttpClient.get(
         ApiConstants.GROUP_INFO,
         (code, message, data) => {
-          if (code !== 1000) {
+          if (code !== SUCCESS_CODE) {
             dispatch({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code, message });
             return;
           }

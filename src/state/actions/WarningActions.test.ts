@@ -12,6 +12,7 @@ type Answer = { result: [code: number, message: string, data: unknown] } | { err
 const answers = new Map<string, Answer>();
 const requested: string[] = [];
 vi.mock('../../services/HttpClient', () => ({
+  SUCCESS_CODE: 1000,
   HttpClient: {
     get(path: string, onResult: (c: number, m: string, d: unknown) => void, onError: (e: unknown) => void) {
       requested.push(path);

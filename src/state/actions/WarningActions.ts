@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { num, read, record, text, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { PromotedData, WarningMessage } from '../models';
 
@@ -32,7 +32,7 @@ function fetchNotice(path: string, dataType: string, errorType: string): Warning
     HttpClient.get(
       path,
       (code, _message, data) => {
-        if (code !== 1000) {
+        if (code !== SUCCESS_CODE) {
           dispatch({ type: errorType, code });
           return;
         }

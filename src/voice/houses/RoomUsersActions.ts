@@ -1,7 +1,7 @@
 // The users of one room, for the deed hand-over's recipient picker.
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient } from '../../services/HttpClient';
+import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { DeferredAction } from '../../state/actions/UserActions';
 import { RoomUsersShape } from '../index';
@@ -22,7 +22,7 @@ export const RoomUsersActions = {
         roomUsersPath(roomId),
         (code, message, data) => {
           if (!wanted()) return;
-          if (code === 1000) dispatch({ type: ActionTypes.ROOM_USERS_DATA, code, message, data: read(RoomUsersShape, data)?.users ?? [] });
+          if (code === SUCCESS_CODE) dispatch({ type: ActionTypes.ROOM_USERS_DATA, code, message, data: read(RoomUsersShape, data)?.users ?? [] });
           else dispatch({ type: ActionTypes.ROOM_USERS_DATA_ERROR, code, message });
         },
         () => {

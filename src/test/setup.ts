@@ -46,3 +46,13 @@ if (typeof window === 'undefined') {
 // A frame comes at once: the store tells screens of every change as it happens, as the component
 // tests expect; the gathering of changes into frames is tested with a scheduler stepped by hand.
 setFrameScheduler((run) => run());
+
+// react-native-web's animations in tests end at once, so a looping animation (the ring overlay's
+// spin) would restart within its own end; the toolkit stops it there and warns each time. The loop
+// cannot run in that stand-in, so that one line is left out; every other warning still prints.
+const TEST_ANIMATION_LOOP = 'Ignoring recursive animation callback when running mock animations';
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]): void => {
+  if (args[0] === TEST_ANIMATION_LOOP) return;
+  warn(...args);
+};

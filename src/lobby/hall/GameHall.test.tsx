@@ -244,7 +244,9 @@ describe('mount and leave', () => {
 describe('the announcement', () => {
   it('shows the new tag until the page has loaded once, then keeps the version seen', async () => {
     mount({ config: { notice_ver: 7 } });
-    world.store.dispatch({ type: ActionTypes.UPDATE_NOTICE_VER, notice_ver: 6 });
+    act(() => {
+      world.store.dispatch({ type: ActionTypes.UPDATE_NOTICE_VER, notice_ver: 6 });
+    });
     expect(await screen.findByTestId('lobby.hall.tile.notice.new')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('lobby.hall.tile.notice'));
     expect(web.control.latest()?.uri).toBe(`${ApiConstants.NOTICE_URL}${'a'.repeat(40)}`);

@@ -99,7 +99,9 @@ describe('the mode tiles and the chooser', () => {
 
   it('lists every type of a mode whatever the server hides, and a role holder of level 30 plays a novice game', () => {
     mount(at(30, { role: { type: 1 } }));
-    world.store.dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER, data: { type_config: { high_king: { show: false } } } });
+    act(() => {
+      world.store.dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER, data: { type_config: { high_king: { show: false } } } });
+    });
     tap('home.mode.advanced');
     expect(screen.getByTestId('home.chooser.type.high_king')).toBeInTheDocument();
     tap('home.chooser');

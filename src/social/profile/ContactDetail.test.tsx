@@ -70,8 +70,9 @@ describe('ContactDetail', () => {
     expect(stored).toBeNull();
   });
 
-  it('the back key closes the photo viewer, not the profile under it', () => {
+  it('the back key closes the photo viewer, not the profile under it', async () => {
     const kit = open({ ...PLAYER, photos: [photo(1), photo(2)] });
+    await advance(10);
     // The navigator's handler, which pops the profile, was there before the viewer opened.
     const popped: string[] = [];
     backKey.addHandler('navigator', () => {
@@ -93,6 +94,7 @@ describe('ContactDetail', () => {
 
   it('opens the viewer on the tapped photo, and again on another after closing', async () => {
     open({ ...PLAYER, photos: [photo(1), photo(2), photo(3), photo(4)] });
+    await advance(10);
     fireEvent.click(screen.getByTestId('contactDetail.photo.3'));
     expect(screen.getByTestId('photoViewer.index')).toHaveTextContent('4/4');
     fireEvent.click(screen.getByTestId('photoViewer'));
@@ -104,12 +106,13 @@ describe('ContactDetail', () => {
   it.each([
     ['no photos list', undefined],
     ['an empty list', []],
-  ])('with %s shows the empty-wall text', (_name, photos) => {
+  ])('with %s shows the empty-wall text', async (_name, photos) => {
     open({ ...PLAYER, photos });
+    await advance(10);
     expect(screen.getByTestId('contactDetail.photos.none')).toHaveTextContent('照片');
   });
 
-  it('heads the gifts with their total, draws known types only and caps the badge', () => {
+  it('heads the gifts with their total, draws known types only and caps the badge', async () => {
     open({
       ...PLAYER,
       gift: [
@@ -118,13 +121,15 @@ describe('ContactDetail', () => {
         { type: 'clap', count: 1000 },
       ],
     });
+    await advance(10);
     expect(screen.getByTestId('contactDetail.gifts.heading')).toHaveTextContent('收到的礼物(1005)');
     expect(screen.getByTestId('contactDetail.gift.flower_1.count')).toHaveTextContent('x2');
     expect(screen.queryByTestId('contactDetail.gift.no_such_gift')).toBeNull();
   });
 
-  it('without gifts shows the empty text and the heading without a count', () => {
+  it('without gifts shows the empty text and the heading without a count', async () => {
     open({ ...PLAYER, gift: [] });
+    await advance(10);
     expect(screen.getByTestId('contactDetail.gifts.none')).toBeInTheDocument();
     expect(screen.getByTestId('contactDetail.gifts.heading').textContent).toBe('收到的礼物');
   });

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchSlop, slopFor } from '../shell/widgets/TouchSlop';
 import { useDispatch, useSelector } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { ApiConstants } from '../services/ApiConstants';
@@ -28,6 +29,11 @@ import { audioRoomTypesOf } from './voiceData';
 import { enterRandomRoom } from './randomRoom';
 import { emitScrollList, raiseTouristGate } from './voiceEvents';
 import { VoiceRoomList } from './VoiceRoomList';
+
+// The header's buttons are drawn small; their areas grow to the header's 42 points, and the
+// search icon's not over the input beside it.
+const HEADER_SLOP = slopFor(65, 22, { top: 10, bottom: 10 });
+const SEARCH_SLOP = { top: 12, bottom: 12, left: 0, right: 13 };
 
 function localTypes(): VoiceChildType[] {
   let list: VoiceChildType[] = [];
@@ -104,9 +110,10 @@ export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
     <View style={styles.page} testID="voice.tab">
       {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
       <View style={styles.header}>
-        <Pressable style={styles.headerButton} onPress={_createVoiceRoom} testID="voice.create" accessibilityRole="button">
+        <Pressable style={styles.headerButton} onPress={_createVoiceRoom} testID="voice.create" accessibilityRole="button" hitSlop={HEADER_SLOP}>
           <Image source={{ uri: ImageAssets.bgVoiceHome }} style={styles.headerIcon} />
           <Text style={styles.headerText}>{strings().create}</Text>
+          <TouchSlop slop={HEADER_SLOP} />
         </Pressable>
         <View style={styles.searchBox}>
           <TextInput
@@ -120,13 +127,15 @@ export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
             value={dialog.state.roomID}
             onChangeText={dialog._changeVoiceRoomId}
           />
-          <Pressable onPress={_searchVoiceRoom} testID="voice.search.confirm" accessibilityLabel={strings().search_room} accessibilityRole="button">
+          <Pressable onPress={_searchVoiceRoom} testID="voice.search.confirm" accessibilityLabel={strings().search_room} accessibilityRole="button" hitSlop={SEARCH_SLOP}>
             <Image source={{ uri: ImageAssets.bgVoiceSearch }} style={styles.searchIcon} />
+            <TouchSlop slop={SEARCH_SLOP} />
           </Pressable>
         </View>
-        <Pressable style={styles.headerButton} onPress={_openRankingList} testID="voice.ranking" accessibilityRole="button">
+        <Pressable style={styles.headerButton} onPress={_openRankingList} testID="voice.ranking" accessibilityRole="button" hitSlop={HEADER_SLOP}>
           <Image source={{ uri: ImageAssets.bgRankingList }} style={styles.headerIcon} />
           <Text style={styles.headerText}>{strings().ranking_list}</Text>
+          <TouchSlop slop={HEADER_SLOP} />
         </Pressable>
       </View>
       <View style={styles.listArea}>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchSlop } from '../../shell/widgets/TouchSlop';
 import { useSelector, useStore } from 'react-redux';
 import { currentHostMethod } from '../../services/bridge/hostCall';
 import { imageResource } from '../../services/ImageAssets';
@@ -26,6 +27,9 @@ import { CountryRow, FieldRow, FilledButton, OutlinedButton, PhoneRow } from '..
 import { phoneLogin } from './phoneLogin';
 import { createSocialSignIn, loginOtherSignInFlag } from './socialSignIn';
 import type { SocialSignIn } from './socialSignIn';
+
+// The link sits 12 points under the register button: its area grows that far up, the rest down.
+const FORGET_SLOP = { top: 12, bottom: 17, left: 0, right: 0 };
 
 const WECHAT_ICON = imageResource('icon_wechat_login.png');
 const QQ_ICON = imageResource('icon_qq_login.png');
@@ -129,8 +133,9 @@ export function LoginOther(): ReactElement {
         <FieldRow testID="loginOther.password" placeholder={texts.placeholder_password} onChangeText={(t) => (password.current = t)} secure />
         <FilledButton testID="loginOther.login" text={texts.login} onPress={onLogin} />
         {register ? <OutlinedButton testID="loginOther.register" text={texts.register} onPress={() => store.dispatch(openPage(SCENE_REGISTER))} /> : null}
-        <Pressable testID="loginOther.forget" accessibilityRole="link" style={styles.forget} onPress={onForgetPassword}>
+        <Pressable testID="loginOther.forget" accessibilityRole="link" style={styles.forget} hitSlop={FORGET_SLOP} onPress={onForgetPassword}>
           <Text style={styles.forgetText}>{`${texts.forgetPassword}?`}</Text>
+          <TouchSlop slop={FORGET_SLOP} />
         </Pressable>
         <View style={{ marginTop: dividerMargin(Dimensions.get('window').height, register) }}>
           {showDivider ? (

@@ -11,6 +11,9 @@ import type { SessionStore } from '../../shell/session';
 import { LabeledCheckBox } from '../../shell/widgets/LabeledCheckBox';
 import { openPage } from '../../state/NavigationActions';
 
+// The tick's area grows up and left, and a little down; not over the agreement link beside it.
+const TICK_SLOP = { top: 13, bottom: 6, left: 9, right: 0 };
+
 export interface Agreement {
   /** The tick at this moment: a tap reads it before the redraw of an earlier toggle. */
   ticked(): boolean;
@@ -38,7 +41,7 @@ export function AgreementRow({ testID, store, agreement }: { testID: string; sto
   const read = (): void => whenOnline(() => void store.dispatch(openPage(SCENE_USER_AGREEMENT)));
   return (
     <View style={styles.row}>
-      <LabeledCheckBox testID={`${testID}.agreement.check`} label="" accessibilityLabel={`${texts.agree_and_read}《${texts.user_agreement}》`} checked={agreement.shown} checkboxStyle={styles.box} onChange={agreement.toggle} />
+      <LabeledCheckBox testID={`${testID}.agreement.check`} label="" accessibilityLabel={`${texts.agree_and_read}《${texts.user_agreement}》`} checked={agreement.shown} hitSlop={TICK_SLOP} checkboxStyle={styles.box} onChange={agreement.toggle} />
       <Pressable testID={`${testID}.agreement.read`} accessibilityRole="link" onPress={read}>
         <Text style={styles.text}>
           {texts.agree_and_read}

@@ -2,10 +2,16 @@
 // tourist and phone links, and the agreement line.
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TouchSlop, slopFor } from '../widgets/TouchSlop';
 import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { color } from '../color';
 import { LabeledCheckBox } from '../widgets/LabeledCheckBox';
+
+// The sign-in links are a line of text high; their touch areas reach 44 points.
+const LINK_SLOP = slopFor(44, 16);
+// The tick's area grows up and left, and down to the explanation under it; not over the link.
+const TICK_SLOP = { top: 14, bottom: 6, left: 11, right: 0 };
 
 export interface SplashPanelProps {
   showWeChat: boolean;
@@ -67,11 +73,13 @@ export function SplashPanel(props: SplashPanelProps): ReactElement {
         ) : null}
       </View>
       <View style={styles.linkRow}>
-        <Pressable testID="splash.tourist" accessibilityRole="link" onPress={props.onTourist}>
+        <Pressable testID="splash.tourist" accessibilityRole="link" hitSlop={LINK_SLOP} onPress={props.onTourist}>
           <Text style={styles.link}>{texts.from_tourist_login}</Text>
+          <TouchSlop slop={LINK_SLOP} />
         </Pressable>
-        <Pressable testID="splash.phone" accessibilityRole="link" onPress={props.onPhone}>
+        <Pressable testID="splash.phone" accessibilityRole="link" hitSlop={LINK_SLOP} onPress={props.onPhone}>
           <Text style={styles.link}>{texts.phone_login}</Text>
+          <TouchSlop slop={LINK_SLOP} />
         </Pressable>
       </View>
       <View style={styles.agreementBlock}>
@@ -80,6 +88,7 @@ export function SplashPanel(props: SplashPanelProps): ReactElement {
             testID="splash.agreement.check"
             label=""
             accessibilityLabel={agreementLine}
+            hitSlop={TICK_SLOP}
             checked={props.agreement}
             onChange={props.onToggleAgreement}
           />

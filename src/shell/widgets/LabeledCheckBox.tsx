@@ -5,6 +5,8 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 import { imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
 import { toImageSource } from './pictureSource';
+import { TouchSlop } from './TouchSlop';
+import type { Slop } from './TouchSlop';
 import { color } from '../color';
 
 // The tick pictures ship beside the catalogue's; only this widget draws them.
@@ -33,6 +35,8 @@ export interface LabeledCheckBoxProps {
    * buttons too: `accessibilityLabel` on the pressable). With a label, the label names it.
    */
   accessibilityLabel?: string;
+  /** Widens the touch area of a small box past its drawn size. */
+  hitSlop?: Slop;
 }
 
 /** A tick box with an optional label. */
@@ -51,6 +55,7 @@ export function LabeledCheckBox({
   disabled,
   testID = 'checkbox',
   accessibilityLabel,
+  hitSlop,
 }: LabeledCheckBoxProps): ReactElement {
   const [internalChecked, setInternalChecked] = useState(false);
   const [isDisabled] = useState(disabled === true);
@@ -92,11 +97,13 @@ export function LabeledCheckBox({
       accessibilityState={{ checked: ticked, disabled: isDisabled }}
       underlayColor={underlayColor}
       disabled={isDisabled}
+      hitSlop={hitSlop}
       onPress={onPress}
     >
       <View style={[styles.row, containerStyle]}>
         {labelBefore ? text : box}
         {labelBefore ? box : text}
+        {hitSlop ? <TouchSlop slop={hitSlop} /> : null}
       </View>
     </TouchableHighlight>
   );

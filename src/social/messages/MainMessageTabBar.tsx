@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TouchSlop, slopFor } from '../../shell/widgets/TouchSlop';
 import { useSelector } from 'react-redux';
 import { AppConstants } from '../../services/AppConstants';
 import { SocialPictures } from '../shared/pictures';
@@ -16,6 +17,9 @@ import { UnreadBadge } from '../shared/UnreadBadge';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { combinedUnread, deleteRouteFor, menuFor, readAll } from './menuSets';
 import type { MenuEntry } from './menuSets';
+
+// The segments are 30 high in a bar of 50: their areas grow up and down, not into each other.
+const SEGMENT_SLOP = slopFor(44, 30, { left: 0, right: 0 });
 
 const WIDTH = Dimensions.get('window').width;
 const MENU_BUTTON = 44;
@@ -56,8 +60,10 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
         style={[styles.segment, active ? styles.segmentActive : null, i === 0 ? styles.segmentLeft : styles.segmentRight]}
+        hitSlop={SEGMENT_SLOP}
         onPress={() => goToPage(i)}
       >
+        <TouchSlop slop={SEGMENT_SLOP} border={1} />
         <Text style={[styles.segmentText, active ? styles.segmentTextActive : null]}>{label}</Text>
         <View style={styles.badge}>
           <UnreadBadge testID={`mainMessage.tab.${i}.badge`} count={i === 0 ? requestCount : unread} capped />

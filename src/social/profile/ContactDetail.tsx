@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchSlop } from '../../shell/widgets/TouchSlop';
 import { useDispatch, useSelector } from 'react-redux';
 import { ApiConstants } from '../../services/ApiConstants';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -24,6 +25,9 @@ import { giftHeading, giftTotal, recordGifts, recordPhotos } from './record';
 import { profileStyles as s } from './profileStyles';
 import { ScreenHeader } from './ScreenHeader';
 import { openPage } from '../../state/NavigationActions';
+
+// The header ends 6 points under the icon: its area grows up more than down.
+const EDIT_SLOP = { top: 14, bottom: 6, left: 10, right: 10 };
 
 const texts = strings();
 
@@ -65,8 +69,9 @@ export function ContactDetail(): ReactElement | null {
         onBack={() => guard.close()}
         backDisabled={guard.disabled}
         right={
-          <Pressable testID="contactDetail.edit" accessibilityRole="button" accessibilityLabel={texts.edit_user_info} onPress={onOpenUserInfo}>
+          <Pressable testID="contactDetail.edit" accessibilityRole="button" accessibilityLabel={texts.edit_user_info} hitSlop={EDIT_SLOP} onPress={onOpenUserInfo}>
             <Image source={{ uri: ProfilePictures.icon_edit_user_info }} style={styles.edit} />
+            <TouchSlop slop={EDIT_SLOP} />
           </Pressable>
         }
       />

@@ -2,6 +2,7 @@
 // drawn in batches as it scrolls).
 import type { ReactElement } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TouchSlop } from '../../shell/widgets/TouchSlop';
 import { AppConstants } from '../../services/AppConstants';
 import { strings } from '../../services/strings';
 import type { GiftManifestEntry, UserGift, UserPhoto } from '../../state/models';
@@ -10,6 +11,9 @@ import { ProfilePictures } from './pictures';
 import { getGiftSource, giftCountText } from './record';
 import { profileStyles } from './profileStyles';
 import { color } from '../../shell/color';
+
+// The arrow ends at the screen's edge: its area grows to the left.
+const MORE_SLOP = { top: 14, bottom: 14, left: 20, right: 0 };
 
 const texts = strings();
 // Read once: the grids are laid out for the window as it was when the screen loaded.
@@ -108,8 +112,9 @@ export function GiftGrid({ gifts, manifest, onShowDetailGift }: GiftGridProps): 
         removeClippedSubviews
         scrollEnabled={false}
       />
-      <Pressable testID="contactDetail.gifts.more" accessibilityRole="button" accessibilityLabel={texts.gift_title} onPress={onShowDetailGift}>
+      <Pressable testID="contactDetail.gifts.more" accessibilityRole="button" accessibilityLabel={texts.gift_title} hitSlop={MORE_SLOP} onPress={onShowDetailGift}>
         <Image source={{ uri: ProfilePictures.bg_arrow_right }} style={profileStyles.arrow} />
+        <TouchSlop slop={MORE_SLOP} />
       </Pressable>
     </View>
   );

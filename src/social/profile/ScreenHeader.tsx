@@ -1,9 +1,14 @@
 // The header bar of the profile screens: a back control, the title and a control at the right.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TouchSlop } from '../../shell/widgets/TouchSlop';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { ProfilePictures } from './pictures';
+
+// A header's text button is a line high, 9 points above the header's end: its area reaches 44
+// points, growing up more than down.
+const TEXT_SLOP = { top: 17, bottom: 9, left: 7, right: 7 };
 
 export interface ScreenHeaderProps {
   testID: string;
@@ -37,8 +42,9 @@ export function ScreenHeader({ testID, title, onBack, backDisabled = false, righ
 /** A text control at the right of the header. */
 export function HeaderText({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }): ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={TEXT_SLOP} onPress={onPress}>
       <Text style={styles.rightText}>{text}</Text>
+      <TouchSlop slop={TEXT_SLOP} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TouchSlop, slopFor } from '../../shell/widgets/TouchSlop';
 import { useSelector, useStore } from 'react-redux';
 import { ImageAssets } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
@@ -23,6 +24,10 @@ import { BackButton, HeaderTextButton, PushedHeader } from '../shared/PushedHead
 import { PullList } from '../../shell/widgets/PullList';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import * as actions from './requestActions';
+
+// The answer buttons sit side by side: their areas grow up and down, and apart only to the middle
+// of the gap between them.
+const ANSWER_SLOP = slopFor(50, 23, { left: 0, right: 0 });
 
 /** Rows from which the list shows its footer. */
 export const REQUEST_FOOTER_FROM = 11;
@@ -87,15 +92,18 @@ export function NewFriend(): ReactElement {
         accessibilityRole="button"
         accessibilityLabel={texts.accept}
         style={[styles.button, styles.accept]}
+        hitSlop={ANSWER_SLOP}
         onPress={() => actions.actionRequest(ctx, 'accept', item, index)}
       >
         <Text style={styles.buttonText}>{texts.accept}</Text>
+        <TouchSlop slop={ANSWER_SLOP} />
       </Pressable>
       <Pressable
         testID={`newFriend.row.${item.id}.refuse`}
         accessibilityRole="button"
         accessibilityLabel={texts.refuse}
         style={[styles.button, styles.refuse]}
+        hitSlop={ANSWER_SLOP}
         onPress={() => actions.actionRequest(ctx, 'refuse', item, index)}
       >
         <Text style={styles.buttonText}>{texts.refuse}</Text>

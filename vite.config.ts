@@ -97,6 +97,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'webhost/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
+    // Room for a machine loaded by other work; a test that hangs still fails.
+    testTimeout: 20_000,
     pool: 'threads',
     server: { deps: { inline: ['react-native-web'] } },
   },

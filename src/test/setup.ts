@@ -7,6 +7,10 @@ import { setKeyValueStore } from '../platform/kv';
 import { setFrameScheduler } from '../platform/tasks/nextFrame';
 
 if (typeof window !== 'undefined') {
+  // A component's wait for what it draws next is a wait for a signal, not a time limit on the
+  // machine: on a loaded one the default second ran out before the answer had been drawn.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
   // react-native-web asks for reduced motion through matchMedia; jsdom has none, and without an
   // answer animated modals never finish closing.
   if (!window.matchMedia) {

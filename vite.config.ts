@@ -4,6 +4,19 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const shim = fileURLToPath(new URL('./src/platform/react-native.ts', import.meta.url));
+const elementLayout = fileURLToPath(new URL('./src/platform/rn/useElementLayout.ts', import.meta.url));
+
+// react-native-web's views take their layout events from our hook, which measures the elements a
+// resize reports together instead of one timer and one ancestor walk each (a long list's rows
+// and pictures made that the largest cost of paging).
+const batchedLayout: Plugin = {
+  name: 'batched-element-layout',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (importer?.includes('react-native-web') && source.endsWith('/modules/useElementLayout/index.js')) return elementLayout;
+    return null;
+  },
+};
 
 // The app imports `react-native`; in the browser that name resolves to our shim over
 // react-native-web, so a missing native export fails the build instead of running undefined.
@@ -72,7 +85,7 @@ const builtNote: Plugin = {
 
 export default defineConfig({
   logLevel: quietBuild ? 'warn' : 'info',
-  plugins: [noServiceNote, preloadStartChunks(), builtNote],
+  plugins: [batchedLayout, noServiceNote, preloadStartChunks(), builtNote],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -16,12 +16,11 @@ import {
   storeBeforeFirstStart,
   storeSignedInPlayer,
   storedRecord,
-  unreadBadge,
 } from './faults/app';
 import { damageDatabase } from './faults/damage';
 import type { Damage } from './faults/damage';
 import { DATABASE, storedConversations, unreadTotal } from './faults/storedDatabase';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { API_BASE, expect, openApp, settledUnreadBadge, test, unreadBadge } from './fixtures';
 import type { Fault, ServiceControl } from './fixtures';
 
 const WECHAT_PATH = '/auth/weixin/callback_vadedoda_da';
@@ -41,9 +40,12 @@ async function expectSignedIn(page: Page): Promise<void> {
  * settled; answers the badge figure then. The badge adds the friend requests to the unread
  * messages, so journeys count messages on top of it.
  */
-async function openMainScreen(page: Page): Promise<number> {
+/** Opens the main screen; with the service answering, waits until the badge has settled. */
+async function openMainScreen(page: Page, service?: ServiceControl): Promise<number> {
   await openApp(page);
   await expect(page.getByTestId('card.app_main')).toBeVisible();
+  if (service) return settledUnreadBadge(page, service);
+  await expect(page.getByTestId('mainMessage')).toBeAttached();
   await page.waitForLoadState('networkidle');
   return unreadBadge(page);
 }
@@ -149,9 +151,9 @@ for (const { label, fault, shown, consoleNotes } of SIGN_IN_FAULTS) {
   });
 }
 
-test('malformed host events are ignored, and a later well-formed chat message is stored and counted', async ({ page }) => {
+test('malformed host events are ignored, and a later well-formed chat message is stored and counted', async ({ page, service }) => {
   await storeSignedInPlayer(page);
-  const before = await openMainScreen(page);
+  const before = await openMainScreen(page, service);
   const { USER_ID: _dropped, ...withoutSender } = chatEvent(1);
   const malformed: [string, unknown][] = [
     ['EVENT_CHAT', withoutSender],
@@ -225,9 +227,9 @@ const DAMAGES: [string, Damage][] = [
 ];
 
 for (const [label, damage] of DAMAGES) {
-  test(`a damaged database (${label}) is replaced by a fresh one, and chat messages are stored again`, async ({ page }) => {
+  test(`a damaged database (${label}) is replaced by a fresh one, and chat messages are stored again`, async ({ page, service }) => {
     await storeSignedInPlayer(page);
-    const before = await openMainScreen(page);
+    const before = await openMainScreen(page, service);
     await emit(page, 'EVENT_CHAT', chatEvent(1));
     await expect.poll(() => unreadBadge(page)).toBe(before + 1);
     // Wait for the file itself to be saved, so the damage hits a real one.
@@ -239,7 +241,7 @@ for (const [label, damage] of DAMAGES) {
     expect(await damageDatabase(page, damage)).toBe(true);
 
     // The damaged file was deleted with what it held: only the friend requests are counted.
-    expect(await openMainScreen(page)).toBe(before);
+    expect(await openMainScreen(page, service)).toBe(before);
     await expect.poll(() => hostCalls(page, 'uMengReport')).toContainEqual(['init_realm_error']);
     await emit(page, 'EVENT_CHAT', chatEvent(2));
     await expect.poll(() => unreadBadge(page)).toBe(before + 1);
@@ -251,11 +253,11 @@ for (const [label, damage] of DAMAGES) {
   });
 }
 
-test('a reload in the middle of a chat burst keeps every message whose handling had finished', async ({ page }) => {
+test('a reload in the middle of a chat burst keeps every message whose handling had finished', async ({ page, service }) => {
   const FIRST = 30;
   const BURST = 40;
   await storeSignedInPlayer(page);
-  const before = await openMainScreen(page);
+  const before = await openMainScreen(page, service);
   // Above 98 the badge stops counting ("99+").
   expect(before + FIRST + BURST + 1, 'every figure of this journey fits the badge').toBeLessThan(99);
   await page.evaluate((events) => {

@@ -5,6 +5,7 @@ import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 // Declares `window.__host` for the functions the journeys run in the page.
 import type {} from '../webhost/types';
+import { SEED_TOKEN } from '../devservice/seed.mjs';
 
 export { expect };
 
@@ -124,4 +125,26 @@ export async function pull(page: Page, from: Locator): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
+}
+
+/** The figure of the messages tab's unread badge; 0 while no badge shows. */
+export async function unreadBadge(page: Page): Promise<number> {
+  const badge = page.getByTestId('main.tab.badge');
+  if ((await badge.count()) === 0) return 0;
+  const text = (await badge.textContent()) ?? '';
+  return text === '99+' ? 99 : Number(text);
+}
+
+/**
+ * The badge of a signed-in seed player with nothing stored yet, once it has settled: it sums the
+ * friend requests the main screen fetches and what the messages page reads from the database as it
+ * is built in the background, and either can land after the page has gone quiet.
+ */
+export async function settledUnreadBadge(page: Page, service: ServiceControl): Promise<number> {
+  await expect(page.getByTestId('mainMessage')).toBeAttached();
+  await expect.poll(async () => (await service.requests('/friend/requestList')).length).toBeGreaterThan(0);
+  const pending = await page.request.get(`${API_BASE}/friend/requestList`, { headers: { 'x-access-token': SEED_TOKEN } });
+  const expected = ((await pending.json()) as { data: { total_user: number } }).data.total_user;
+  await expect.poll(() => unreadBadge(page)).toBe(Math.min(expected, 99));
+  return expected;
 }

@@ -2,7 +2,7 @@
 // the server message after start and the answer to the host's friend-list request.
 import type { Page } from '@playwright/test';
 import { SEED_TOKEN } from '../devservice/seed.mjs';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { API_BASE, expect, openApp, test, unreadBadge } from './fixtures';
 
 const STATUS_PATH = '/friend/statuslist/2,3,1?withInfo=1';
 
@@ -22,13 +22,6 @@ async function signInAsTourist(page: Page): Promise<void> {
   await expect(page.getByTestId('card.app_main')).toBeVisible();
 }
 
-/** The figure of the messages tab's unread badge; 0 while no badge shows. */
-async function unreadBadge(page: Page): Promise<number> {
-  const badge = page.getByTestId('main.tab.badge');
-  if ((await badge.count()) === 0) return 0;
-  const text = (await badge.textContent()) ?? '';
-  return text === '99+' ? 99 : Number(text);
-}
 
 function chatFrom(userId: string, message: string, conversationId: string) {
   return { USER_ID: userId, USER_NAME: `玩家${userId.slice(-2)}`, USER_SEX: '2', USER_ICON: '', MESSAGE_TYPE: 'text', CHAT_MESSAGE: message, CONVERSATION_ID: conversationId };

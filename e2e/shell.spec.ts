@@ -1,8 +1,8 @@
 // The application shell in the browser host: start-up order, host listeners, the chat event of a
 // signed-in player and the back key on the main screen.
 import type { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER_ID } from '../devservice/seed.mjs';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { SEED_USER_ID } from '../devservice/seed.mjs';
+import { API_BASE, expect, openApp, settledUnreadBadge, test, unreadBadge } from './fixtures';
 
 const STARTUP_PATHS = ['/game/warning', '/server/warning', '/config?platform=android'];
 
@@ -95,12 +95,7 @@ test.describe('a signed-in player', () => {
   test('a chat message from the host is stored and is still there after a reload', async ({ page, service }) => {
     await openApp(page);
     await expect(page.getByTestId('card.app_main')).toBeVisible();
-    // The badge sums the friend requests the main screen fetches and what the messages page reads
-    // from the database as it is built in the background; "before" is read once both are in.
-    await expect(page.getByTestId('mainMessage')).toBeAttached();
-    await expect.poll(async () => (await service.requests('/friend/requestList')).length).toBeGreaterThan(0);
-    const before = await pendingFriendRequests(page);
-    await expect.poll(() => unreadBadge(page)).toBe(before);
+    const before = await settledUnreadBadge(page, service);
     await page.evaluate(() =>
       window.__host.emit('EVENT_CHAT', {
         USER_ID: '5f2a9c1e7b3d4a6f8e0c1d22',
@@ -120,16 +115,4 @@ test.describe('a signed-in player', () => {
   });
 });
 
-/** How many friend requests the double holds for the seed player: a fresh player's whole badge. */
-async function pendingFriendRequests(page: Page): Promise<number> {
-  const res = await page.request.get(`${API_BASE}/friend/requestList`, { headers: { 'x-access-token': SEED_TOKEN } });
-  const body = (await res.json()) as { data: { total_user: number } };
-  return body.data.total_user;
-}
 
-/** The figure of the messages tab's unread badge; 0 while no badge shows. */
-async function unreadBadge(page: Page): Promise<number> {
-  const badge = page.getByTestId('main.tab.badge');
-  if ((await badge.count()) === 0) return 0;
-  return Number(await badge.textContent());
-}

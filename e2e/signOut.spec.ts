@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
 import { E2E_HTTP_TIMEOUT_MS } from '../scripts/e2e-env.mjs';
-import { emit, storedRecord, unreadBadge } from './faults/app';
-import { expect, openApp, pull, test } from './fixtures';
+import { emit, storedRecord } from './faults/app';
+import { expect, openApp, pull, settledUnreadBadge, test, unreadBadge } from './fixtures';
 import type { ServiceControl } from './fixtures';
 import { openMessagesTab } from './socialSteps';
 
@@ -33,10 +33,9 @@ test('an expired sign-in on the game hall signs A out: the tourist after A sees 
   await page.getByTestId('splash.wechat').click();
   await expect(page.getByTestId('lobby.hall')).toBeVisible();
   await databaseOpen(service);
-  await page.waitForLoadState('networkidle');
 
   // Two family messages and one from a player arrive for A.
-  const before = await unreadBadge(page);
+  const before = await settledUnreadBadge(page, service);
   const family = { MSG_TYPE: 'FAMILY', CONVERSATION_ID: A.familyConversation, CHAT_MESSAGE: FAMILY_TEXT, USER_ID: B.id, USER_NAME: B.name };
   await emit(page, 'EVENT_CHAT', family);
   await emit(page, 'EVENT_CHAT', family);

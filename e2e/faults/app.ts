@@ -54,12 +54,6 @@ export async function emit(page: Page, name: string, payload?: unknown): Promise
   await page.evaluate(([eventName, body]) => window.__host.emit(eventName, body), [name, payload] as const);
 }
 
-/** The figure of the messages tab's unread badge; 0 while no badge shows. */
-export async function unreadBadge(page: Page): Promise<number> {
-  const badge = page.getByTestId('main.tab.badge');
-  if ((await badge.count()) === 0) return 0;
-  return Number(await badge.textContent());
-}
 
 /** The route keys of the card stack, bottom to top. */
 export async function cards(page: Page): Promise<string[]> {

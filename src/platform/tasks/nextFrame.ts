@@ -18,7 +18,19 @@ export function nextFrame(run: () => void): void {
   current(run);
 }
 
-/** Swaps the scheduler (tests: one that runs at once, or one they step by hand). */
-export function setFrameScheduler(scheduler: FrameScheduler): void {
-  current = scheduler;
+/** Swaps the scheduler (tests: one that runs at once, or one they step by hand); none puts the browser's back. */
+export function setFrameScheduler(scheduler: FrameScheduler | null): void {
+  current = scheduler ?? browserFrame;
+}
+
+/**
+ * Runs `run` at the first frame at least `delayMs` from now. A swapped scheduler (tests) is given
+ * the frame as it is and decides alone when it comes.
+ */
+export function frameAfter(delayMs: number, run: () => void): void {
+  if (current !== browserFrame || delayMs <= 0) {
+    current(run);
+    return;
+  }
+  setTimeout(() => current(run), delayMs);
 }

@@ -11,7 +11,7 @@ import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
 import { failureKind, logger } from '../../platform/logger';
 import { read } from '../../platform/read';
-import { nextFrame } from '../../platform/tasks/nextFrame';
+import { frameAfter } from '../../platform/tasks/nextFrame';
 import { ChatActions } from '../../state/actions/ChatActions';
 import type { ChatEvent } from '../../state/actions/ChatActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
@@ -42,6 +42,9 @@ export interface HostEventHandlers {
   onWeChat(payload?: unknown): void;
 }
 
+/** The longest the conversation list waits for a page while chat messages keep arriving. */
+export const CHAT_PAGE_GAP_MS = 250;
+
 export function createHostEventHandlers({ getState, dispatch }: HostEventContext): HostEventHandlers {
   const signedInUser = (): UserInfo | null => getState().userInfoReducer.data;
 
@@ -50,22 +53,28 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
   // what is drawn, so it is read and sent once a frame, for every message stored by then.
   // Events that read the conversations (a chat closed) store what is pending first, so events
   // still take effect in the order they came.
+  // While messages keep coming, the list is sent at most every CHAT_PAGE_GAP_MS: sent every
+  // frame, reading and drawing it cost several times what storing a message does. A message after
+  // a quiet moment still shows at the next frame.
   let pendingChats: ChatEvent[] = [];
   let pageQueued = false;
-  const sendPageNextFrame = (): void => {
+  let lastPageSent = Number.NEGATIVE_INFINITY;
+  const sendPage = (): void => {
+    pageQueued = false;
+    lastPageSent = performance.now();
+    dispatch(ChatActions.sendChatPage());
+  };
+  const sendPageSoon = (): void => {
     if (pageQueued) return;
     pageQueued = true;
-    nextFrame(() => {
-      pageQueued = false;
-      dispatch(ChatActions.sendChatPage());
-    });
+    frameAfter(lastPageSent + CHAT_PAGE_GAP_MS - performance.now(), sendPage);
   };
   const storePendingChats = (): void => {
     if (pendingChats.length === 0) return;
     const batch = pendingChats;
     pendingChats = [];
     dispatch(ChatActions.storeChatData(batch));
-    sendPageNextFrame();
+    sendPageSoon();
   };
   const storeChatSoon = (event: ChatEvent): void => {
     pendingChats.push(event);

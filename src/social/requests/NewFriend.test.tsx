@@ -1,5 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Suspense, lazy } from 'react';
 import { setInteractionQueue } from '../../platform/interactions';
 import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
 import { restorePlatform } from '../../services/bridge/fakeHost';
@@ -55,6 +56,23 @@ describe('NewFriend', () => {
     expect(screen.getByTestId('newFriend.row.r1')).toHaveTextContent('请求1请求加你为好友');
     expect(screen.getByTestId('newFriend.clear')).toBeInTheDocument();
     expect(screen.queryByTestId('newFriend.empty')).toBeNull();
+  });
+
+  it('asks for the first page once when its first render is thrown away by a sibling that suspends', async () => {
+    const kit = createProfileKit(undefined, { [LIST]: { code: 1000, message: 'ok', data: pageOf([request(1)]) } });
+    kit.store.dispatch(openPage(SCENE_APP_MAIN));
+    kit.store.dispatch(openPage(SCENE_NEW_FRIEND));
+    const Sibling = lazy(() => new Promise<{ default: () => null }>((resolve) => setTimeout(() => resolve({ default: () => null }), 10)));
+    kit.renderScreen(
+      <Suspense fallback={null}>
+        <NewFriend />
+        <Sibling />
+      </Suspense>,
+    );
+    // React holds a retry's reveal up to 300 ms after its fallback.
+    await screen.findByTestId('newFriend', undefined, { timeout: 2000 });
+    await run();
+    expect(kit.requested).toEqual([LIST]);
   });
 
   it('with no rows shows the empty view and no clear button, and a first-page load fills the list', async () => {

@@ -1,6 +1,6 @@
 // The friend requests other players sent: accept or refuse each, open a requester's profile, or
 // clear them all. The rows live in the request slice, so every badge follows what happens here.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchSlop, slopFor } from '../../shell/widgets/TouchSlop';
@@ -54,10 +54,10 @@ export function NewFriend(): ReactElement {
   };
   const rows = page?.list ?? [];
 
-  useState(() => {
+  // In the commit, not in a render: a render React throws away and redoes would ask twice.
+  useLayoutEffect(() => {
     actions.openRequests(dispatch, store.getState);
-    return null;
-  });
+  }, [dispatch, store]);
   // An expired sign-in shows as soon as a page load brings it.
   useEffect(() => {
     if (code === EXPIRED_SIGN_IN_CODE && message) gates.onShowLoginDialog();

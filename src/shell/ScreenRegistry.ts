@@ -9,13 +9,14 @@ export const Message = lazyScreen(async () => (await import('../social/messages/
 // The main screen is the largest and is not needed to draw the splash screen: it loads after.
 // Its pager (with the animation library) is evaluated a task ahead of the rest, so that loading
 // it in the background never holds the page for one long stretch. The first tab page's code comes
-// with it, so the page is drawn with the screen instead of a fetch after the screen's first render.
+// with it, so the page is drawn with the screen instead of a fetch after the screen's first render;
+// both are fetched at once (each evaluated as it arrives), since fetched one after the other they
+// came after the start-up wait and held the first page back.
 export const AppMain = lazyScreen(async () => {
   await import('./main/TabView');
   await yieldToPage();
-  const { AppMain: screen } = await import('./AppMain');
-  await yieldToPage();
-  await (await import('./main/tabPages')).preloadFirstPage();
+  const firstPage = import('./main/tabPages').then((pages) => pages.preloadFirstPage());
+  const [{ AppMain: screen }] = await Promise.all([import('./AppMain'), firstPage]);
   return screen;
 });
 export const Contact = lazyScreen(async () => (await import('../social/contacts/Contact')).Contact);

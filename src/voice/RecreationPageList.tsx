@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { ImageAssets, imageResource } from '../services/ImageAssets';
 import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
@@ -16,13 +16,12 @@ import { ActionTypes } from '../state/ActionTypes';
 import { ServerConfigActions } from '../state/actions/ServerConfigActions';
 import type { AudioRoom } from '../state/models';
 import type { AppDispatch, AppState } from '../state/store';
-import { useLatest, useRoomTypes } from './hooks';
+import { heldRoomTypes, useLatest, useRoomTypes } from './hooks';
 import { RecreationActions } from './RecreationActions';
 import { RoomDialog } from './RoomDialog';
 import { roomFields } from './roomRow';
 import { useListRoomDialog } from './useRoomDialog';
 import { useRoomPages } from './useRoomPages';
-import { audioRoomTypesOf } from './voiceData';
 import { VoiceRoomCard } from './VoiceRoomCard';
 
 const WINDOW = Dimensions.get('window');
@@ -35,12 +34,12 @@ const ORDERS = [
 
 export function RecreationPageList(): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
   const slice = useSelector((state: AppState) => state.recreationReducer);
   // Only the id is read, in handlers: a refreshed record with the same id draws nothing again.
   const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id ?? '');
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);
-  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
-  const types = useRoomTypes(configData);
+  const types = useRoomTypes();
   const [filterFlag, setFilterFlag] = useState(0);
   // A pull shows its indicator until the slice changes with the next answer.
   const [pulledAt, setPulledAt] = useState<unknown>(null);
@@ -50,7 +49,7 @@ export function RecreationPageList(): ReactElement {
   if (slice.data && slice.data.rooms !== heldRooms) setHeldRooms(slice.data.rooms);
   const rooms = slice.data ? slice.data.rooms : heldRooms;
   const progress = useRef<ProgressDialogHandle>(null);
-  const latest = useLatest({ userId, hostLocation, filterFlag, slice, configData });
+  const latest = useLatest({ userId, hostLocation, filterFlag, slice });
   const pages = useRoomPages({
     page: slice.data,
     rooms,
@@ -129,7 +128,7 @@ export function RecreationPageList(): ReactElement {
       <View>
         <Image source={{ uri: imageResource('icon_recreation_title.png') ?? '' }} style={styles.banner} resizeMode="stretch" />
         <View style={styles.headerRow}>
-          <Pressable style={styles.create} onPress={() => dialog._createVoiceRoom(audioRoomTypesOf(latest.current.configData))} testID="voice.hallList.create" accessibilityRole="button">
+          <Pressable style={styles.create} onPress={() => dialog._createVoiceRoom(heldRoomTypes(store.getState()))} testID="voice.hallList.create" accessibilityRole="button">
             <Image source={{ uri: ImageAssets.bgVoiceHome }} style={styles.icon} />
             <Text style={styles.createText}>{strings().create}</Text>
           </Pressable>

@@ -19,12 +19,13 @@ export function _checkShowReactAudio(config: Record<string, unknown> | null | un
 }
 
 export function VoiceRoom(): ReactElement {
-  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  // Only the choice of page is drawn: a refetched configuration that keeps it draws nothing again.
+  const reactAudio = useSelector((state: AppState) => _checkShowReactAudio(state.checkRegisterReducer.data));
   const onFinishPage = useBackGuard().close;
   return (
     <View style={styles.page} testID="voice.room">
       <ScreenHeader title={strings().recreation} onBack={onFinishPage} testID="voice.room.header" />
-      <View style={styles.body}>{_checkShowReactAudio(configData) ? <RecreationPageList /> : <Recreation />}</View>
+      <View style={styles.body}>{reactAudio ? <RecreationPageList /> : <Recreation />}</View>
     </View>
   );
 }

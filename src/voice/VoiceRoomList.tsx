@@ -55,10 +55,9 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
   const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id ?? '');
   const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);
-  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
   const voiceType = useSelector((state: AppState) => state.voiceRecreationReducer.voiceType);
 
-  const types = useRoomTypes(configData);
+  const types = useRoomTypes();
 
   const progress = useRef<ProgressDialogHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

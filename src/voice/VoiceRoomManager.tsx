@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TouchSlop, slopFor } from '../shell/widgets/TouchSlop';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { runAfterInteractions } from '../platform/interactions';
 import { ApiConstants } from '../services/ApiConstants';
 import { AppConstants } from '../services/AppConstants';
@@ -18,14 +18,13 @@ import { ActionTypes } from '../state/ActionTypes';
 import { ServerConfigActions } from '../state/actions/ServerConfigActions';
 import type { AppDispatch, AppState } from '../state/store';
 import { ChildTypePicker } from './ChildTypePicker';
-import { useLatest, useRoomTypes } from './hooks';
+import { heldRoomTypes, useLatest, useRoomTypes } from './hooks';
 import { LocalVoiceTypes } from './LocalVoiceTypes';
 import type { VoiceChildType } from './LocalVoiceTypes';
 import { roomLockPicture } from './lockPicture';
 import { RecreationActions } from './RecreationActions';
 import { RoomDialog } from './RoomDialog';
 import { useRoomDialog } from './useRoomDialog';
-import { audioRoomTypesOf } from './voiceData';
 import { enterRandomRoom } from './randomRoom';
 import { emitScrollList, raiseTouristGate } from './voiceEvents';
 import { VoiceRoomList } from './VoiceRoomList';
@@ -49,18 +48,18 @@ export interface VoiceRoomManagerProps {
 
 export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
+  const store = useStore<AppState>();
   // Only the id is read, in handlers: a refreshed record with the same id draws nothing again.
   const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id ?? '');
   const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
   const voiceChildType = useSelector((state: AppState) => state.voiceRecreationReducer.voiceType);
   const hostLocation = useSelector((state: AppState) => state.configReducer.location);
-  const types = useRoomTypes(configData);
+  const types = useRoomTypes();
   const [allTypes] = useState(localTypes);
   const [showVoiceAllTypes, setShowVoiceAllTypes] = useState(false);
   const progress = useRef<ProgressDialogHandle>(null);
   const search = useRef<TextInput>(null);
-  const latest = useLatest({ userId, hostLocation, isTourist, voiceChildType, configData });
+  const latest = useLatest({ userId, hostLocation, isTourist, voiceChildType });
 
   const dialog = useRoomDialog(types, {
     requirePasswordWhenSwitched: false,
@@ -91,7 +90,7 @@ export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
     return true;
   };
   const _createVoiceRoom = (): void => {
-    if (!touristStops()) dialog._createVoiceRoom(audioRoomTypesOf(latest.current.configData));
+    if (!touristStops()) dialog._createVoiceRoom(heldRoomTypes(store.getState()));
   };
   const _searchVoiceRoom = (): void => {
     if (touristStops()) return;

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import type { ConversationRecord } from '../../state/models';
@@ -28,7 +28,8 @@ export function Message(): ReactElement {
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
   const ctx: actions.MessageContext = { dispatch, getState: store.getState };
-  const userInfo = useSelector((s: AppState) => s.userInfoReducer.data);
+  // The family row draws the group alone; a refreshed player record with the same group draws nothing again.
+  const group = useSelector((s: AppState) => s.userInfoReducer.data?.group ?? undefined, shallowEqual);
   const chatData = useSelector((s: AppState) => s.chatReducer.data);
   const isNoMore = useSelector((s: AppState) => s.chatReducer.isNoMore);
   const isRefreshing = useSelector((s: AppState) => s.chatReducer.isRefreshing);
@@ -46,14 +47,14 @@ export function Message(): ReactElement {
   };
   // The rows get handlers made once, which read what this draw holds: a row then draws again only
   // when its own content changes.
-  const latest = useRef({ ctx, userInfo, showDelete });
+  const latest = useRef({ ctx, showDelete });
   useLayoutEffect(() => {
-    latest.current = { ctx, userInfo, showDelete };
+    latest.current = { ctx, showDelete };
   });
   const [handlers] = useState(() => ({
     onPress(row: ConversationRecord): void {
       userId.current = row.id;
-      actions.actionChatMessage(latest.current.ctx, row, latest.current.userInfo);
+      actions.actionChatMessage(latest.current.ctx, row, store.getState().userInfoReducer.data);
     },
     onLongPress(row: ConversationRecord): void {
       if (Platform.OS !== 'ios') latest.current.showDelete(row.id);
@@ -91,7 +92,7 @@ export function Message(): ReactElement {
         ListHeaderComponent={
           <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             <FamilyRow
-              group={userInfo?.group ?? undefined}
+              group={group}
               record={familyChatData}
               dateText={familyChatData ? dateOf(familyChatData.time) : ''}
               onEnterFamily={(group) => actions.enterFamilyGroupMessage(ctx, group)}

@@ -45,9 +45,8 @@ export function HousingEstates(): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const userInfo = useSelector((state: AppState) => state.userInfoReducer.data);
   const owned = useSelector((state: AppState) => state.roomOwnedReducer);
-  const configData = useSelector((state: AppState) => state.checkRegisterReducer.data);
   const roomUsers = useSelector((state: AppState) => state.roomUsersReducer.data);
-  const types = useRoomTypes(configData);
+  const types = useRoomTypes();
   const deed = useDeedDialog();
   const [passwordAsk, setPasswordAsk] = useState<PasswordAsk | null>(null);
   const finishPage = useBackGuard().close;

@@ -98,7 +98,16 @@ test('a sign-out while A\'s friend page is held: B then sees B\'s friends, and a
   };
   expect((await asB('/friend/pageList')).length).toBeGreaterThan(0);
 
+  // A pull while B's own full run is still storing joins that run and asks nothing, so the list is
+  // pulled until one asks; with A's run still counted as going, none ever would.
   const versionChecks = (await asB('/friend/version')).length;
-  await pull(page, page.getByTestId('contact.list'));
-  await expect.poll(async () => (await asB('/friend/version')).length).toBe(versionChecks + 1);
+  await expect
+    .poll(
+      async () => {
+        await pull(page, page.getByTestId('contact.list'));
+        return (await asB('/friend/version')).length;
+      },
+      { intervals: [500, 1000] },
+    )
+    .toBeGreaterThan(versionChecks);
 });

@@ -50,14 +50,14 @@ function lastMessagesKept(db, table, total, peers) {
 }
 
 /**
- * @returns {Promise<{ stored: number, handled: number, conversations: number, unread: number, kept: number }>}
- *   stored: ms from the first message until all are stored; handled: ms the host's emits took
+ * Raises `total` messages from `peers` peers with `raise` (run in the page), waits until the page is
+ * quiet, then replays what was written to storage to find when every message was stored.
  */
-export async function chatBurst(browser, env, user, { total = BURST_MESSAGES, peers = BURST_PEERS, waitMs = 180_000 } = {}) {
+async function raiseAndReplay(browser, env, user, raise, { total, peers, waitMs }) {
   const session = await openSignedIn(browser, env, user, { storage: true });
   try {
     const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
-    const times = await session.page.evaluate(raiseBurst, messages);
+    const times = await session.page.evaluate(raise, messages);
     await settle(session, { quietMs: 1500, timeoutMs: waitMs });
     const written = await storageWrites(session.page);
     const table = user.id; // each account's conversation table is named after it
@@ -76,6 +76,14 @@ export async function chatBurst(browser, env, user, { total = BURST_MESSAGES, pe
   } finally {
     await session.close();
   }
+}
+
+/**
+ * @returns {Promise<{ stored: number, handled: number, conversations: number, unread: number, kept: number }>}
+ *   stored: ms from the first message until all are stored; handled: ms the host's emits took
+ */
+export function chatBurst(browser, env, user, { total = BURST_MESSAGES, peers = BURST_PEERS, waitMs = 180_000 } = {}) {
+  return raiseAndReplay(browser, env, user, raiseBurst, { total, peers, waitMs });
 }
 
 /** The floor: the same messages written straight through sql.js in the floor page, persisted once. */
@@ -108,29 +116,8 @@ function raiseOnePerTask(messages) {
  * @returns {Promise<{ stored: number, handled: number, conversations: number, unread: number, kept: number }>}
  *   stored: ms from the first message until all are stored; handled: ms until the last was raised
  */
-export async function chatTrickle(browser, env, user, { total = TRICKLE_MESSAGES, peers = TRICKLE_PEERS, waitMs = 300_000 } = {}) {
-  const session = await openSignedIn(browser, env, user, { storage: true });
-  try {
-    const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
-    const times = await session.page.evaluate(raiseOnePerTask, messages);
-    await settle(session, { quietMs: 1500, timeoutMs: waitMs });
-    const written = await storageWrites(session.page);
-    const table = user.id;
-    const replayed = await firstTimeHeld({ baseline: null, ...written }, burstStored(table, total, peers));
-    const result = {
-      stored: replayed.t === null ? null : replayed.t - times.started,
-      handled: times.returned - times.started,
-      conversations: scalar(replayed.final, `SELECT count(*) FROM ${quote(table)}`),
-      unread: scalar(replayed.final, `SELECT sum(unreadNumber) FROM ${quote(table)}`),
-      kept: lastMessagesKept(replayed.final, table, total, peers),
-      journalErrors: written.journalErrors,
-      errors: session.errors,
-    };
-    replayed.final.close();
-    return result;
-  } finally {
-    await session.close();
-  }
+export function chatTrickle(browser, env, user, { total = TRICKLE_MESSAGES, peers = TRICKLE_PEERS, waitMs = 300_000 } = {}) {
+  return raiseAndReplay(browser, env, user, raiseOnePerTask, { total, peers, waitMs });
 }
 
 /** The trickle's floor: the same messages one per task in the floor page, each stored on its own, persisted once. */

@@ -79,4 +79,18 @@ export async function heapUsed(cdp) {
 /** Milliseconds of page time, on the page's own clock. */
 export const pageNow = (page) => page.evaluate(() => performance.now());
 
+/**
+ * Pulls a list to refresh it, as a player does: the mouse 150 px down from 20 px below the list's
+ * top. Answers the page's clock at the end of the drag, just before the release.
+ */
+export async function pullList(page, box) {
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);
+  const pulled = await pageNow(page);
+  await page.mouse.up();
+  return pulled;
+}
+
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

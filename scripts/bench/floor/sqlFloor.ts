@@ -113,20 +113,29 @@ function conversationWriter(db: Database): { store(m: ChatMessage): void; free()
   return { store, free: () => [find, insert, update].forEach((statement) => statement.free()) };
 }
 
-async function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
+/** Stores the messages the way `storeAll` hands them to the writer, persists once, and times it all. */
+async function storeChats(
+  storeAll: (store: (m: ChatMessage) => void, db: Database) => Promise<void> | void,
+): Promise<FloorResult> {
   const SQL = await engine();
   const db = database(SQL);
   const writer = conversationWriter(db);
   const started = performance.now();
-  db.run('BEGIN');
-  for (const m of messages) writer.store(m);
-  db.run('COMMIT');
+  await storeAll((m) => writer.store(m), db);
   writer.free();
   await persist(db, 'chat');
   const ms = performance.now() - started;
   const rows = count(db, 'conversation');
   db.close();
   return { ms, rows };
+}
+
+function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
+  return storeChats((store, db) => {
+    db.run('BEGIN');
+    for (const m of messages) store(m);
+    db.run('COMMIT');
+  });
 }
 
 /** A friend row as the floor stores it: texts it lacks are stored as NULL. */
@@ -212,18 +221,8 @@ function onePerTask<T>(items: readonly T[], each: (item: T) => void): Promise<vo
 }
 
 /** The same rows arriving one message per task: each stored on its own (no transaction around them), persisted once. */
-async function chatTrickle(messages: ChatMessage[]): Promise<FloorResult> {
-  const SQL = await engine();
-  const db = database(SQL);
-  const writer = conversationWriter(db);
-  const started = performance.now();
-  await onePerTask(messages, (m) => writer.store(m));
-  writer.free();
-  await persist(db, 'chat');
-  const ms = performance.now() - started;
-  const rows = count(db, 'conversation');
-  db.close();
-  return { ms, rows };
+function chatTrickle(messages: ChatMessage[]): Promise<FloorResult> {
+  return storeChats((store) => onePerTask(messages, store));
 }
 
 window.__floor = {

@@ -3,7 +3,7 @@
 // is stored where a reload would find it. Floor: the same pages fetched and the rows written
 // straight through sql.js in one transaction.
 import { firstTimeHeld, scalar } from '../replay.mjs';
-import { onSqlFloor, paintOf } from '../browser.mjs';
+import { onSqlFloor, paintOf, pullList } from '../browser.mjs';
 import { openApp, settle, storageWrites } from './session.mjs';
 
 export const FRIEND_COUNT = 1000;
@@ -221,12 +221,7 @@ export async function longStatusRefresh(browser, env, user, { rows = LONG_PAGE_R
     await page.evaluate(watchUpdateLine);
     const box = await page.getByTestId('contact.list').boundingBox();
     if (!box) throw new Error('no friend list on screen');
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);
-    const pulled = await page.evaluate(() => performance.now());
-    await page.mouse.up();
+    const pulled = await pullList(page, box);
     const landed = await page.evaluate((ms) => Promise.race([window.__landed, new Promise((resolve) => setTimeout(() => resolve(null), ms))]), waitMs);
     await settle(session, { quietMs: 1500, timeoutMs: waitMs });
     const tasks = await page.evaluate(() => window.__bench.longTasks);

@@ -4,7 +4,7 @@
 // frames counted; floor: the same number of rows in a bare react-native-web list. Friends: 1,000
 // friends on the service, a pull on the friend list after the service's friend version rose,
 // timed until every friend is stored again, then the list paged to its end.
-import { openPage, paintOf, sleep } from '../browser.mjs';
+import { openPage, paintOf, pullList, sleep } from '../browser.mjs';
 import { firstTimeHeld, scalar } from '../replay.mjs';
 import { burstMessage } from './chat.mjs';
 import { FRIEND_COUNT, seedFriends } from './friends.mjs';
@@ -156,12 +156,7 @@ export async function friendList(browser, env, service, user, { count = FRIEND_C
     await seedFriends(service, env.api, user.id, count);
     await service.seed({ friendVersions: { [user.id]: 10_000 } });
     const box = await page.evaluate(boxOf, 'contact.list');
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);
-    const pulled = await page.evaluate(() => performance.now());
-    await page.mouse.up();
+    const pulled = await pullList(page, box);
     await settle(session, { quietMs: 1500, timeoutMs: 120_000 });
     const written = await storageWrites(page);
     const allStored = (db) => scalar(db, 'SELECT count(*) FROM "friend_key"') === count;

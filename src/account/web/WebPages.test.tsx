@@ -77,6 +77,18 @@ describe('the strategy page', () => {
     expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
   });
 
+  it('closes when the view refuses a step back it had reported it could take', () => {
+    const view = show('webview_page');
+    act(() => {
+      view.finishLoad();
+      view.follow();
+    });
+    view.refuseBack = true;
+    fireEvent.click(screen.getByTestId('webviewPage.header.back'));
+    expect(view.backs).toBe(0);
+    expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
+  });
+
   it('closes at once before the page reports it can go back; the reload button loads again', () => {
     const view = show('webview_page');
     fireEvent.click(screen.getByTestId('webviewPage.reload'));

@@ -12,6 +12,7 @@ import { strings } from '../../services/strings';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
 import { popTop } from '../../shell/navigator/routes';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import type { SessionStore } from '../../shell/session';
 import { HeaderBar } from '../widgets/HeaderBar';
 
@@ -62,10 +63,12 @@ export function WebViewPage(): ReactElement {
   const store = useStore<AppState>() as SessionStore;
   const view = useRef<WebViewHandle>(null);
   const canGoBack = useRef(false);
+  const route = useScreenRoute();
   const half = Dimensions.get('window').width / 2;
   const onReloadButton = (): void => view.current?.reload();
   const onBackButton = (): void => {
-    if (canGoBack.current && view.current) view.current.goBack();
+    // The view may learn only after the tap that the step would leave its page.
+    if (canGoBack.current && view.current) view.current.goBack(() => route.close());
     else popTop(store);
   };
   return (

@@ -1,10 +1,13 @@
 // A web view as a frame of the page. The frame itself never says whether its page failed (an error
 // answer loads like any page), so each load is first asked for with a plain request: a refused
-// connection or an error status shows the error view instead of the frame.
+// connection or an error status shows the error view instead of the frame. Its steps back are
+// counted by frameHistory, so that they stay inside the frame.
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { WebViewProps } from './types';
+import { createFrameHistory } from './frameHistory';
+import type { FrameHistory } from './frameHistory';
+import type { WebViewNavigationState, WebViewProps } from './types';
 
 type Phase = 'probing' | 'framing' | 'shown' | 'error';
 
@@ -46,6 +49,10 @@ export function sandboxFor(uri: string, appOrigin: string = window.location.orig
   return ownOrigin ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
 }
 
+function navigationState(uri: string, history: FrameHistory | null): WebViewNavigationState {
+  return { url: uri, canGoBack: history?.canGoBack ?? false, loading: history?.goingBack ?? false };
+}
+
 export function FrameWebView(props: WebViewProps): ReactElement {
   const { source, testID = 'webview', ref } = props;
   const [phase, setPhase] = useState<Phase>('probing');
@@ -55,12 +62,17 @@ export function FrameWebView(props: WebViewProps): ReactElement {
   useEffect(() => {
     latest.current = props;
   });
-  // Pages followed inside the frame, and whether the next load is a step back.
-  const history = useRef({ loads: 0, depth: 0, goingBack: false });
+  // The history of the frame on show, from before its first page.
+  const history = useRef<FrameHistory | null>(null);
 
   useEffect(() => {
     let live = true;
-    history.current = { loads: 0, depth: 0, goingBack: false };
+    const frameHistory = createFrameHistory(window, {
+      // Only a screen that follows the page's history asks to go back in it.
+      guard: latest.current.onNavigationStateChange !== undefined,
+      changed: () => latest.current.onNavigationStateChange?.(navigationState(latest.current.source.uri, frameHistory)),
+    });
+    history.current = frameHistory;
     void pageAnswers(source.uri).then((ok) => {
       if (!live) return;
       if (ok) {
@@ -73,6 +85,7 @@ export function FrameWebView(props: WebViewProps): ReactElement {
     });
     return () => {
       live = false;
+      frameHistory.release();
     };
   }, [source.uri, attempt]);
 
@@ -92,10 +105,9 @@ export function FrameWebView(props: WebViewProps): ReactElement {
         setPhase('probing');
         setAttempt((n) => n + 1);
       },
-      goBack: () => {
-        if (history.current.depth === 0) return;
-        history.current.goingBack = true;
-        window.history.back();
+      goBack: (otherwise = () => undefined) => {
+        if (history.current) history.current.goBack(otherwise);
+        else otherwise();
       },
       postMessage: (data) => frame.current?.contentWindow?.postMessage(data, originOf(source.uri)),
     }),
@@ -103,17 +115,10 @@ export function FrameWebView(props: WebViewProps): ReactElement {
   );
 
   const onFrameLoad = (): void => {
-    const h = history.current;
-    h.loads += 1;
-    if (h.goingBack) {
-      h.goingBack = false;
-      h.depth = Math.max(0, h.depth - 1);
-    } else if (h.loads > 1) {
-      h.depth += 1;
-    }
+    const first = history.current?.loaded() ?? false;
     setPhase('shown');
-    if (h.loads === 1) latest.current.onLoadEnd?.();
-    latest.current.onNavigationStateChange?.({ url: source.uri, canGoBack: h.depth > 0, loading: false });
+    if (first) latest.current.onLoadEnd?.();
+    latest.current.onNavigationStateChange?.(navigationState(source.uri, history.current));
   };
 
   const loading = (phase === 'probing' || phase === 'framing') && props.startInLoadingState === true;

@@ -31,9 +31,11 @@ export interface MemoryWebViewEntry {
   follow(): void;
   /** A text the page posts; from the origin of the view's address unless another is given. */
   message(data: string, origin?: string): void;
-  /** What the view's `goBack` does: one page back while there is one. */
-  goBack(): void;
+  /** What the view's `goBack` does: one page back while there is one, else `otherwise`. */
+  goBack(otherwise?: () => void): void;
   backs: number;
+  /** Set, the view refuses every step back, as a frame does whose step would leave its page. */
+  refuseBack: boolean;
 }
 
 export function createMemoryWebView(): { WebView: (props: WebViewProps) => ReactElement; control: MemoryWebViewControl } {
@@ -54,6 +56,7 @@ export function createMemoryWebView(): { WebView: (props: WebViewProps) => React
         loads: 1,
         posted: [],
         backs: 0,
+        refuseBack: false,
         finishLoad: () => {
           setPhase('shown');
           latest.current.onLoadEnd?.();
@@ -69,8 +72,11 @@ export function createMemoryWebView(): { WebView: (props: WebViewProps) => React
           report();
         },
         message: (data, origin = originOf(latest.current.source.uri)) => latest.current.onMessage?.(data, origin),
-        goBack: () => {
-          if (depth === 0) return;
+        goBack: (otherwise) => {
+          if (depth === 0 || made.refuseBack) {
+            otherwise?.();
+            return;
+          }
           depth -= 1;
           made.backs += 1;
           report();
@@ -84,7 +90,7 @@ export function createMemoryWebView(): { WebView: (props: WebViewProps) => React
         entry.loads += 1;
         setPhase('loading');
       },
-      goBack: () => entry.goBack(),
+      goBack: (otherwise) => entry.goBack(otherwise),
       postMessage: (data) => void entry.posted.push(data),
     }));
     const testID = props.testID ?? 'webview';

@@ -41,8 +41,11 @@ export interface WebViewProps {
 export interface WebViewHandle {
   /** Loads the current page again (after an error, the page it failed on). */
   reload(): void;
-  /** One page back in the view's own history; nothing when there is none. */
-  goBack(): void;
+  /**
+   * One page back in the view's own history. When there is none, or the view cannot tell whether a
+   * step back stays in its page, `otherwise` runs instead: at once, or as soon as the view learns it.
+   */
+  goBack(otherwise?: () => void): void;
   /** Sends a text to the page. */
   postMessage(data: string): void;
 }

@@ -17,6 +17,8 @@ import { join } from 'node:path';
  * @property {unknown} json                 the body parsed as JSON, or undefined
  * @property {import('./seed.mjs').Seed} db
  * @property {string} base                  the double's own address
+ * @property {(line: string) => void} say    prints a line on the double's console (what it "sends"
+ *                                          out of band, such as SMS codes); silent unless started with one
  */
 
 /**

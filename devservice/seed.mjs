@@ -22,7 +22,18 @@ import { moreAudioRooms } from './voiceSeed.mjs';
  * @property {Json | null} serverWarning  answer of "/server/warning"
  * @property {Record<string, { password: string, playerId: string }>} phoneAccounts  phone value ("+886...") -> account
  * @property {Record<string, { code: string, purpose: string }>} smsCodes  phone value -> the last code sent
- *   ("register" or "change"); tests read it from `GET /__control/seed`
+ *   ("register" or "change"); the double prints each one it sends, and tests read it from
+ *   `GET /__control/seed`
+ * @property {Record<string, ChatMessage[]>} chatInbox  user id -> chat messages the chat service
+ *   holds for that player until the host's chat connection takes them ("/host/chat/pending")
+ */
+
+/**
+ * @typedef {object} ChatMessage
+ * @property {string} from          sender's player id
+ * @property {string} text
+ * @property {string} conversation  the chat service's conversation id (a family's `lc_id` for a family message)
+ * @property {boolean} [family]     a message of the player's family conversation
  */
 
 /**
@@ -44,6 +55,7 @@ export const seedShapes = {
   serverWarning: 'single',
   phoneAccounts: 'map',
   smsCodes: 'map',
+  chatInbox: 'map',
 };
 
 /** Access token of the first seeded player: tests sign in with it. */
@@ -53,6 +65,12 @@ export const SEED_USER_ID = '5f2a9c1e7b3d4a6f8e0c1d21';
 /** Phone value and password of the first seeded player's phone account. */
 export const SEED_PHONE = '+886912345678';
 export const SEED_PASSWORD = 'night123';
+/**
+ * Phone accounts of two seeded players without a family, with the same password: one who may found
+ * a family (level 24, 600 diamonds) and a newcomer below every level gate (level 3).
+ */
+export const FOUNDER_PHONE = '+886912345603';
+export const NOVICE_PHONE = '+886912345604';
 
 /** @param {string} base */
 function family(base, groupId, gid, name, level, levelVal, memberCount, conversation) {
@@ -74,7 +92,7 @@ function family(base, groupId, gid, name, level, levelVal, memberCount, conversa
  * @param {object} p
  */
 function player(base, p) {
-  const { id, uid, name, sex, token, level, grade, role = 0, group, lc = 'cn', signature = '' } = p;
+  const { id, uid, name, sex, token, level, grade, role = 0, group, lc = 'cn', signature = '', dim = 40 + level * 12 } = p;
   return {
     id,
     uid,
@@ -86,7 +104,7 @@ function player(base, p) {
     lc,
     location: { address: lc === 'tw' ? '台北' : '上海' },
     game: { level, experience: level * 130 + 17, win: level * 4, lose: level * 3, escape: level > 10 ? 2 : 0 },
-    money: { gold: 1200 + level * 55, dim: 40 + level * 12 },
+    money: { gold: 1200 + level * 55, dim },
     popular: level * 9,
     role: { type: role, custom: '' },
     active: { type: grade[0], title: grade[1], experience: level * 40, star: level % 5 },
@@ -140,6 +158,8 @@ export function createSeed(base) {
       grade: ['witch', '女巫'],
       role: 2,
       lc: 'tw',
+      // Enough to found a family (the configuration asks for 500).
+      dim: 600,
     }),
     player(base, {
       id: '5f2a9c1e7b3d4a6f8e0c1d24',
@@ -172,6 +192,8 @@ export function createSeed(base) {
   ];
   const ids = players.map((p) => String(p.id));
   const [me, north, moon, novice, aoki] = ids;
+  /** @param {string} from @param {string} to @param {string} text */
+  const chat = (from, to, text) => ({ from, text, conversation: `conv-${[from, to].sort().join('-')}` });
   const now = Date.now();
   const serverConfig = {
     type_config: {
@@ -194,7 +216,7 @@ export function createSeed(base) {
       { k: 'game', t: '游戏', i: `${base}/img/audio_type/game.png` },
       { k: 'undercover', t: '谁是卧底', i: `${base}/img/audio_type/undercover.png` },
     ],
-    cnw_upgrade: 0,
+    cnw_upgrade: 1,
     create_family: { limitation: { message: '1.玩家等级达到20级\n2.消耗500钻石', level: 20 }, cost: { count: 500 } },
     mobile_register: 1,
     notice_ver: 3,
@@ -277,8 +299,25 @@ export function createSeed(base) {
     ],
     systemWarning: null,
     serverWarning: null,
-    // The first seeded player also has a phone account.
-    phoneAccounts: { [SEED_PHONE]: { password: SEED_PASSWORD, playerId: me } },
+    // The first seeded player also has a phone account, and so do two players without a family.
+    phoneAccounts: {
+      [SEED_PHONE]: { password: SEED_PASSWORD, playerId: me },
+      [FOUNDER_PHONE]: { password: SEED_PASSWORD, playerId: moon },
+      [NOVICE_PHONE]: { password: SEED_PASSWORD, playerId: novice },
+    },
     smsCodes: {},
+    // What friends wrote while the player was away: the host's chat connection takes it after the
+    // sign-in (the browser host only when it is told to, see webhost/README.md).
+    chatInbox: {
+      [me]: [
+        chat(north, me, '今晚九点开一局九人局？房间 1234'),
+        chat(moon, me, '守卫局 2345 缺人'),
+        chat(moon, me, '密码 0420，快来'),
+        chat(novice, me, '大佬能带带我吗'),
+        { from: north, text: '今晚家族赛，九点集合', conversation: moonlight.lc_id, family: true },
+      ],
+      [moon]: [chat(me, moon, '明晚还打守卫局吗？'), chat(north, moon, '听说你要建家族？')],
+      [novice]: [chat(me, novice, '欢迎来玩！新手房 3456 可以练习')],
+    },
   };
 }

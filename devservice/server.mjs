@@ -44,11 +44,13 @@ function answerFault(res, fault) {
 }
 
 /**
- * Starts the double on 127.0.0.1. Port 0 picks a free port (see `server.address()`).
- * @param {{ port: number }} options
+ * Starts the double on 127.0.0.1. Port 0 picks a free port (see `server.address()`). `say` is its
+ * console: where it prints what a live service would send elsewhere (the SMS codes); without it
+ * the double prints nothing.
+ * @param {{ port: number, say?: (line: string) => void }} options
  * @returns {Promise<import('node:http').Server>}
  */
-export async function startDevService({ port }) {
+export async function startDevService({ port, say = () => {} }) {
   const router = createRouter(await loadRoutes());
   /** @type {import('./state.mjs').State | undefined} */
   let state;
@@ -109,6 +111,7 @@ export async function startDevService({ port }) {
         json: parseJson(body),
         db: state.db,
         base,
+        say,
       });
       if (isRaw(result)) sendRaw(res, result.status, result.contentType, result.body, corsHeaders);
       else sendJson(res, 200, result, corsHeaders);
@@ -145,6 +148,6 @@ function portFromArgs(/** @type {string[]} */ args) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = portFromArgs(process.argv.slice(2));
-  await startDevService({ port });
+  await startDevService({ port, say: (line) => console.log(`[devservice] ${line}`) });
   console.log(`[devservice] listening on http://127.0.0.1:${port}`);
 }

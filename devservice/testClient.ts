@@ -20,6 +20,8 @@ export interface DevServiceClient {
   control(path: string, body?: unknown): Promise<Response>;
   /** The double's current records (`GET /__control/seed`). */
   records<T>(): Promise<T>;
+  /** The lines the double printed on its console (in a test file's double: since the last reset). */
+  said(): string[];
   close(): Promise<void>;
 }
 
@@ -31,7 +33,8 @@ export const MOON_ID = '5f2a9c1e7b3d4a6f8e0c1d23';
 export const NOVICE_TOKEN = '2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f';
 
 export async function startTestService(): Promise<DevServiceClient> {
-  const server: Server = await startDevService({ port: 0 });
+  const lines: string[] = [];
+  const server: Server = await startDevService({ port: 0, say: (line) => lines.push(line) });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const get = (path: string, headers: Record<string, string> = {}) => fetch(base + path, { headers });
   return {
@@ -54,6 +57,7 @@ export async function startTestService(): Promise<DevServiceClient> {
     async records<T>() {
       return ((await (await get('/__control/seed')).json()) as { data: T }).data;
     },
+    said: () => lines,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
@@ -73,6 +77,7 @@ export function testService(): DevServiceClient {
   });
   beforeEach(async () => {
     await service().control('/__control/reset');
+    service().said().length = 0;
   });
   afterAll(() => started?.close());
   const service = (): DevServiceClient => {
@@ -88,6 +93,7 @@ export function testService(): DevServiceClient {
     post: (path, body, headers) => service().post(path, body, headers),
     control: (path, body) => service().control(path, body),
     records: <T>() => service().records<T>(),
+    said: () => service().said(),
     close: () => service().close(),
   };
 }

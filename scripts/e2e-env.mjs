@@ -20,6 +20,14 @@ export function e2eEnv(apiPort) {
 }
 
 /**
+ * Where a journey worker's service double writes its console (the SMS codes it "sends"): the
+ * terminal of `npm start` shows the same lines, and a journey reads them here as a person reads them there.
+ */
+export function doubleConsoleFile(apiPort) {
+  return `.tmp/e2e-console/${apiPort}.log`;
+}
+
+/**
  * How many journey workers run at once: `E2E_WORKERS` when set, else half the machine's cores
  * (each worker drives its own Chromium, and its site server and service double need a share too).
  */

@@ -19,12 +19,17 @@ const outDir = `.tmp/start/${port}-${apiPort}`;
 console.log('[start] building the app...');
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
   stdio: 'inherit',
-  env: { ...process.env, ...serviceEnv(apiPort) },
+  // The stand-in host delivers the seeded chat messages after a sign-in (the journeys' builds leave
+  // that off: they raise every chat event themselves).
+  env: { VITE_HOST_CHATS: 'on', ...process.env, ...serviceEnv(apiPort) },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-await listenOrExplain(() => startDevService({ port: apiPort }), apiPort, 'API_PORT', 'the service double');
+// The double's console is this terminal: the SMS codes it "sends" show here.
+const say = (line) => console.log(`[devservice] ${line}`);
+await listenOrExplain(() => startDevService({ port: apiPort, say }), apiPort, 'API_PORT', 'the service double');
 await listenOrExplain(() => serveStatic(outDir, port), port, 'PORT', 'the app');
 console.log(`\n  Service double (API only, not a page): http://127.0.0.1:${apiPort}`);
+console.log('  SMS codes for registration and password reset are printed here when sent.');
 console.log('  (Ctrl+C stops both.)');
 console.log(`\n  Open the app: http://127.0.0.1:${port}/\n`);

@@ -8,10 +8,8 @@ export const APP_VERSION = '1.0.0';
 
 const recordOnly: HostMethod = () => undefined;
 
-/** Methods the host only takes note of (statistics, notices, chat connection, start-up done). */
+/** Methods the host only takes note of (statistics, notices, start-up done). */
 const NOTICES = [
-  'initLeanCloud',
-  'closeLeanCloud',
   'clearAllNotification',
   'checkUpgrade',
   'uMengReport',
@@ -92,6 +90,9 @@ export function createAndroidModule(ctx: HostContext): Record<string, HostMethod
         ctx.emit('EVENT_USER_START', { GAME_TYPE: text(gameType) });
       });
     },
+    // The chat connection: opened with the player the app hands over, closed at sign-out.
+    initLeanCloud: (...args) => ctx.chats?.open(args),
+    closeLeanCloud: () => ctx.chats?.close(),
     startChat: (conversationId, peerId, peerName) => {
       ctx.screens.open({
         kind: 'chat',

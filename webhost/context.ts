@@ -1,3 +1,4 @@
+import type { ChatConnection } from './chatService';
 import type { StableIds } from './ids';
 import type { StandInScreens } from './screens';
 import type { ConversationPlan, Plans, UploadPlans } from './uploads';
@@ -16,6 +17,8 @@ export interface HostContext {
   uploads?: UploadPlans;
   /** How the next family-conversation requests are answered; the default answer when absent. */
   conversations?: Plans<ConversationPlan>;
+  /** The chat connection that delivers waiting messages after a sign-in; none unless switched on. */
+  chats?: ChatConnection;
 }
 
 /** Calls a callback the app passed, when it passed one. */

@@ -1,6 +1,7 @@
 import { installHostModule } from '../src/platform/host';
 import type { EventEmitterLike } from '../src/platform/events';
 import { createAndroidModule, createLineModule } from './androidModule';
+import { chatsSwitchedOn, createChatConnection } from './chatService';
 import type { HostContext } from './context';
 import { createStableIds } from './ids';
 import type { StableIds } from './ids';
@@ -19,8 +20,15 @@ export interface BrowserHostOptions {
   events: EventEmitterLike;
   /** The page address's query: `?sdk=wechat,qq,facebook` installs SDKs, `?remove=a,b` removes host methods. */
   search: string;
-  /** Base address of pictures the stand-in upload answers with. */
+  /** Base address of pictures the stand-in upload answers with; also the service double's address. */
   uploadBase: string;
+  /**
+   * Whether the chat connection delivers the messages waiting for a player after the sign-in when
+   * the page address does not say (`?chats=on`, `?chats=off`); off unless given.
+   */
+  chatsByDefault?: boolean;
+  /** The chat connection's fetch (tests); the browser's otherwise. */
+  chatFetch?: typeof fetch;
   ids?: StableIds;
   install?: typeof installHostModule;
   later?: (fn: () => void, delayMs?: number) => void;
@@ -48,7 +56,10 @@ export function createBrowserHost(options: BrowserHostOptions): BrowserHost {
 
   const uploads = createPlans<UploadPlan>();
   const conversations = createPlans<ConversationPlan>();
-  const ctx: HostContext = { emit, screens, ids: options.ids ?? createStableIds(), later, uploadBase: options.uploadBase, uploads, conversations };
+  const chats = chatsSwitchedOn(search, options.chatsByDefault ?? false)
+    ? createChatConnection({ base: options.uploadBase, emit, fetch: options.chatFetch })
+    : undefined;
+  const ctx: HostContext = { emit, screens, ids: options.ids ?? createStableIds(), later, uploadBase: options.uploadBase, uploads, conversations, chats };
   recorder.install(ANDROID_MODULE, createAndroidModule(ctx));
   recorder.install('RNLineLoginManager', createLineModule());
 

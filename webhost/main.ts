@@ -7,6 +7,9 @@ import { keepLayersInFrame, reportAreaAsWindow } from './appWindow';
 import { mountFrame } from './frame';
 import { createBrowserHost } from './host';
 
+/** Build settings of the stand-in host itself, which the app never reads. */
+const hostEnv = ((import.meta as unknown as { env?: Record<string, unknown> }).env ?? {}) as Record<string, unknown>;
+
 async function start(): Promise<void> {
   const frame = mountFrame(document);
   // Before any library reads the window size or adds a layer to the page.
@@ -18,6 +21,8 @@ async function start(): Promise<void> {
     events: DeviceEventEmitter,
     search: window.location.search,
     uploadBase: config.URL_HOST_DUSKHOLLOW_ONLINE,
+    // `npm start` builds with the deliveries on, so a person finds conversations after signing in.
+    chatsByDefault: hostEnv.VITE_HOST_CHATS === 'on',
   });
   window.__host = host.control;
   frame.backKey.addEventListener('click', () => host.control.pressBack());

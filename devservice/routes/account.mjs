@@ -1,6 +1,6 @@
 // Phone accounts: sign-in with a password, SMS codes for registration and password reset (sent
-// nowhere: the last code per phone is kept in `smsCodes`, which tests read through the control
-// API), verification, registration and the password change.
+// to the double's console instead of a phone; the last code per phone is also kept in `smsCodes`,
+// which tests read through the control API), verification, registration and the password change.
 import { randomBytes, randomInt } from 'node:crypto';
 import { CODE_BAD_REQUEST, CODE_NOT_FOUND, fail, ok } from '../envelope.mjs';
 import { playerById } from '../players.mjs';
@@ -22,7 +22,12 @@ function sendCode(ctx, purpose) {
   const known = Object.hasOwn(ctx.db.phoneAccounts, phone);
   if (purpose === 'register' && known) return fail(CODE_TAKEN, '该手机号已注册');
   if (purpose === 'change' && !known) return fail(CODE_NOT_FOUND, '该手机号尚未注册');
-  ctx.db.smsCodes[phone] = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose };
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  ctx.db.smsCodes[phone] = { code, purpose };
+  // The phone value is the caller's text: anything but a plain number is quoted, so it cannot
+  // break the console line or send the terminal control characters.
+  const to = /^\+?\d+$/.test(phone) ? phone : JSON.stringify(phone);
+  ctx.say(`SMS to ${to}: ${purpose === 'register' ? 'registration' : 'password reset'} code ${code}`);
   return ok();
 }
 

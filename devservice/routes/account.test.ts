@@ -1,4 +1,4 @@
-import { SEED_PASSWORD, SEED_PHONE, SEED_USER_ID } from '../seed.mjs';
+import { FOUNDER_PHONE, NOVICE_PHONE, SEED_PASSWORD, SEED_PHONE, SEED_TOKEN, SEED_USER_ID } from '../seed.mjs';
 import { testService } from '../testClient';
 
 const service = testService();
@@ -45,10 +45,51 @@ describe('phone accounts', () => {
     expect((await service.envelope(`/account/login?phone=${q(SEED_PHONE)}&password=new123`)).code).toBe(1000);
   });
 
-  it('serves the agreement and strategy pages, and fails them when told', async () => {
-    expect((await service.get('/aggrement?s=vadedoda_da')).status).toBe(200);
+  it('prints every code it sends on its console, as a phone would show the SMS', async () => {
+    await service.envelope(`/account/regCode?phone=${q('+886955501234')}`);
+    await service.envelope(`/account/changeCode?phone=${q(SEED_PHONE)}`);
+    expect(service.said()).toEqual([
+      `SMS to +886955501234: registration code ${await sentCode('+886955501234')}`,
+      `SMS to ${SEED_PHONE}: password reset code ${await sentCode(SEED_PHONE)}`,
+    ]);
+  });
+
+  it('quotes a phone value that is not a plain number, so it stays on its console line', async () => {
+    await service.envelope(`/account/regCode?phone=${q('+886 1\n\u001b[2J')}`);
+    expect(service.said()).toEqual([expect.stringMatching(/^SMS to "\+886 1\\n\\u001b\[2J": registration code \d{6}$/)]);
+  });
+
+  it.each([
+    ['the first player', SEED_PHONE, SEED_USER_ID, { gid: 2001 }],
+    ['the player who may found a family', FOUNDER_PHONE, '5f2a9c1e7b3d4a6f8e0c1d23', undefined],
+    ['the newcomer', NOVICE_PHONE, '5f2a9c1e7b3d4a6f8e0c1d24', undefined],
+  ])('signs in %s with the seeded password', async (_name, phone, id, group) => {
+    const login = await service.envelope(`/account/login?phone=${q(phone)}&password=${SEED_PASSWORD}`);
+    expect(login).toMatchObject({ code: 1000, data: { id } });
+    expect((login.data as { group?: unknown }).group).toEqual(group === undefined ? undefined : expect.objectContaining(group));
+  });
+
+  it('serves the whole agreement and the strategy pages, and fails them when told', async () => {
+    const agreement = await service.get('/aggrement?s=vadedoda_da');
+    expect(agreement.status).toBe(200);
+    const text = await agreement.text();
+    expect(text).toContain('id="agreement"');
+    // Every section, to its last one.
+    expect(text.match(/<h2/g)).toHaveLength(7);
+    expect(text).toContain('id="agreement-end"');
     expect(await (await service.get('/blog')).text()).toContain('游戏攻略');
     await service.control('/__control/fault', { path: '/aggrement', status: 503, count: 1 });
     expect((await service.get('/aggrement?s=vadedoda_da')).status).toBe(503);
+  });
+});
+
+describe('the announcements', () => {
+  it.each([
+    ['a signed-in player', SEED_TOKEN],
+    ['a tourist, with the built-in token', '0'.repeat(40)],
+  ])('are served to %s', async (_name, token) => {
+    const page = await service.get(`/notice?access_token=${token}`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('id="notice-ver">第3期');
   });
 });

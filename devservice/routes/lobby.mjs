@@ -1,6 +1,6 @@
 // The lobby's room, family and werewolf-room requests: looking a room up by number, finding a
-// family by its number, a random voice room of a kind, and creating a werewolf room, which is
-// kept so that a later look-up finds it.
+// family by its number, a random voice room (of a kind, or of any), and creating a werewolf room,
+// which is kept so that a later look-up finds it.
 import { CODE_BAD_REQUEST, CODE_NOT_FOUND, fail, ok } from '../envelope.mjs';
 import { asCaller } from '../players.mjs';
 
@@ -90,9 +90,12 @@ export const routes = [
     path: '/room/random',
     handle(ctx) {
       return asCaller(ctx, () => {
+        // A room of the kind asked for, or of any kind when none is named, that can be entered
+        // without a password (the random entry sends none); the first such room stands in for a
+        // random pick, so that what a press enters is known.
         const kind = ctx.query.get('child_type') ?? '';
-        const room = ctx.db.audioRooms.find((r) => r.child_type === kind);
-        return room ? ok({ room_id: String(room.room_id), child_type: kind }) : ok(null);
+        const room = ctx.db.audioRooms.find((r) => (kind === '' || r.child_type === kind) && r.needPassword !== true);
+        return room ? ok({ room_id: String(room.room_id), child_type: String(room.child_type) }) : ok(null);
       });
     },
   },

@@ -29,9 +29,21 @@ describe('family and random room', () => {
     expect(await service.envelope(path)).toMatchObject(expected);
   });
 
-  it('finds a random undercover voice room, and none of a kind without rooms', async () => {
-    expect(await service.envelope('/room/random?type=audio&child_type=undercover', SEED_AUTH)).toMatchObject({ code: 1000, data: { room_id: '880003' } });
-    expect(await service.envelope('/room/random?type=audio&child_type=none', SEED_AUTH)).toMatchObject({ code: 1000, data: null });
+  it.each([
+    ['an undercover room', 'undercover', { room_id: '880003', child_type: 'undercover' }],
+    // The first room of its kind needs a password: the random entry sends none.
+    ['a sing room without a password', 'sing', { room_id: '880005', child_type: 'sing' }],
+    ['a room of any kind', '', { room_id: '880001', child_type: 'chat' }],
+    ['none of a kind without rooms', 'none', null],
+  ])('finds %s at random', async (_name, kind, data) => {
+    expect(await service.envelope(`/room/random?type=audio&child_type=${kind}`, SEED_AUTH)).toEqual({ code: 1000, message: expect.any(String), data });
+  });
+
+  it('finds no room without a password when every room of the kind has one', async () => {
+    const rooms = await service.records<{ audioRooms: { room_id: number; child_type: string }[] }>();
+    const locked = rooms.audioRooms.filter((room) => room.child_type === 'sing').map((room) => ({ ...room, needPassword: true }));
+    await service.control('/__control/seed', { audioRooms: locked });
+    expect((await service.envelope('/room/random?type=audio&child_type=sing', SEED_AUTH)).data).toBeNull();
   });
 });
 

@@ -1,8 +1,12 @@
 // Work that answers after the player left its screen with the back key: the answer still lands
 // (the profile is refreshed, the friends leave the list), but the stack stays as the back key left it.
-import type { Page } from '@playwright/test';
+// A room found after the player left the screen is not entered, and a sign-in that completes under
+// another screen closes only its own card.
+import type { Page, Route } from '@playwright/test';
+import { SEED_PASSWORD, SEED_PHONE } from '../devservice/seed.mjs';
+import { hostCalls, laterRoundTrip } from './faults/app';
 import type { ServiceControl } from './fixtures';
-import { expect, test } from './fixtures';
+import { API_BASE, expect, openApp, test } from './fixtures';
 import { openMessagesTab, signInWithWeChat } from './socialSteps';
 
 /** Long enough for the back key to come first; the journey waits on the answer itself, never on this. */
@@ -59,4 +63,91 @@ test('back during a held friend delete: the friend leaves the list and the main 
   await expect(page.getByTestId(`contact.row.${friend}`)).toHaveCount(0);
   expect(await routes(page)).toEqual(['splash', 'app_main']);
   await expect(page.getByTestId('mainMessage.bar')).toBeVisible();
+});
+
+interface HeldRequest {
+  /** The page has sent the request. */
+  seen: Promise<void>;
+  /** Lets the request through; returns once the page has the whole answer. */
+  release(): Promise<void>;
+}
+
+/** Holds the page's first request that `matches` until the journey releases it; later ones go through. */
+async function holdInPage(page: Page, matches: (url: URL) => boolean): Promise<HeldRequest> {
+  let arrived!: (route: Route) => void;
+  const routed = new Promise<Route>((resolve) => (arrived = resolve));
+  let taken = false;
+  await page.route(matches, (route) => {
+    if (taken) return route.continue();
+    taken = true;
+    arrived(route);
+  });
+  return {
+    seen: routed.then(() => undefined),
+    async release() {
+      const route = await routed;
+      const url = route.request().url();
+      const finished = page.waitForEvent('requestfinished', (request) => request.url() === url);
+      await route.continue();
+      await finished;
+    },
+  };
+}
+
+const roomLookup = (url: URL) => url.href.startsWith(API_BASE) && url.pathname === '/server/get';
+
+/** A seeded friend of the first player, playing in room 1234 (simple_9, no password). */
+const FRIEND = '5f2a9c1e7b3d4a6f8e0c1d22';
+
+test('back during a held friend-room look-up on the werewolf home: the room is not entered; the hall still enters its own', async ({ page, service }) => {
+  await service.seed({ statuses: { [FRIEND]: `3:${Date.now()}:1234:simple_9::4` } });
+  await signInWithWeChat(page);
+  await page.getByTestId('lobby.hall.werewolf').click();
+  await expect(page.getByTestId('werewolf')).toBeVisible();
+  const row = page.getByTestId(`werewolf.friends.row.${FRIEND}`);
+  await expect(row.getByTestId(`werewolf.friends.row.${FRIEND}.badge`)).toBeVisible();
+
+  const lookup = await holdInPage(page, roomLookup);
+  await row.click();
+  await lookup.seen;
+  await page.evaluate(() => window.__host.pressBack());
+  await expect(page.getByTestId('card.werewolf_game_home')).toHaveCount(0);
+  await lookup.release();
+  // Past the answer: the app has handled it by the time a later round trip comes back.
+  await laterRoundTrip(page);
+  expect(await hostCalls(page, 'rnStartGame')).toEqual([]);
+  expect(await routes(page)).toEqual(['splash', 'app_main']);
+
+  // The hall is a page of the main screen, whose card is still there: its late answer enters.
+  const hallLookup = await holdInPage(page, roomLookup);
+  await page.getByTestId(`lobby.friends.row.${FRIEND}`).click();
+  await hallLookup.seen;
+  await hallLookup.release();
+  await expect.poll(() => hostCalls(page, 'rnStartGame')).toHaveLength(1);
+  expect((await hostCalls(page, 'rnStartGame'))[0]?.slice(0, 3)).toEqual(['', 'simple_9', '1234']);
+  expect((await service.requests('/server/get')).map((r) => r.path)).toEqual([expect.stringContaining('room_id=1234'), expect.stringContaining('room_id=1234')]);
+});
+
+test('注册 tapped while the phone sign-in opens the database: the sign-in pops no card but its own and the main screen goes on top', async ({ page }) => {
+  // The first database open fetches the engine: holding it holds the sign-in between its answer and its route steps.
+  const engine = await holdInPage(page, (url) => url.pathname.endsWith('.wasm'));
+  await openApp(page);
+  await page.getByTestId('splash.phone').click();
+  await expect(page.getByTestId('loginOther.page')).toBeVisible();
+  await expect(page.getByTestId('loginOther.dialCode')).toHaveText('+886');
+  await page.getByTestId('loginOther.phone').fill(SEED_PHONE.slice('+886'.length));
+  await page.getByTestId('loginOther.password').fill(SEED_PASSWORD);
+  await page.getByTestId('loginOther.login').click();
+  await engine.seen;
+  await expect(page.getByTestId('loginOther.progress')).toHaveCount(0);
+  await page.getByTestId('loginOther.register').click();
+  await expect(page.getByTestId('register.page')).toBeVisible();
+  expect(await routes(page)).toEqual(['splash', 'login_other', 'register']);
+
+  await engine.release();
+  await expect(page.getByTestId('card.app_main')).toBeVisible();
+  // The phone screen's card is under the register screen: it cannot leave alone, and the register
+  // screen is not the sign-in's to close.
+  expect(await routes(page)).toEqual(['splash', 'login_other', 'register', 'app_main']);
+  await expect(page.getByTestId('lobby.hall')).toBeVisible();
 });

@@ -3,7 +3,7 @@
 // quick game, and a room code handed in by a web link is looked up and entered once, at once or
 // when the lobby opens later; the back key closes only the mode chooser among its windows.
 import type { Page } from '@playwright/test';
-import { emit } from './faults/app';
+import { emit, laterRoundTrip } from './faults/app';
 import { expect, openApp, test } from './fixtures';
 import type { ServiceControl } from './fixtures';
 
@@ -26,29 +26,6 @@ async function signIn(page: Page): Promise<void> {
 async function openHome(page: Page): Promise<void> {
   await page.evaluate(() => window.__app?.openPage('home'));
   await expect(page.getByTestId('home')).toBeVisible();
-}
-
-/**
- * Asks the app, through the host channel, for the online friends, which it answers after a request
- * to the service: once that answer is back, the app has handled every event raised before it. The
- * main screen hears the host only once its own view is up, so the question is asked again until
- * it is answered.
- */
-async function laterRoundTrip(page: Page): Promise<void> {
-  const answers = () =>
-    page.evaluate(() => window.__host.envelopes.filter((envelope) => 'action' in envelope && envelope.action === 'ACTION_REQUEST_FRIENDS_LIST').length);
-  const before = await answers();
-  await expect
-    .poll(async () => {
-      const answered = await answers();
-      if (answered === before) {
-        await emit(page, 'ReactNativeBridge', {
-          Data: JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', type: 'RN_Native', options: { needcallback: true, timeout: 5000 } }),
-        });
-      }
-      return answered;
-    }, { timeout: 10_000 })
-    .toBeGreaterThan(before);
 }
 
 function gameEntries(page: Page): Promise<unknown[][]> {

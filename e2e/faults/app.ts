@@ -54,6 +54,29 @@ export async function emit(page: Page, name: string, payload?: unknown): Promise
   await page.evaluate(([eventName, body]) => window.__host.emit(eventName, body), [name, payload] as const);
 }
 
+/**
+ * Asks the app, through the host channel, for the online friends, which it answers after a request
+ * to the service: once that answer is back, the app has handled every event raised before it. The
+ * main screen hears the host only once its own view is up, so the question is asked again until
+ * it is answered.
+ */
+export async function laterRoundTrip(page: Page): Promise<void> {
+  const answers = () =>
+    page.evaluate(() => window.__host.envelopes.filter((envelope) => 'action' in envelope && envelope.action === 'ACTION_REQUEST_FRIENDS_LIST').length);
+  const before = await answers();
+  await expect
+    .poll(async () => {
+      const answered = await answers();
+      if (answered === before) {
+        await emit(page, 'ReactNativeBridge', {
+          Data: JSON.stringify({ action: 'ACTION_REQUEST_FRIENDS_LIST', type: 'RN_Native', options: { needcallback: true, timeout: 5000 } }),
+        });
+      }
+      return answered;
+    }, { timeout: 10_000 })
+    .toBeGreaterThan(before);
+}
+
 
 /** The route keys of the card stack, bottom to top. */
 export async function cards(page: Page): Promise<string[]> {

@@ -16,6 +16,7 @@ import type { SessionStore, SignInServices } from './session';
 import { createSplashController } from './splash/splashController';
 import type { InstalledApp } from './splash/splashController';
 import { SplashPanel } from './splash/SplashPanel';
+import { useScreenRoute } from './navigator/screenRoute';
 import { ProgressDialog } from './widgets/ProgressDialog';
 import type { ProgressDialogHandle } from './widgets/ProgressDialog';
 
@@ -34,7 +35,8 @@ export function Splash(): ReactElement {
   useSelector((state: AppState) => state.cardNavigation);
   useSelector((state: AppState) => state.userInfoReducer.data);
 
-  const [controller] = useState(() => createSplashController(store, services));
+  const route = useScreenRoute();
+  const [controller] = useState(() => createSplashController(store, services, route));
   /** True: the panel is hidden. */
   const [login, setLogin] = useState(true);
   const [installed, setInstalled] = useState<Record<InstalledApp, boolean>>({ wechat: false, qq: false, facebook: false });

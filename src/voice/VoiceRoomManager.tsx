@@ -12,6 +12,7 @@ import { ImageAssets } from '../services/ImageAssets';
 import { NativeBridge } from '../services/NativeBridge';
 import { strings } from '../services/strings';
 import { color } from '../shell/color';
+import { useScreenRoute } from '../shell/navigator/screenRoute';
 import { ProgressDialog } from '../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
 import { ActionTypes } from '../state/ActionTypes';
@@ -49,6 +50,8 @@ export interface VoiceRoomManagerProps {
 export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
+  // A tab page of the main screen: the random room is entered while the main screen's card is there.
+  const screen = useScreenRoute();
   // Only the id is read, in handlers: a refreshed record with the same id draws nothing again.
   const userId = useSelector((state: AppState) => state.userInfoReducer.data?.id ?? '');
   const isTourist = useSelector((state: AppState) => state.userInfoReducer.isTourist);
@@ -101,7 +104,7 @@ export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
     if (!touristStops()) NativeBridge.openWebView(ApiConstants.RANK_AUDIO);
   };
   const randomEnterGame = (): void => {
-    if (!touristStops()) enterRandomRoom(latest.current.voiceChildType, progress.current, dialog.doEnterVoiceRoom);
+    if (!touristStops()) enterRandomRoom(latest.current.voiceChildType, progress.current, screen, dialog.doEnterVoiceRoom);
   };
 
   const lockPicture = roomLockPicture();

@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { setFetch } from '../services/HttpClient';
 import { removeFakeHost } from '../services/bridge/fakeHost';
 import type { FakeHost } from '../services/bridge/fakeHost';
@@ -7,19 +10,30 @@ import { settle } from '../services/bridge/fakeService';
 import { createBody, createRefusal, lookupPath, storedTheme, useRoomDialog } from './useRoomDialog';
 import type { RoomDialogOptions, RoomDialogState } from './useRoomDialog';
 import { installVoiceWorld } from './testKit';
+import { finishPage, openPage } from '../state/NavigationActions';
+import { SCENE_VOICE_ROOM } from '../state/RouteKeys';
+import { createAppStore } from '../state/store';
+import type { AppStore } from '../state/store';
 
 const TYPES = [{ k: 'chat', t: '闲聊', i: '' }];
 let toasts: string[];
 let host: FakeHost;
 let posts: { path: string; body: string; answer: (text: string) => void }[];
+/** The dialog's screen is the top card when it is first drawn. */
+let store: AppStore;
 
 beforeEach(() => {
   ({ host, toasts } = installVoiceWorld());
+  store = createAppStore();
+  store.dispatch(openPage(SCENE_VOICE_ROOM));
   posts = [];
   setFetch((url, init) => new Promise((resolve) => posts.push({ path: url, body: init.body ?? '', answer: (text) => resolve({ text: () => Promise.resolve(text) }) })));
 });
 
 afterEach(() => removeFakeHost());
+
+const inStore = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
+const renderDialog = () => renderHook(() => useRoomDialog(TYPES, options()), { wrapper: inStore });
 
 function options(patch: Partial<RoomDialogOptions> = {}): RoomDialogOptions {
   return {
@@ -72,7 +86,7 @@ describe('the create form', () => {
 
 describe('the create request', () => {
   async function startCreate() {
-    const hook = renderHook(() => useRoomDialog(TYPES, options()));
+    const hook = renderDialog();
     act(() => hook.result.current._createVoiceRoom(TYPES));
     act(() => hook.result.current._changeTitleTheme('深夜电台'));
     act(() => hook.result.current.setSwitch(true));
@@ -125,7 +139,7 @@ describe('the look-up', () => {
     ['a locked voice room asks for the password', { level: 'audio', password_needed: true }, 'password'],
     ['a game room is refused', { level: 'simple_9' }, 'toast'],
   ])('%s', async (_case, data, outcome) => {
-    const hook = renderHook(() => useRoomDialog(TYPES, options()));
+    const hook = renderDialog();
     act(() => hook.result.current._changeVoiceRoomId('880001'));
     act(() => hook.result.current._searchVoiceRoom());
     await act(settle);
@@ -140,5 +154,36 @@ describe('the look-up', () => {
     expect(toasts).toEqual(outcome === 'toast' ? ['该房间为游戏房，请重新输入'] : []);
     // The search box keeps its number unless a dialog was closed.
     expect(hook.result.current.state.roomID).toBe('880001');
+  });
+});
+
+describe('answers after the player left the screen', () => {
+  it.each([
+    ['a room found', (hook: ReturnType<typeof renderDialog>) => {
+      act(() => hook.result.current._changeVoiceRoomId('880001'));
+      act(() => hook.result.current._searchVoiceRoom());
+    }, { level: 'audio', password_needed: false }],
+    ['a locked room found', (hook: ReturnType<typeof renderDialog>) => {
+      act(() => hook.result.current._changeVoiceRoomId('880001'));
+      act(() => hook.result.current._searchVoiceRoom());
+    }, { level: 'audio', password_needed: true }],
+    ['a room made', (hook: ReturnType<typeof renderDialog>) => {
+      act(() => hook.result.current._createVoiceRoom(TYPES));
+      act(() => hook.result.current._changeTitleTheme('深夜电台'));
+      act(() => hook.result.current.onConfirmModal());
+    }, { room_id: 890001 }],
+  ])('%s after the back key took the screen is not entered and asks for nothing', async (_case, start, data) => {
+    const hook = renderDialog();
+    start(hook);
+    await act(settle);
+    act(() => void store.dispatch(finishPage()));
+    await act(async () => {
+      posts[0]?.answer(JSON.stringify({ code: 1000, message: 'ok', data }));
+      await settle();
+    });
+    expect(posts).toHaveLength(1);
+    expect(host.callsOf('sendMessageToNative')).toEqual([]);
+    expect(hook.result.current.state.modalDialogIndex).not.toBe(2);
+    expect(toasts).toEqual([]);
   });
 });

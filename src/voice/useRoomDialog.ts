@@ -7,6 +7,7 @@ import { toast } from '../platform/toast';
 import { ApiConstants, encodeApiValue } from '../services/ApiConstants';
 import { sendRequest } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
+import { useScreenRoute } from '../shell/navigator/screenRoute';
 import type { ProgressDialogHandle } from '../shell/widgets/ProgressDialog';
 import type { AudioRoom } from '../state/models';
 import { sendEnterAudioRoom } from './enterRoom';
@@ -118,6 +119,8 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
   // Each close starts a new opening; an answer of an earlier one is dropped.
   const opening = useRef(0);
   const optionsRef = useLatest(options);
+  // A room found or made after the player left the screen is not entered.
+  const screen = useScreenRoute();
 
   const onCloseModal = (): void => {
     opening.current += 1;
@@ -146,6 +149,7 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
       busy: () => ({ show: () => optionsRef.current.showProgress(optionsRef.current.lookupTitle), hide: () => optionsRef.current.hideProgress() }),
       busyFrom: 'tap',
       onSuccess: (data) => {
+        if (!screen.isOpen()) return;
         const room = read(RoomLookupShape, data);
         if (!room || room.level !== 'audio') {
           toast.show(strings().voice_room_error);
@@ -170,6 +174,7 @@ export function useRoomDialog(types: readonly AudioRoomType[], options: RoomDial
       // A cancelled dialog takes no answer: the player gave up on that room.
       wanted: () => opening.current === sent,
       onSuccess: (data) => {
+        if (!screen.isOpen()) return;
         const created = read(CreateRoomShape, data);
         if (created) doEnterVoiceRoom({ roomId: created.room_id, roomPassword: password });
         else toast.show(strings().request_error);

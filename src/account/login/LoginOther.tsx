@@ -10,6 +10,7 @@ import { imageResource } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { SCENE_CHANGE_PASSWORD, SCENE_REGISTER, SCENE_SELECT_COUNTRY } from '../../state/RouteKeys';
 import { finishPage, openPage } from '../../state/NavigationActions';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
 import { whenAnswered } from '../../shell/session';
@@ -62,6 +63,7 @@ function SocialButton(props: { testID: string; icon: string | null; label: strin
 
 export function LoginOther(): ReactElement {
   const store = useStore<AppState>() as SessionStore;
+  const route = useScreenRoute();
   const countryInfo = useSelector((state: AppState) => state.countryListReducer.data);
   const config = useSelector((state: AppState) => state.checkRegisterReducer.data);
   const texts = strings();
@@ -78,7 +80,7 @@ export function LoginOther(): ReactElement {
   // Made at the first tap: the flows read the tick and the overlay of the moment.
   const social = (): SocialSignIn =>
     (socialRef.current ??= createSocialSignIn(
-      { store, agreementTicked: agreement.ticked, flag: loginOtherSignInFlag, timers: bag, progress: () => progress.current ?? undefined },
+      { store, route, agreementTicked: agreement.ticked, flag: loginOtherSignInFlag, timers: bag, progress: () => progress.current ?? undefined },
       accountServices(),
       () => facebookNow.current,
     ));
@@ -120,7 +122,7 @@ export function LoginOther(): ReactElement {
   };
   const onLogin = (): void =>
     phoneLogin(
-      { store, session: accountServices().session, progress: () => progress.current, flight },
+      { store, route, session: accountServices().session, progress: () => progress.current, flight },
       { agreement: agreement.ticked(), phone, password: password.current, countryCode: code },
     );
 

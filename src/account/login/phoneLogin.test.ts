@@ -4,7 +4,7 @@ import { serveAnswers, settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';
 import { SCENE_LOGIN_OTHER } from '../../state/RouteKeys';
-import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
+import { createSignInWorld, routeKeys, topCard } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
 import { createSingleFlight } from '../../services/ServiceRequest';
 import { phoneLogin } from './phoneLogin';
@@ -24,6 +24,7 @@ beforeEach(() => {
   progressLog = [];
   ctx = {
     store: world.store,
+    route: topCard(world),
     session: world.session,
     progress: () => ({ show: () => void progressLog.push('show'), hide: () => void progressLog.push('hide'), isShowing: () => false }),
     flight: createSingleFlight(),

@@ -5,6 +5,7 @@ import { sendRequest } from '../../services/ServiceRequest';
 import type { ServiceRequest, SingleFlight } from '../../services/ServiceRequest';
 import { completePhoneLogin, signInRequest } from '../../shell/session';
 import type { SessionActions, SessionStore } from '../../shell/session';
+import type { ScreenRoute } from '../../shell/navigator/screenRoute';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import type { UserInfo } from '../../state/models';
 import { AccountPaths, phoneValue } from '../phone';
@@ -20,6 +21,8 @@ export interface PhoneLoginForm {
 export interface AccountSignIn {
   store: SessionStore;
   session: SessionActions;
+  /** The sign-in screen's hold on its own card, which the completion closes. */
+  route: ScreenRoute;
   progress(): ProgressDialogHandle | null | undefined;
   /** The screen's flight; without one a tap is never refused (the caller keeps its own lock). */
   flight?: SingleFlight;
@@ -44,7 +47,7 @@ export function phoneLogin(ctx: AccountSignIn, form: PhoneLoginForm): void {
     return;
   }
   const account = phoneValue(form.countryCode, form.phone);
-  sendRequest(accountSignIn(ctx, AccountPaths.login(account, form.password), (record) => completePhoneLogin(ctx.store, record, ctx.session)));
+  sendRequest(accountSignIn(ctx, AccountPaths.login(account, form.password), (record) => completePhoneLogin(ctx.store, record, ctx.session, ctx.route)));
   // Every press past the field checks is counted, whatever the network or an earlier press.
   NativeBridge.onStatistics(AppConstants.PHONE_LOGIN);
 }

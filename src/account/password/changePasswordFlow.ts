@@ -3,8 +3,8 @@
 import { sendRequest } from '../../services/ServiceRequest';
 import type { StringKey } from '../../services/strings';
 import { completeLogin } from '../../shell/session';
-import type { SessionActions } from '../../shell/session';
 import { accountSignIn } from '../login/phoneLogin';
+import type { AccountSignIn } from '../login/phoneLogin';
 import { AccountPaths, isValidPassword, phoneValue } from '../phone';
 import type { RequestScreen } from '../register/registerFlow';
 import { say } from '../../shell/widgets/say';
@@ -24,12 +24,12 @@ export function changeFormProblem(form: ChangePasswordForm): StringKey | null {
   return null;
 }
 
-export function changePassword(screen: RequestScreen & { session: SessionActions }, form: ChangePasswordForm): void {
+export function changePassword(screen: RequestScreen & AccountSignIn, form: ChangePasswordForm): void {
   const problem = changeFormProblem(form);
   if (problem) {
     say(problem);
     return;
   }
   const path = AccountPaths.changePassword(phoneValue(form.countryCode, form.phone), form.code, form.password);
-  sendRequest(accountSignIn(screen, path, (record) => completeLogin(screen.store, record, screen.session)));
+  sendRequest(accountSignIn(screen, path, (record) => completeLogin(screen.store, record, screen.session, screen.route)));
 }

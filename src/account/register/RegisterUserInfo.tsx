@@ -11,6 +11,7 @@ import { strings } from '../../services/strings';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import type { SessionStore } from '../../shell/session';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import { useHostEnvelope } from '../../shell/widgets/useHostEnvelope';
@@ -33,6 +34,7 @@ export function RegisterUserInfo(): ReactElement {
   const texts = strings();
   const bag = useTimerBag();
   const back = useBackGuard({ disables: true });
+  const route = useScreenRoute();
   const [image, setImage] = useState<string | null>(null);
   const picked = useRef<string | null>(null);
   const name = useRef('');
@@ -44,6 +46,7 @@ export function RegisterUserInfo(): ReactElement {
   const flow = (): ProfileFlow =>
     (flowRef.current ??= createProfileFlow({
       store,
+      route,
       session: accountServices().session,
       progress: () => progress.current,
       timers: bag,

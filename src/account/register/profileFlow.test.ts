@@ -5,7 +5,7 @@ import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
 import { SCENE_LOGIN_OTHER, SCENE_REGISTER, SCENE_REGISTER_USERINFO } from '../../state/RouteKeys';
-import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
+import { createSignInWorld, routeKeys, topCard } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
 import { createTimerBag } from '../../shell/widgets/timers';
 import { createProfileFlow, REGISTER_LOCK_MS, UPLOAD_MARGIN_MS, UPLOAD_TIMEOUT_MS } from './profileFlow';
@@ -41,6 +41,7 @@ async function flush(): Promise<void> {
 function flow() {
   return createProfileFlow({
     store: world.store,
+    route: topCard(world),
     session: world.session,
     progress: () => ({ show: () => void progressLog.push('show'), hide: () => void progressLog.push('hide'), isShowing: () => false }),
     timers: createTimerBag(),

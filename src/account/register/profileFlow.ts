@@ -10,6 +10,7 @@ import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import type { RegistrationDraft, UserInfo } from '../../state/models';
 import { completeLogin } from '../../shell/session';
 import type { SessionActions, SessionStore } from '../../shell/session';
+import type { ScreenRoute } from '../../shell/navigator/screenRoute';
 import type { TimerBag } from '../../shell/widgets/timers';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { accountSignIn } from '../login/phoneLogin';
@@ -25,6 +26,8 @@ export const REGISTER_LOCK_MS = 2500;
 export interface ProfileScreen {
   store: SessionStore;
   session: SessionActions;
+  /** The screen's hold on its own card, which the sign-in closes. */
+  route: ScreenRoute;
   progress(): ProgressDialogHandle | null | undefined;
   timers: TimerBag;
   /** The nickname as typed and the gender chosen, at the moment of asking. */
@@ -60,7 +63,7 @@ export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
     screen.store.dispatch(RegisterActions.saveRegisterData(draft));
     const node = screen.store.getState().configReducer.leanCloud_node;
     const path = AccountPaths.register(draft, { url, key, host: typeof node === 'string' ? node : '' });
-    const complete = (record: UserInfo): void => completeLogin(screen.store, record, withoutFamilyChat(screen.session));
+    const complete = (record: UserInfo): void => completeLogin(screen.store, record, withoutFamilyChat(screen.session), screen.route);
     // The tap checked the network and showed the overlay; the lock keeps a second tap out.
     sendRequest({ ...accountSignIn(screen, path, complete), checkNetwork: false, busyFrom: 'caller' });
   };

@@ -15,6 +15,7 @@ import { TaskActions } from '../../state/actions/TaskActions';
 import type { AppState, AppStore } from '../../state/store';
 import { GAME_HALL_GATES } from '../gameHallGates';
 import type { SignInGates } from '../../shell/session';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import type { Showable } from '../search/useSearchDialog';
 import { ClickConstants } from './ClickConstants';
 import type { ClickId } from './ClickConstants';
@@ -91,6 +92,8 @@ export interface GameHallDeps {
 
 export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
   const store = useStore<AppState>() as AppStore;
+  // A tab page of the main screen: its late work holds the main screen's card.
+  const screen = useScreenRoute();
   const [showAnnouncementModel, setShowAnnouncement] = useState(false);
   const updateGame = useLobbyMountWork(store);
 
@@ -107,7 +110,7 @@ export function useGameHall({ gates, progress, onSearchRoom }: GameHallDeps) {
         NativeBridge.openWebView(ApiConstants.URL_HOST + ApiConstants.OPEN_CHANGE_FACE);
         return;
       case ClickConstants.ENTER_UNDERCOVER:
-        gates.gate(GAME_HALL_GATES.undercover, () => enterUndercover(progress()));
+        gates.gate(GAME_HALL_GATES.undercover, () => enterUndercover(progress(), screen));
         return;
       case ClickConstants.GAME_ANIMAL_FIGHT:
       case ClickConstants.GAME_LINK_FIVE:

@@ -9,6 +9,8 @@ import { serveAnswers, settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { UserInfo } from '../../state/models';
+import { finishPage, openPage } from '../../state/NavigationActions';
+import { SCENE_APP_MAIN, SCENE_HOME } from '../../state/RouteKeys';
 import { createLobbyWorld } from '../testKit';
 import type { LobbyWorld } from '../testKit';
 import { Home } from './Home';
@@ -59,6 +61,9 @@ let world: LobbyWorld;
 function mount(user: UserInfo | null, options: { pending?: [string, string]; host?: Record<string, HostMethod> } = {}) {
   world = createLobbyWorld('android', { ...silentMethods('uMengReport', 'mobAnalytics', 'sendMessageToNative', 'openCallUp'), rnStartGame: enterOk, ...options.host });
   world.signIn(user);
+  // Drawn in its own card, over the main screen.
+  world.store.dispatch(openPage(SCENE_APP_MAIN));
+  world.store.dispatch(openPage(SCENE_HOME));
   if (options.pending) world.store.dispatch({ type: ActionTypes.GET_ROOM_ID, roomId: options.pending[0], password: options.pending[1] });
   return render(
     <Provider store={world.store}>
@@ -163,6 +168,25 @@ describe('the room of a web link', () => {
     expect(served.requested.filter((path) => path.startsWith('/server/get'))).toEqual([]);
     expect(world.store.getState().userInfoReducer.roomId).toBe('');
     expect(screen.queryByTestId('home.progress')).toBeNull();
+  });
+});
+
+describe('rooms found after the back key closed the screen', () => {
+  it.each([
+    ['the room of a web link', '/server/get?room_id=2345&user_id=u1', { level: 'normal_guard', room_id: '2345', password_needed: false }, (): void => {
+      act(() => world.store.dispatch({ type: ActionTypes.GET_ROOM_ID, roomId: '2345', password: '' }));
+    }],
+    ['the undercover room the service picks', '/room/random?type=audio&child_type=undercover', { room_id: 880004 }, (): void => void tap('home.mode.undercover')],
+  ])('%s is not entered', async (_case, path, data, start) => {
+    const served = serveAnswers({ [path]: { code: 1000, message: 'ok', data } });
+    mount(at(20));
+    start();
+    act(() => void world.store.dispatch(finishPage()));
+    await act(settle);
+    expect(served.requested).toContain(path);
+    expect(entries()).toEqual([]);
+    expect(world.host.callsOf('sendMessageToNative').filter(([text]) => String(text).includes('enterAudioRoom'))).toEqual([]);
+    expect(world.store.getState().cardNavigation.routes.map((route) => route.key)).toEqual(['splash', 'app_main']);
   });
 });
 

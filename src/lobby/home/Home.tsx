@@ -13,6 +13,7 @@ import { NativeBridge } from '../../services/NativeBridge';
 import { expiredSignIn, sendRequest, whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { SCENE_CONTACT_DETAIL, SCENE_MINI_GAME_MANAGER } from '../../state/RouteKeys';
@@ -105,6 +106,7 @@ export function Home(): ReactElement {
   const taskDot = useSelector((state: AppState) => Boolean(state.taskInfoReducer.data?.complete));
   const progress = useRef<ProgressDialogHandle>(null);
   const progressNow = () => progress.current ?? undefined;
+  const screen = useScreenRoute();
   const gates = useSignInGates({ testID: 'home', resetOrder: 'lobby' });
   const search = useSearchDialog({ progress: progressNow, onShowLoginDialog: gates.onShowLoginDialog });
   const create = useCreateRoom({ gates, progress: progressNow });
@@ -146,6 +148,8 @@ export function Home(): ReactElement {
         busyFrom: 'caller',
         read: readRoomLookup,
         onSuccess: (room) => {
+          // The link's room is not entered once the player has left the screen.
+          if (!screen.isOpen()) return;
           const player = store.getState().userInfoReducer.data;
           if (isNoviceRefused(room.level, player)) toast.show(texts.prompt_novice_model);
           else enterRoom(room.room_id, password, room.level);
@@ -189,7 +193,7 @@ export function Home(): ReactElement {
     else if (name === 'advanced') openMode('standard');
     else if (name === 'novice') openMode('novice');
     else if (name === 'personality') NativeBridge.openCallUp();
-    else gates.gate(HOME_GATES.undercover, () => enterUndercover(progress.current ?? undefined));
+    else gates.gate(HOME_GATES.undercover, () => enterUndercover(progress.current ?? undefined, screen));
   };
   // Three lines of tiles: [tile, wide] pairs, laid out for the novice range or past it.
   const lines: (readonly [keyof typeof tiles, boolean])[][] = novice

@@ -11,6 +11,7 @@ import { expiredSignIn, sendRequest, toastNotNetwork, whenOnline } from '../../s
 import { strings } from '../../services/strings';
 import type { UserInfo } from '../../state/models';
 import type { AppState, AppStore } from '../../state/store';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import { openUserProfile } from '../host/hostOperations';
 import { enterRoomThroughHost } from '../room/enterRoom';
 import type { Hideable } from '../room/enterRoom';
@@ -52,6 +53,7 @@ function ignoreFailure(run: () => void): void {
 
 export function useSearchDialog(options: SearchDialogOptions) {
   const store = useStore<AppState>() as AppStore;
+  const screen = useScreenRoute();
   const [state, setState] = useState<SearchDialogState>(DIALOG_AT_REST);
   const current = useRef<SearchDialogState>(DIALOG_AT_REST);
   const opts = useRef(options);
@@ -76,8 +78,10 @@ export function useSearchDialog(options: SearchDialogOptions) {
     enterRoomThroughHost({ roomId, password, gameType: game_type, user: user(), accessToken: token(), progress: progress() });
   };
 
-  /** A found room: refused, waiting for its password, or entered. */
+  /** A found room: refused, waiting for its password, or entered; nothing once the player has left the screen. */
   const takeRoom = (room: RoomLookupResult, showProgress: boolean, passwordForm: boolean): void => {
+    // A room found after the back key took the screen would open the game over the screen beneath.
+    if (!screen.isOpen()) return;
     const refusal = refuse(room);
     if (refusal !== null) {
       toast.show(refusal);

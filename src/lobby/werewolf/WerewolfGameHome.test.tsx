@@ -134,6 +134,36 @@ describe('the gates of the card, search and create', () => {
   });
 });
 
+describe('rooms found after the back key closed the screen', () => {
+  const found = (password_needed: boolean): FakeAnswer => ({ code: 1000, message: 'ok', data: { level: 'simple_9', room_id: '1234', password_needed } });
+  const followFriend = () => {
+    act(() => void world.store.dispatch({ type: ActionTypes.FRIEND_STATUS_DATA, data: [{ id: 'f1', name: '北岛旅人', image: '', sex: 1, status: '3:0:1234:simple_9::4' }] }));
+    tap('werewolf.friends.row.f1');
+  };
+  const searchNumber = () => {
+    tap('werewolf.button.search');
+    fireEvent.change(screen.getByTestId('werewolf.search.number'), { target: { value: '1234' } });
+    tap('werewolf.search.confirm');
+  };
+
+  it.each([
+    ['a friend’s room', false, followFriend],
+    ['a friend’s locked room', true, followFriend],
+    ['a room searched by number', false, searchNumber],
+    ['a locked room searched by number', true, searchNumber],
+  ])('%s is neither entered nor asked a password of', async (_case, locked, start) => {
+    const served = serveAnswers({ '/server/get?room_id=1234&user_id=u1': found(locked) });
+    mount({ config: { type_config: {} } });
+    start();
+    act(() => void world.store.dispatch(finishPage()));
+    await act(settle);
+    expect(served.requested).toContain('/server/get?room_id=1234&user_id=u1');
+    expect(entries()).toEqual([]);
+    expect(screen.queryByTestId('werewolf.search.password')).toBeNull();
+    expect(world.store.getState().cardNavigation.routes.map((route) => route.key)).toEqual(['splash', 'app_main']);
+  });
+});
+
 describe('creating a room', () => {
   const openCreate = async () => {
     tap('werewolf.button.create');

@@ -7,7 +7,7 @@ import type { UserInfo } from '../../state/models';
 import { completeLogin } from './completeLogin';
 import { completeLogout } from './completeLogout';
 import { appSession } from './appSession';
-import { createSignInWorld, routeKeys } from './testKit';
+import { createSignInWorld, routeKeys, topCard } from './testKit';
 
 const player: UserInfo = { id: '5f2a9c1e7b3d4a6f8e0c1d21', name: 'Cat', sex: 2, token: { access_token: 'd'.repeat(40) } };
 
@@ -25,7 +25,7 @@ afterEach(() => {
 it("opens the player's database at sign-in, loads the slices from it, and closes it at sign-out", async () => {
   setObjectDbStorage(createMemoryObjectDbStorage());
   const world = createSignInWorld('android');
-  completeLogin(world.store, player, appSession);
+  completeLogin(world.store, player, appSession, topCard(world));
   await until(() => world.store.getState().friendReducer.data !== null);
   const state = world.store.getState();
   expect(openDatabase()).not.toBeNull();

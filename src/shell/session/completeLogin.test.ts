@@ -2,10 +2,10 @@ import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost'
 import { settle } from '../../services/bridge/fakeService';
 import { config } from '../../config';
 import type { UserInfo } from '../../state/models';
-import { SCENE_LOGIN_OTHER } from '../../state/RouteKeys';
-import { openPage } from '../../state/NavigationActions';
-import { completeLogin, completeStoredLogin, completeTouristLogin } from './completeLogin';
-import { createSignInWorld, recordingSession, routeKeys, storedText } from './testKit';
+import { SCENE_LOGIN_OTHER, SCENE_REGISTER } from '../../state/RouteKeys';
+import { finishPage, openPage } from '../../state/NavigationActions';
+import { completeLogin, completePhoneLogin, completeStoredLogin, completeTouristLogin } from './completeLogin';
+import { createSignInWorld, recordingSession, routeKeys, storedText, topCard } from './testKit';
 import type { SignInWorld } from './testKit';
 
 const player: UserInfo = {
@@ -42,7 +42,7 @@ function watchOrder(): string[] {
 describe('completeLogin', () => {
   it('sets the slice before pushing the main screen, and the stack ends with "app_main"', () => {
     const order = watchOrder();
-    completeLogin(world.store, player, world.session);
+    completeLogin(world.store, player, world.session, topCard(world));
     expect(order).toEqual(['user', 'app_main']);
     expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
     const slice = world.store.getState().userInfoReducer;
@@ -51,12 +51,12 @@ describe('completeLogin', () => {
 
   it('closes the sign-in screen it was run from: phone sign-in over the splash screen', () => {
     world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
-    completeLogin(world.store, player, world.session);
+    completeLogin(world.store, player, world.session, topCard(world));
     expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
   });
 
   it('stores the record, opens the database of this player and loads chats, family chat and friends in order', async () => {
-    completeLogin(world.store, player, world.session);
+    completeLogin(world.store, player, world.session, topCard(world));
     expect(world.session.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
     expect(world.store.getState().familyChatReducer.data).toEqual({ id: 'u-77-family' });
     await settle();
@@ -66,7 +66,7 @@ describe('completeLogin', () => {
   it('loads nothing when no database comes back, and still stores, tells the host and applies the location', async () => {
     const session = recordingSession(() => null);
     world = createSignInWorld('android', session);
-    completeLogin(world.store, player, session);
+    completeLogin(world.store, player, session, topCard(world));
     expect(session.calls).toEqual(['open u-77']);
     await settle();
     expect(storedText(world, 'userInfo')).toBeDefined();
@@ -82,7 +82,7 @@ describe('completeLogin', () => {
       finishOpen = () => open(userId, callback);
     };
     world = createSignInWorld('android', session);
-    completeLogin(world.store, player, session);
+    completeLogin(world.store, player, session, topCard(world));
     await settle();
     expect(world.host.callsOf('initLeanCloud')).toHaveLength(0);
     finishOpen();
@@ -96,19 +96,19 @@ describe('completeLogin', () => {
     ['ios', 'loginSuccess', ['u-77', '夜行的猫', 2, player.image, player.token?.access_token, false]],
   ] as const)('hands the user to the %s host with the tourist flag of the stored record', async (platform, method, args) => {
     world = createSignInWorld(platform);
-    completeLogin(world.store, player, world.session);
+    completeLogin(world.store, player, world.session, topCard(world));
     await settle();
     expect(world.host.callsOf(method)).toEqual([args]);
   });
 
   it('sends a sex other than 1 or 2 as 2 and a missing picture as the empty text', async () => {
-    completeLogin(world.store, { id: 'u-9', name: 'n', sex: 0, token: { access_token: 't' } }, world.session);
+    completeLogin(world.store, { id: 'u-9', name: 'n', sex: 0, token: { access_token: 't' } }, world.session, topCard(world));
     await settle();
     expect(world.host.callsOf('initLeanCloud')).toEqual([['t', false, 'u-9', 'n', 2, '']]);
   });
 
   it("applies the player's location code to the host, the slice and the stored developer record", async () => {
-    completeLogin(world.store, player, world.session);
+    completeLogin(world.store, player, world.session, topCard(world));
     await settle();
     expect(world.host.callsOf('setLocation')).toEqual([['tw']]);
     expect(world.store.getState().configReducer.location).toBe('tw');
@@ -118,11 +118,58 @@ describe('completeLogin', () => {
   it('keeps the location in force when the record has no location code', async () => {
     world.store.dispatch({ type: 'location_config', location: 'my' });
     const { lc: _lc, ...withoutLocation } = player;
-    completeLogin(world.store, withoutLocation as UserInfo, world.session);
+    completeLogin(world.store, withoutLocation as UserInfo, world.session, topCard(world));
     await settle();
     expect(world.host.callsOf('setLocation')).toEqual([]);
     expect(world.store.getState().configReducer.location).toBe('my');
     expect(storedText(world, 'developer_config')).toBeUndefined();
+  });
+});
+
+describe('the sign-in screen closes only its own card', () => {
+  const completions = [
+    ['completeLogin', completeLogin],
+    ['completePhoneLogin', completePhoneLogin],
+  ] as const;
+
+  it.each(completions)('%s: a screen the player opened over the sign-in screen stays, and the main screen goes on top', (_name, complete) => {
+    world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
+    const signIn = topCard(world);
+    world.store.dispatch(openPage(SCENE_REGISTER));
+    complete(world.store, player, world.session, signIn);
+    expect(routeKeys(world.store)).toEqual(['splash', 'login_other', 'register', 'app_main']);
+    expect(world.store.getState().userInfoReducer.data).toEqual(player);
+  });
+
+  it.each(completions)('%s: a record that comes after the player left the sign-in screen signs nobody in', async (_name, complete) => {
+    world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
+    const signIn = topCard(world);
+    world.store.dispatch(finishPage());
+    complete(world.store, player, world.session, signIn);
+    await settle();
+    expect(routeKeys(world.store)).toEqual(['splash']);
+    expect(world.store.getState().userInfoReducer.data).toBeNull();
+    expect(world.session.calls).toEqual([]);
+    expect(storedText(world, 'userInfo')).toBeUndefined();
+    expect(world.host.callsOf('initLeanCloud')).toEqual([]);
+  });
+
+  it('the phone sign-in, begun while its screen was open, ends on the main screen when the player went back during the database open', async () => {
+    let finishOpen: () => void = () => {};
+    const session = recordingSession();
+    const open = session.initRealmManager;
+    session.initRealmManager = (userId, callback) => {
+      finishOpen = () => open(userId, callback);
+    };
+    world = createSignInWorld('android', session);
+    world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
+    completePhoneLogin(world.store, player, session, topCard(world));
+    world.store.dispatch(finishPage());
+    finishOpen();
+    // The splash screen the back key uncovered stays under the main screen.
+    expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
+    await settle();
+    expect(world.host.callsOf('initLeanCloud')).toHaveLength(1);
   });
 });
 
@@ -158,7 +205,7 @@ describe('completeTouristLogin', () => {
 
   it('sets user and tourist flag before the push, stores both records, opens no database', async () => {
     const order = watchOrder();
-    completeTouristLogin(world.store, tourist);
+    completeTouristLogin(world.store, tourist, topCard(world));
     expect(order).toEqual(['user', 'app_main']);
     expect(world.store.getState().userInfoReducer.isTourist).toBe(true);
     expect(world.session.calls).toEqual([]);
@@ -168,7 +215,7 @@ describe('completeTouristLogin', () => {
   });
 
   it('lets the host learn that the user is a tourist: the flag record is stored before the hand-over reads it', async () => {
-    completeTouristLogin(world.store, tourist);
+    completeTouristLogin(world.store, tourist, topCard(world));
     await settle();
     expect(world.host.callsOf('initLeanCloud')).toEqual([[config.DEFAULT_ACCESS_TOKEN, true, '1700000000000', '游客5', 1, 'x/5.png']]);
     expect(world.host.callsOf('setLocation')).toEqual([]);

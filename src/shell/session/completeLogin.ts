@@ -1,6 +1,7 @@
 // Turns a user record into a signed-in player: the slice, the main screen, the stored record, the
 // player's database, the host and the location code. The slice is always set before the main
-// screen is pushed, because that screen reads the user when it mounts.
+// screen is pushed, because that screen reads the user when it mounts. The sign-in screen closes
+// through its hold on its own card, so it never pops a screen the player opened over it.
 import { config } from '../../config';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -9,7 +10,7 @@ import { SCENE_APP_MAIN } from '../../state/RouteKeys';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { UserInfo } from '../../state/models';
-import { popTop } from '../navigator/routes';
+import type { ScreenRoute } from '../navigator/screenRoute';
 import type { SessionActions, SessionStore } from './sessionTypes';
 import { TOURIST_FLAG_RECORD } from './touristRecord';
 import { openPage } from '../../state/NavigationActions';
@@ -43,13 +44,17 @@ function applyLocation(store: SessionStore, lc: unknown): void {
 
 /**
  * Every sign-in with an account of the service ends here (quick sign-in, phone sign-in, password
- * reset, registration). The sign-in screen is popped first, so the stack ends with "app_main" above
- * the routes below it.
+ * reset, registration). `screen` is the sign-in screen's hold on its own card. The screen is popped
+ * first, so the stack ends with "app_main" above the routes below it; when the player has opened
+ * another screen over it, neither is popped and "app_main" goes on top. A record that comes after
+ * the player left the sign-in screen signs nobody in: the main screen would open over whatever the
+ * back key uncovered, and the player would be signed in behind a sign-in panel.
  */
-export function completeLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+export function completeLogin(store: SessionStore, record: UserInfo, session: SessionActions, screen: ScreenRoute): void {
+  if (!screen.isOpen()) return;
   // First of all: whatever an earlier account still has on its way is no longer delivered.
   Session.begin();
-  popTop(store);
+  screen.close();
   store.dispatch(UserActions.userInfo(record));
   store.dispatch(openPage(SCENE_APP_MAIN));
   LocalStore.saveUserInfo(JSON.stringify(record));
@@ -61,9 +66,13 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
  * The phone sign-in's own order: the player and the location are in force before the screen is
  * popped, and the main screen is pushed last, so its first requests already carry the location.
  * The database opens first; the rest follows its open and is dropped when the session ended
- * meanwhile, since it would change the routes of whoever is on screen now.
+ * meanwhile, since it would change the routes of whoever is on screen now. A record for a screen
+ * the player has left is dropped whole, as in `completeLogin`. Once begun, the sign-in ends on the
+ * main screen: the pop after the open closes the screen's own card only, which the player may
+ * have covered or left meanwhile.
  */
-export function completePhoneLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+export function completePhoneLogin(store: SessionStore, record: UserInfo, session: SessionActions, screen: ScreenRoute): void {
+  if (!screen.isOpen()) return;
   Session.begin();
   store.dispatch(UserActions.userInfo(record));
   LocalStore.saveUserInfo(JSON.stringify(record));
@@ -74,7 +83,7 @@ export function completePhoneLogin(store: SessionStore, record: UserInfo, sessio
     Session.bind(() => {
       tellHost(record);
       applyLocation(store, record.lc);
-      popTop(store);
+      screen.close();
       store.dispatch(openPage(SCENE_APP_MAIN));
     }),
   );
@@ -93,12 +102,13 @@ export function completeStoredLogin(store: SessionStore, record: UserInfo, sessi
 }
 
 /**
- * The tourist's reduced completion. The tourist flag record is stored before the host is told,
- * because the host hand-over reads the flag from it.
+ * The tourist's reduced completion, closing and dropped as `completeLogin` is. The tourist flag
+ * record is stored before the host is told, because the host hand-over reads the flag from it.
  */
-export function completeTouristLogin(store: SessionStore, record: UserInfo): void {
+export function completeTouristLogin(store: SessionStore, record: UserInfo, screen: ScreenRoute): void {
+  if (!screen.isOpen()) return;
   Session.begin();
-  popTop(store);
+  screen.close();
   store.dispatch(UserActions.userInfo(record));
   store.dispatch(UserActions.updateTourist(true));
   store.dispatch(openPage(SCENE_APP_MAIN));

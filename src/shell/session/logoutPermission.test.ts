@@ -5,7 +5,7 @@ import type { UserInfo } from '../../state/models';
 import { actionLogout } from './actionLogout';
 import { completeLogin } from './completeLogin';
 import { askLogoutPermission } from './logoutPermission';
-import { HOST_METHODS, createSignInWorld, routeKeys } from './testKit';
+import { HOST_METHODS, createSignInWorld, routeKeys, topCard } from './testKit';
 
 afterEach(() => {
   removeFakeHost();
@@ -64,7 +64,7 @@ describe('the logout behind the permission', () => {
       [method]: (callback) => void kept.push(callback as (...args: unknown[]) => void),
     });
     const notices = (): unknown[][] => host.callsOf('sendMessageToNative');
-    completeLogin(world.store, A, world.session);
+    completeLogin(world.store, A, world.session, topCard(world));
     world.store.dispatch(openPage('setting'));
 
     actionLogout(world.store, world.session, () => world.store.dispatch(finishPage()));
@@ -74,7 +74,7 @@ describe('the logout behind the permission', () => {
     expect(notices()).toEqual([['{"action":"ACTION_LOGIN_OUT","type":"RN_Native"}']]);
     expect(routeKeys(world.store)).toEqual(['splash']);
 
-    completeLogin(world.store, B, world.session);
+    completeLogin(world.store, B, world.session, topCard(world));
     answer?.(...permit);
     expect(notices()).toHaveLength(1);
     expect(world.store.getState().userInfoReducer.data).toEqual(B);
@@ -88,7 +88,7 @@ describe('the logout behind the permission', () => {
       ...silentMethods(...HOST_METHODS),
       permissionExit: (callback) => void (kept = callback as (code: unknown) => void),
     });
-    completeLogin(world.store, A, world.session);
+    completeLogin(world.store, A, world.session, topCard(world));
     actionLogout(world.store, world.session, () => world.store.dispatch(finishPage()));
     kept?.(1);
     kept?.(0);

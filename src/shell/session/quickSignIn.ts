@@ -157,7 +157,7 @@ export function createQuickSignIn(screen: SignInScreen, services: SignInServices
       guarded('tourist sign-in', () => {
         whenOnline(() => {
           const record = buildTouristRecord(strings().tourist, { now: services.now(), random: services.random });
-          completeTouristLogin(screen.store, record);
+          completeTouristLogin(screen.store, record, screen.route);
         });
         NativeBridge.onStatistics(AppConstants.GUEST_LOGIN);
       });

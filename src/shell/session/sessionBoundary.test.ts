@@ -14,7 +14,7 @@ import { createHostEventHandlers } from '../navigator/hostEvents';
 import { completeLogin } from './completeLogin';
 import { completeLogout } from './completeLogout';
 import { appSession } from './appSession';
-import { createSignInWorld, storedText } from './testKit';
+import { createSignInWorld, storedText, topCard } from './testKit';
 import type { SignInWorld } from './testKit';
 
 const A: UserInfo = { id: 'aaaaaaaaaaaaaaaaaaaaaaaa', name: 'Ann', sex: 2, token: { access_token: 'token-of-a' } };
@@ -48,7 +48,7 @@ async function until(check: () => boolean): Promise<void> {
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function signIn(world: SignInWorld, user: UserInfo): Promise<void> {
-  completeLogin(world.store, user, appSession);
+  completeLogin(world.store, user, appSession, topCard(world));
   await until(() => openDatabase() !== null && world.store.getState().friendReducer.data !== null);
 }
 
@@ -143,7 +143,7 @@ it("a sign-in right after a sign-out keeps its record: the sign-out's wipe finis
   await signIn(world, A);
   world.kv.entries.set('system_message7', JSON.stringify({ id: 7 }));
   completeLogout(world.store, 'full', appSession);
-  completeLogin(world.store, B, appSession);
+  completeLogin(world.store, B, appSession, topCard(world));
   await settle();
   expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toEqual(B);
   expect(storedText(world, 'system_message7')).toBe('');

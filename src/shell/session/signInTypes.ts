@@ -1,5 +1,6 @@
 // What a sign-in flow needs of the screen that starts it, and of the world outside it.
 import type { SignInSdks } from '../../platform/sdk/types';
+import type { ScreenRoute } from '../navigator/screenRoute';
 import type { ProgressDialogHandle } from '../widgets/ProgressDialog';
 import type { SessionActions, SessionStore } from './sessionTypes';
 import type { SignInFlag } from './signInFlag';
@@ -7,6 +8,8 @@ import type { TimerBag } from '../widgets/timers';
 
 export interface SignInScreen {
   store: SessionStore;
+  /** The screen's hold on its own card: the completion closes only that card. */
+  route: ScreenRoute;
   /** The agreement box as it is at the moment of the tap. */
   agreementTicked(): boolean;
   /** The flag of this kind of sign-in screen. */

@@ -16,6 +16,8 @@ import type { AppStore } from '../../state/store';
 import type { SessionActions } from './sessionTypes';
 import { createSignInFlag } from './signInFlag';
 import type { SignInScreen, SignInServices } from './signInTypes';
+import type { ScreenRoute } from '../navigator/screenRoute';
+import { screenRoute } from '../navigator/screenRoute';
 import { createTimerBag } from '../widgets/timers';
 import type { TimerBag } from '../widgets/timers';
 
@@ -132,7 +134,15 @@ export function createSignInWorld(platform: TestPlatform = 'android', session = 
   };
 }
 
-/** A sign-in screen over the world's store with the agreement ticked, its own flag and timers. */
+/** The hold of the card on top of the world's stack now: a sign-in screen's own card. */
+export function topCard(world: SignInWorld): ScreenRoute {
+  return screenRoute(world.store, world.store.getState().cardNavigation.routes.at(-1));
+}
+
+/**
+ * A sign-in screen over the world's store with the agreement ticked, its own flag and timers, drawn
+ * in the card on top when it is made.
+ */
 export function signInScreen(world: SignInWorld, overrides: Partial<SignInScreen> = {}): SignInScreen & { progressLog: string[] } {
   const progressLog: string[] = [];
   const progress = {
@@ -142,6 +152,7 @@ export function signInScreen(world: SignInWorld, overrides: Partial<SignInScreen
   };
   return {
     store: world.store,
+    route: topCard(world),
     agreementTicked: () => true,
     flag: createSignInFlag(),
     timers: createTimerBag(),

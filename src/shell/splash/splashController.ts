@@ -7,6 +7,7 @@ import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 import { SCENE_APP_MAIN } from '../../state/RouteKeys';
 import { expectRoute } from '../navigator/expectRoute';
 import type { ProgressDialogHandle } from '../widgets/ProgressDialog';
+import type { ScreenRoute } from '../navigator/screenRoute';
 import { popTop } from '../navigator/routes';
 import { createQuickSignIn, loadStoredSettings, signInFromStoredRecord, whenAnswered } from '../session';
 import type { QuickSignIn, SessionStore, SignInServices, StoredUser } from '../session';
@@ -43,7 +44,8 @@ export interface SplashController {
   unmount(): void;
 }
 
-export function createSplashController(store: SessionStore, services: SignInServices): SplashController {
+/** `route` is the splash screen's hold on its card, the bottom one: its sign-ins close nothing. */
+export function createSplashController(store: SessionStore, services: SignInServices, route: ScreenRoute): SplashController {
   // A fresh bag at every mount: a screen mounted again after an unmount starts its timers anew.
   let bag = createTimerBag();
   const timers = { later: (run: () => void, delayMs: number) => bag.later(run, delayMs), dispose: () => bag.dispose() };
@@ -62,6 +64,7 @@ export function createSplashController(store: SessionStore, services: SignInServ
   const flows = createQuickSignIn(
     {
       store,
+      route,
       agreementTicked: () => agreement,
       flag: splashSignInFlag,
       timers,

@@ -15,6 +15,7 @@ import { Alert } from '../../shell/widgets/Alert';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import { Confirm } from '../../shell/widgets/Confirm';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
+import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
@@ -50,6 +51,8 @@ export function Contact(): ReactElement {
   const deleteDialog = useRef<ModalDialogHandle>(null);
   const toDelete = useRef('');
   const [room, setRoom] = useState<RoomEntry>(NO_ROOM);
+  // A friend's room found after the player left the screen is not entered.
+  const screen = useScreenRoute();
   const ctx: actions.ContactContext = {
     dispatch,
     getState: store.getState,
@@ -66,6 +69,7 @@ export function Contact(): ReactElement {
   const enter = (roomId: string): void => {
     setRoom({ ...NO_ROOM, roomId });
     actions.enterRoom(ctx, roomId, ({ roomType, passwordNeeded }) => {
+      if (!screen.isOpen()) return;
       if (passwordNeeded) setRoom((r) => ({ ...r, roomType, open: true }));
       else {
         actions.sendEnterRoom(roomId, '', roomType);

@@ -1,13 +1,18 @@
 // Draws the app's own pictures (catalogue pictures and gift icons) and writes them as PNG files
-// under src/resources/imgs. Node only: shapes are signed-distance functions rasterised with
-// anti-aliased edges, and the PNG encoder is written here on top of node:zlib.
+// under src/resources/imgs. Shapes are signed-distance functions rasterised here with anti-aliased
+// edges, and the PNG encoder is written here on top of node:zlib. The few pictures that spell out
+// a word (the game-mode pictures name their mode) take the word's outline from the Chromium the
+// journeys use, in their CJK font: Node has no text rasteriser of its own.
 // Usage: node scripts/gen-images.mjs   (the output is committed)
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
 
 const OUT = fileURLToPath(new URL('../src/resources/imgs/', import.meta.url));
+const STRINGS = fileURLToPath(new URL('../src/strings/', import.meta.url));
 
 // ---------------------------------------------------------------- PNG encoder
 
@@ -146,6 +151,21 @@ class Canvas {
     this.px[i + 1] = g * take + this.px[i + 1] * keep;
     this.px[i + 2] = b * take + this.px[i + 2] * keep;
     this.px[i + 3] = out;
+  }
+
+  /** Paints a coverage mask (one byte a pixel, `w` wide) with its top left corner at (x0, y0). */
+  stamp(mask, x0, y0, paint, opacity = 1) {
+    for (let y = 0; y < mask.h; y += 1) {
+      const py = y0 + y;
+      if (py < 0 || py >= this.height) continue;
+      for (let x = 0; x < mask.w; x += 1) {
+        const px = x0 + x;
+        const cover = mask.alpha[y * mask.w + x] / 255;
+        if (px < 0 || px >= this.width || cover <= 0) continue;
+        const [r, g, b, a] = paint(px + 0.5, py + 0.5);
+        this.blend(px, py, r, g, b, a * cover * opacity);
+      }
+    }
   }
 
   toPng() {
@@ -315,6 +335,7 @@ const chest = (k) => subtract(union(k.box(0, 0.28, 0.8, 0.42, 0.06), intersect(k
 const group = (k) => union(person(k, -0.5, 0.1, 0.6), person(k, 0.5, 0.1, 0.6), person(k, 0, -0.1, 0.8));
 const paw = (k) => union(k.circle(0, 0.3, 0.4), k.circle(-0.55, -0.15, 0.2), k.circle(-0.2, -0.5, 0.2), k.circle(0.2, -0.5, 0.2), k.circle(0.55, -0.15, 0.2));
 const gobang = (k) => union(...[-0.6, 0, 0.6].flatMap((p) => [k.seg(-0.8, p, 0.8, p, 0.03), k.seg(p, -0.8, p, 0.8, 0.03)]), k.circle(-0.6, -0.6, 0.2), k.circle(0, 0, 0.2), k.circle(0.6, 0.6, 0.2));
+const die = (k) => subtract(k.box(0, 0, 0.72, 0.72, 0.18), union(k.circle(-0.36, -0.36, 0.12), k.circle(0, 0, 0.12), k.circle(0.36, 0.36, 0.12), k.circle(0.36, -0.36, 0.12), k.circle(-0.36, 0.36, 0.12)));
 const dots = (k) => union(k.circle(-0.5, 0, 0.16), k.circle(0, 0, 0.16), k.circle(0.5, 0, 0.16));
 const gamepad = (k) => subtract(union(k.box(0, 0, 0.85, 0.42, 0.4)), union(k.seg(-0.6, 0, -0.25, 0, 0.06), k.seg(-0.43, -0.17, -0.43, 0.17, 0.06), k.circle(0.35, -0.1, 0.08), k.circle(0.55, 0.1, 0.08)));
 const note = (k) => union(k.circle(-0.3, 0.45, 0.25), k.seg(-0.08, 0.45, -0.08, -0.65, 0.07), k.poly([[-0.08, -0.7], [0.5, -0.45], [0.5, -0.25], [-0.08, -0.45]]));
@@ -393,6 +414,84 @@ const GRADE_GLYPHS = {
   zeus: bolt,
 };
 
+// ---------------------------------------------------------------- words
+
+/** A string table's texts by key, read from its source: the pictures spell what the screens say. */
+function stringTable(locale) {
+  const source = readFileSync(join(STRINGS, `${locale}.ts`), 'utf8');
+  return Object.fromEntries([...source.matchAll(/^\s+(\w+): '([^'\\]*)',$/gm)].map((m) => [m[1], m[2]]));
+}
+
+const SIMPLIFIED = stringTable('zh_CN');
+const TRADITIONAL = stringTable('zh_TW');
+
+/** The words the pictures spell, rasterised together before any picture is painted. */
+const WORDS = new Map();
+
+/**
+ * A bold word at `px` pixels, made smaller until it is at most `maxWidth` wide, with an outline
+ * `ring` pixels wide around its strokes; returns the key `drawWord` takes.
+ */
+function wordOf(text, px, maxWidth, ring = 0) {
+  const key = `${px}/${maxWidth}/${ring}/${text}`;
+  if (!WORDS.has(key)) WORDS.set(key, { text, px, maxWidth, ring, fill: null, outline: null });
+  return key;
+}
+
+/** The coverage masks of every word, drawn by Chromium's canvas in the CJK font of the journeys. */
+async function rasteriseWords() {
+  if (WORDS.size === 0) return;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--font-render-hinting=none'] });
+  try {
+    const page = await browser.newPage();
+    const masks = await page.evaluate((items) => items.map(({ text, px, maxWidth, ring }) => {
+      const canvas = document.createElement('canvas');
+      const g = canvas.getContext('2d');
+      const fontOf = (size) => `bold ${size}px "WenQuanYi Micro Hei", sans-serif`;
+      let size = px;
+      g.font = fontOf(size);
+      while (size > 8 && g.measureText(text).width > maxWidth) {
+        size -= 1;
+        g.font = fontOf(size);
+      }
+      const m = g.measureText(text);
+      const pad = Math.ceil(ring) + 2;
+      const w = Math.ceil(m.actualBoundingBoxLeft + m.actualBoundingBoxRight) + 2 * pad;
+      const h = Math.ceil(m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) + 2 * pad;
+      canvas.width = w;
+      canvas.height = h;
+      const x = pad + m.actualBoundingBoxLeft;
+      const y = pad + m.actualBoundingBoxAscent;
+      const alpha = () => Array.from(g.getImageData(0, 0, w, h).data.filter((_, i) => i % 4 === 3));
+      g.font = fontOf(size);
+      g.fillText(text, x, y);
+      const fill = alpha();
+      g.clearRect(0, 0, w, h);
+      g.lineWidth = 2 * ring;
+      g.lineJoin = 'round';
+      if (ring > 0) g.strokeText(text, x, y);
+      g.fillText(text, x, y);
+      return { w, h, fill, outline: alpha() };
+    }), [...WORDS.values()].map(({ text, px, maxWidth, ring }) => ({ text, px, maxWidth, ring })));
+    [...WORDS.values()].forEach((word, i) => {
+      const { w, h, fill, outline } = masks[i];
+      word.fill = { w, h, alpha: Uint8Array.from(fill) };
+      word.outline = { w, h, alpha: Uint8Array.from(outline) };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Paints a word centred on (cx, cy), over its outline when it has one. */
+function drawWord(c, key, cx, cy, paint, outlinePaint = null) {
+  const word = WORDS.get(key);
+  const x0 = Math.round(cx - word.fill.w / 2);
+  const y0 = Math.round(cy - word.fill.h / 2);
+  if (outlinePaint && word.ring > 0) c.stamp(word.outline, x0, y0, outlinePaint);
+  c.stamp(word.fill, x0, y0, paint);
+}
+
 // ---------------------------------------------------------------- picture kinds
 
 const PALETTE = {
@@ -467,25 +566,44 @@ const ground = (tone, glyph) => (c, name) => {
   drawGlyph(c, glyph, c.width / 2, c.height * 0.8, c.width * 0.22, solid(hex('#FFFFFF', 0.18)), false);
 };
 
-/**
- * A game-mode card shown as a picture alone: gradient, a large glyph or player count in the middle,
- * an optional lock and locale mark. It carries no stand-in text: the screens write their own.
- */
-const card = (tone, { glyph, count, locked = false, traditional = false } = {}) => (c, name) => {
+/** A card shown as a picture alone: gradient and a large glyph in the middle. */
+const card = (tone, { glyph } = {}) => (c, name) => {
   panel(tone, null, 20)(c, name);
-  // A locked card shows its lock beside the figure, never over it.
-  const x = locked ? c.width * 0.36 : c.width / 2;
-  const k = kit(x, c.height / 2, c.height * 0.32);
-  if (glyph) drawGlyph(c, glyph, x, c.height / 2, c.height * 0.3, solid(WHITE));
-  if (count !== undefined) c.fill(k.number(0, 0, 0.95, 0.2, count), solid(WHITE));
-  if (traditional) {
-    c.fill(polygon([[c.width - 70, 0], [c.width, 0], [c.width, 70]]), solid(hex('#5FE0D9')));
-    c.fill(kit(c.width - 22, 22, 10).star(0, 0, 0.9, 0.4), solid(WHITE));
-  }
-  if (locked) {
-    c.fill(box(c.width / 2, c.height / 2, c.width / 2, c.height / 2, 20), solid(hex('#1A0B33', 0.45)));
-    drawGlyph(c, lock, c.width * 0.7, c.height / 2, c.height * 0.2, solid(WHITE));
-  }
+  if (glyph) drawGlyph(c, glyph, c.width / 2, c.height / 2, c.height * 0.3, solid(WHITE));
+};
+
+/** The lock of a password room beside its title: a tag with a padlock and the dots of a password. */
+const roomLock = () => (c) => {
+  const h = c.height * 0.32;
+  const tag = box(c.width / 2, c.height / 2, c.width / 2 - 4, h, h);
+  c.fill(tag, solid(hex('#1A0B33', 0.55)));
+  c.fill(outline(tag, c.height * 0.03), solid(hex('#F7C948')));
+  drawGlyph(c, lock, c.width * 0.3, c.height * 0.52, h * 0.75, solid(hex('#F7C948')), false);
+  for (const x of [0.56, 0.68, 0.8]) c.fill(circle(c.width * x, c.height / 2, c.height * 0.06), solid(WHITE));
+};
+
+/**
+ * A game-mode picture of the mode choosers: the mode's figure at the left and the mode's name
+ * across the rest, as the chooser's 1 : 0.37 box shows it; a locked one is dimmed, with a lock
+ * badge in its upper right corner clear of the name.
+ */
+const modeCard = (tone, name, { glyph, count, locked = false } = {}) => {
+  const word = wordOf(name, 66, 600 * 0.6, 5);
+  return (c, file) => {
+    panel(tone, null, 24)(c, file);
+    const fx = c.width * 0.17;
+    const k = kit(fx, c.height / 2, c.height * 0.3);
+    c.fill(circle(fx, c.height / 2, c.height * 0.36), radial(fx, c.height / 2, c.height * 0.36, hex('#FFFFFF', 0.26), hex('#FFFFFF', 0)));
+    if (glyph) drawGlyph(c, glyph, fx, c.height / 2, c.height * 0.26, solid(WHITE));
+    if (count !== undefined) c.fill(k.number(0, 0, 0.95, 0.2, count), solid(WHITE));
+    if (locked) c.fill(box(c.width / 2, c.height / 2, c.width / 2, c.height / 2, 24), solid(hex('#1A0B33', 0.45)));
+    const shade = hex(PALETTE[tone][1]);
+    drawWord(c, word, c.width * 0.6, c.height / 2, solid(locked ? hex('#E4E0EE') : WHITE), solid(mix(shade, hex('#1A0B33'), 0.35)));
+    if (locked) {
+      c.fill(circle(c.width - 44, 44, 30), solid(hex('#1A0B33', 0.6)));
+      c.fill(lock(kit(c.width - 44, 46, 20)), solid(WHITE));
+    }
+  };
 };
 
 /**
@@ -630,17 +748,18 @@ GIFT_FILES.christmas_snowman = 'icon_gift_christmas_sownman.png';
 const GRADES = ['villager', 'village_head', 'sheriff', 'guard', 'hunter', 'paladin', 'witch', 'seer', 'priest', 'bishop',
   'red_bishop', 'pontiff', 'angel', 'demon', 'cupid', 'sun_god', 'pluto', 'zeus'];
 
+/** The mode pictures: file, tone, the key of the mode's name in the string tables, figure. */
 const MODES = [
-  ['bg_pre_simple.png', 'green', { glyph: sprout }],
-  ['bg_pre_simple_new.png', 'green', { glyph: (k) => k.star(0, 0, 0.8, 0.35) }],
-  ['bg_simple_6.png', 'blue', { count: 6 }],
-  ['bg_simple_9.png', 'blue', { count: 9 }],
-  ['bg_simple_9_lock.png', 'grey', { count: 9, locked: true }],
-  ['bg_simple_10.png', 'teal', { count: 10 }],
-  ['bg_simple_10_lock.png', 'grey', { count: 10, locked: true }],
-  ['bg_normal_guard.png', 'purple', { glyph: shield }],
-  ['bg_normal_cupid.png', 'pink', { glyph: GRADE_GLYPHS.cupid }],
-  ['bg_high_king.png', 'red', { glyph: crown }],
+  ['bg_pre_simple.png', 'green', 'novice_model', { glyph: sprout }],
+  ['bg_pre_simple_new.png', 'green', 'hunts_model_6', { glyph: (k) => k.star(0, 0, 0.8, 0.35) }],
+  ['bg_simple_6.png', 'blue', 'game_simple_6', { count: 6 }],
+  ['bg_simple_9.png', 'blue', 'game_simple_9', { count: 9 }],
+  ['bg_simple_9_lock.png', 'grey', 'game_simple_9', { count: 9, locked: true }],
+  ['bg_simple_10.png', 'teal', 'game_simple_10', { count: 10 }],
+  ['bg_simple_10_lock.png', 'grey', 'game_simple_10', { count: 10, locked: true }],
+  ['bg_normal_guard.png', 'purple', 'normal_guard', { glyph: shield }],
+  ['bg_normal_cupid.png', 'pink', 'normal_cupid', { glyph: GRADE_GLYPHS.cupid }],
+  ['bg_high_king.png', 'red', 'high_king', { glyph: crown }],
 ];
 
 /** File under resources/imgs -> [width, height, painter]. */
@@ -682,7 +801,8 @@ const PICTURES = {
   'miniGame/ic_game_link_five.png': [120, 120, tile(gobang, 'brown')],
   'miniGame/ic_game_catch_thief.png': [120, 120, tile(GRADE_GLYPHS.sheriff, 'blue')],
   'miniGame/ic_more_mini_game.png': [120, 120, tile(dots, 'purple')],
-  'gameHome/ic_button.png': [240, 80, pill('gold', null)],
+  // The go mark after a friend's room kind, drawn 10 x 10 in the kind's orange.
+  'gameHome/ic_button.png': [30, 30, disc(play, 'dusk')],
   'gameHome/ic_home_new.png': [64, 32, (c) => {
     pill('red', null)(c);
     c.fill(word(kit(32, 16, 1), 0, 0, 13, 3, 'NEW'), solid(WHITE));
@@ -709,12 +829,15 @@ const PICTURES = {
   'ic_gobang.png': [120, 120, disc(gobang, 'gold')],
   'icon_enter_mini_game.png': [200, 72, pill('pink', play)],
   'ic_home_mini_game_line.png': [600, 4, line('#A77BFF')],
-  ...Object.fromEntries(MODES.flatMap(([file, tone, opts]) => [
-    [`gameHome/${file}`, [330, 200, card(tone, opts)]],
-    [`traditionalImas/${file}`, [330, 200, card(tone, { ...opts, traditional: true })]],
+  // The choosers draw a mode picture W - 60 wide and 0.37 of that high: 600 x 222 is that box at
+  // a 360-point window, twice over.
+  ...Object.fromEntries(MODES.flatMap(([file, tone, key, opts]) => [
+    [`gameHome/${file}`, [600, 222, modeCard(tone, SIMPLIFIED[key], opts)]],
+    [`traditionalImas/${file}`, [600, 222, modeCard(tone, TRADITIONAL[key], opts)]],
   ])),
-  'gameHome/voice_home_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true })],
-  'traditionalImas/voice_home_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true, traditional: true })],
+  // The room lists draw the lock of a password room in a 55 x 37 box beside the title.
+  'gameHome/voice_home_icon_lock.png': [165, 111, roomLock()],
+  'traditionalImas/voice_home_icon_lock.png': [165, 111, roomLock()],
   // the game help dialog's menu and pages
   'gameHelp/ic_video_help.png': [96, 96, disc(play, 'dusk')],
   'gameHelp/ic_game_rule.png': [96, 96, disc(scroll, 'blue')],
@@ -740,18 +863,30 @@ const PICTURES = {
   'gameHelp/role_magician.png': [150, 130, disc(swap, 'night')],
   'gameHelp/role_evil_spirit.png': [150, 130, disc(GRADE_GLYPHS.demon, 'night')],
   'gameHelp/role_sergeant.png': [140, 160, disc(GRADE_GLYPHS.sheriff, 'gold')],
-  'jpImages/ic_room_icon_lock.png': [160, 160, card('grey', { glyph: mic, locked: true })],
-  'miniGame/ic_mini_game_list_bg.png': [690, 400, panel('purple', gamepad)],
+  'jpImages/ic_room_icon_lock.png': [165, 111, roomLock()],
+  // The mini-game page's ground, drawn to cover a phone's page below the tab bar.
+  'miniGame/ic_mini_game_list_bg.png': [720, 1280, panel('purple', null, 0)],
   'miniGame/ic_default_mini_game_bg.png': [160, 160, tile(null, 'grey')],
-  'miniGame/ic_default_mini_game_.png': [120, 120, tile(gamepad, 'grey')],
+  // The random entry's cover: a die, for a game picked at random.
+  'miniGame/ic_default_mini_game_.png': [120, 120, tile(die, 'purple')],
   'miniGame/ic_selected_mini_game.png': [160, 160, (c) => {
     c.fill(outline(box(80, 80, 74, 74, 34), 6), solid(hex('#F7C948')));
     c.fill(circle(132, 132, 22), solid(hex('#F7C948')));
     c.fill(check(kit(132, 132, 16)), solid(WHITE));
   }],
-  'miniGame/ic_mini_game_button_bg.png': [300, 88, pill('pink', null)],
-  'miniGame/ic_mini_game_back.png': [72, 72, disc((k) => chevron(k, -1), 'night')],
-  'miniGame/ic_mini_game_no_data.png': [360, 300, mark(chest, '#B8B2C8', 0.3)],
+  // The ground of the invitation bar, stretched to the window's width and 0.216 of it high.
+  'miniGame/ic_mini_game_button_bg.png': [750, 162, (c) => {
+    c.fill(whole(c.width, c.height), linear(0, 0, 0, c.height, hex('#2E1558', 0.92), hex('#12062A', 0.96)));
+    c.fill(box(c.width / 2, 2, c.width / 2, 2), linear(0, 0, c.width, 0, hex('#A77BFF', 0), hex('#A77BFF'), hex('#A77BFF', 0)));
+  }],
+  // The tab bar's back arrow, drawn 28 x 16 on white.
+  'miniGame/ic_mini_game_back.png': [84, 48, (c) => {
+    const ink = solid(hex('#4A4A4A'));
+    const r = 4;
+    c.fill(union(segment(12, 24, 76, 24, r), segment(12, 24, 30, 7, r), segment(12, 24, 30, 41, r)), ink);
+  }],
+  // The empty history: two crossed swords, faint, over the page's ground (drawn square).
+  'miniGame/ic_mini_game_no_data.png': [360, 360, mark(swords, '#B8B2C8', 0.3)],
   'miniGame/ic_intive_mini_game.png': [96, 96, disc(envelope, 'teal')],
   'miniGame/ic_pk_mini_game.png': [96, 96, disc(swords, 'red')],
   // The voice tab header's create, search and ranking buttons draw these at 22 and 18 points.
@@ -772,9 +907,21 @@ const PICTURES = {
   'voice/ic_voice_child_merry.png': [96, 96, tile(smile, 'gold')],
   'voice/ic_voice_child_seek.png': [96, 96, tile(eye, 'teal')],
   'voice/ic_voice_child_game.png': [96, 96, tile(gamepad, 'dusk')],
-  'voice/voice_item_bg.png': [690, 160, panel('purple', null, 20)],
+  // A room card's ground: the card is the window less 30 wide and 120 high and clips its corners;
+  // the picture covers it, so at other widths it is cut, never squashed.
+  'voice/voice_item_bg.png': [660, 240, panel('purple', null, 0)],
   'voice/voice_home_icon.png': [120, 120, tile(house, 'purple')],
-  'voice/audio_create_header.png': [120, 120, disc(plus, 'purple')],
+  // The cover of a room without a picture, drawn in the card's 100 x 120 picture box.
+  'voice/audio_create_header.png': [200, 240, (c, name) => {
+    panel('night', null, 0)(c, name);
+    const cy = c.height * 0.46;
+    c.fill(circle(c.width / 2, cy, 70), radial(c.width / 2, cy, 70, hex('#A77BFF', 0.45), hex('#A77BFF', 0)));
+    drawGlyph(c, mic, c.width / 2, cy, 38, solid(WHITE));
+    for (const [r, a] of [[62, 0.55], [82, 0.3]]) {
+      c.fill(kit(c.width / 2, cy, 1).arc(0, 0, r, 7, -0.6, 0.6), solid(hex('#FFFFFF', a)));
+      c.fill(kit(c.width / 2, cy, 1).arc(0, 0, r, 7, Math.PI - 0.6, Math.PI + 0.6), solid(hex('#FFFFFF', a)));
+    }
+  }],
   'voice/voice_user_icon.png': [48, 48, mark(person, '#FFFFFF')],
   'voice/ic_default_user.png': [120, 120, disc(person, 'grey')],
   'voice/default_no_header.png': [120, 120, disc(person, 'night')],
@@ -848,7 +995,8 @@ const PICTURES = {
   'default_user.png': [120, 120, disc(person, 'purple')],
   'ic_back.png': [72, 72, mark((k) => chevron(k, -1), '#FFFFFF')],
   'default_photo.png': [240, 240, tile(photo, 'grey')],
-  'icon_search.png': [48, 48, mark(search, '#FFFFFF')],
+  // The country search's magnifier, on the field's pale grey.
+  'icon_search.png': [48, 48, mark(search, '#7A7390', 0.58)],
   'ic_home_game_line.png': [600, 4, line('#F7C948')],
   'voice/ic_all_voice_type.png': [64, 64, mark(grid, '#FFFFFF')],
   'voice/ic_voice_back.png': [72, 72, mark((k) => chevron(k, -1), '#3B1C6E')],
@@ -922,7 +1070,8 @@ const PICTURES = {
   'ic_reload.png': [40, 40, mark(refresh, '#FFFFFF', 0.45)],
 };
 
-function main() {
+async function main() {
+  await rasteriseWords();
   let bytes = 0;
   for (const [file, [width, height, paint]] of Object.entries(PICTURES)) {
     const canvas = new Canvas(width, height);
@@ -936,4 +1085,4 @@ function main() {
   console.log(`${Object.keys(PICTURES).length} pictures, ${(bytes / 1024).toFixed(0)} KiB, under ${OUT}`);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

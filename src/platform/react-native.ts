@@ -12,3 +12,4 @@ export { Alert } from './rn/Alert';
 export { NativeEventEmitter } from './rn/NativeEventEmitter';
 export { NativeModules } from './host';
 export { DeviceEventEmitter } from './events';
+export { TextInput } from './rn/TextInput';

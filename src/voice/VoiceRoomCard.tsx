@@ -52,7 +52,7 @@ function VoiceRoomCardInner({ room, types, cap, lockPicture, showStatus = false,
   const titleRoom = fields.child_type === 'undercover' && showStatus ? { marginRight: fields.needPassword ? 18 : 70 } : null;
   const body = (
     <View style={[styles.card, framed ? styles.framed : styles.rowFrame]}>
-      <Image source={{ uri: ImageAssets.voiceItemBg }} style={styles.cardBg} resizeMode="stretch" />
+      <Image source={{ uri: ImageAssets.voiceItemBg }} style={styles.cardBg} resizeMode="cover" />
       <View style={styles.pictureBox}>
         <Picture uri={fields.image} fallback={ImageAssets.audioCreateHeader} type="audio_header" style={styles.picture} mode={pictures} />
         <View style={styles.overPicture} pointerEvents="none">
@@ -167,9 +167,11 @@ const styles = StyleSheet.create({
   playing: { backgroundColor: color.voice_playing_color },
   preparing: { backgroundColor: color.voice_preparing_color },
   seats: { flexDirection: 'row' },
-  seat: { flex: 1, alignItems: 'center' },
+  // A name is cut to its own seat's width: on a narrow window four seats are narrower than a
+  // fixed cap, and the names ran into each other.
+  seat: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  seatName: { fontSize: 12, color: color.colorWhite, maxWidth: 56 },
+  seatName: { fontSize: 12, color: color.colorWhite, maxWidth: '100%' },
   bottomLine: { flexDirection: 'row', marginTop: 4 },
   counts: { flex: 1.3, flexDirection: 'row' },
   counter: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },

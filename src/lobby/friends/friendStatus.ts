@@ -43,10 +43,14 @@ const LABELS: Readonly<Record<string, StringKey>> = {
   audio: 'voice_model',
 };
 
+/** The string key of a game type's player-facing name, or null for a type without one. */
+export function gameTypeLabel(type: string | undefined): StringKey | null {
+  return type !== undefined && Object.hasOwn(LABELS, type) ? (LABELS[type] as StringKey) : null;
+}
+
 /** The string key of the room-kind label of a status text. */
 export function formatGameType(status: string | null | undefined): StringKey {
-  const { type } = getGameStatus(status);
-  return type !== undefined && Object.hasOwn(LABELS, type) ? (LABELS[type] as StringKey) : 'on_line';
+  return gameTypeLabel(getGameStatus(status).type) ?? 'on_line';
 }
 
 export interface GameBadge {

@@ -141,9 +141,12 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
             />
             {createRoomCount > 0 ? (
               <View testID={`${testID}.price`} style={styles.priceRow}>
-                <Text style={styles.priceText}>{texts.create_room_need_gold}</Text>
-                <Image source={pic('createRoomGold')} style={styles.gold} />
-                <Text style={styles.priceText}>{`${createRoomCount}${texts.one_hundred_gold}`}</Text>
+                <Text style={[styles.priceText, styles.priceLead]}>{texts.create_room_need_gold}</Text>
+                {/* The coin and the price stay together; a narrow box breaks the line before them. */}
+                <View testID={`${testID}.price.amount`} style={styles.priceAmount}>
+                  <Image source={pic('createRoomGold')} style={styles.gold} />
+                  <Text style={styles.priceText}>{`${createRoomCount}${texts.one_hundred_gold}`}</Text>
+                </View>
               </View>
             ) : null}
             <View style={styles.switchRow}>
@@ -193,6 +196,8 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 14, color: color.dropdown_text_color },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12, marginHorizontal: 35 },
   priceText: { fontSize: 14, color: color.lobby_accent_color },
+  priceLead: { maxWidth: '100%' },
+  priceAmount: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   gold: { width: 16, height: 16, marginHorizontal: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, marginHorizontal: 35 },
   switchLabel: { fontSize: 15, color: color.voice_tab_normal_color },

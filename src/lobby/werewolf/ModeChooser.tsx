@@ -13,6 +13,7 @@ import { pic } from '../picture';
 import { HomeStyles } from '../styles/HomeStyles';
 import { ModeImageSet, modePicture } from '../styles/ModeImageSet';
 import type { ModePictures } from '../styles/ModeImageSet';
+import { gameTypeLabel } from '../friends/friendStatus';
 import { CHOOSER_LOOKS, TYPE_PICTURES, chooserSections } from './levelGates';
 import type { ModeTile } from './levelGates';
 import { color } from '../../shell/color';
@@ -68,21 +69,25 @@ export function ModeChooser({ title, background, sections, footer, onPick, onClo
                   {texts[section.heading]}
                 </Text>
               ) : null}
-              {section.items.map(({ gameType, picture }) => (
-                <Pressable
-                  key={gameType}
-                  testID={`${testID}.type.${gameType}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={gameType}
-                  onPress={() => onPick(gameType)}
-                >
-                  <Image
-                    testID={`${testID}.picture.${picture}`}
-                    source={toImageSource(modePicture(pictures, picture) ?? '')}
-                    style={[home.model_image_style, styles.picture]}
-                  />
-                </Pressable>
-              ))}
+              {section.items.map(({ gameType, picture }) => {
+                // The picture spells the mode's name; the control says it too.
+                const label = gameTypeLabel(gameType);
+                return (
+                  <Pressable
+                    key={gameType}
+                    testID={`${testID}.type.${gameType}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={label ? texts[label] : texts[title]}
+                    onPress={() => onPick(gameType)}
+                  >
+                    <Image
+                      testID={`${testID}.picture.${picture}`}
+                      source={toImageSource(modePicture(pictures, picture) ?? '')}
+                      style={[home.model_image_style, styles.picture]}
+                    />
+                  </Pressable>
+                );
+              })}
             </View>
           ))}
         </ScrollView>

@@ -78,6 +78,18 @@ describe('mode tiles and quick games', () => {
     expect(screen.queryByTestId('werewolf.progress')).toBeNull();
   });
 
+  it.each([
+    ['novice', [['pre_simple_new', '6人猎人局'], ['pre_simple', '6-10人局']]],
+    ['simple', [['simple_6', '6人守卫局'], ['simple_9', '9人屠边局'], ['simple_10', '10人屠城局']]],
+    ['advanced', [['normal_guard', '12人守卫'], ['normal', '12人爱神'], ['high_king', '12人白狼王']]],
+  ])('the %s chooser names each picture by its mode, as the player reads it', (tile, modes) => {
+    mount({ config: null });
+    tap(`werewolf.tile.${tile}`);
+    for (const [gameType, name] of modes) {
+      expect(screen.getByTestId(`werewolf.chooser.type.${gameType}`)).toHaveAccessibleName(name);
+    }
+  });
+
   it('a refused level keeps the chooser open with its toast and enters nothing', () => {
     mount({ config: { type_config: { simple_6: { show: true }, simple_9: { show: true, min_level: 30, max_level: -1 } } } });
     tap('werewolf.tile.simple');

@@ -21,8 +21,12 @@ function drawToast(text: string, durationMs: number = TOAST_SHORT_MS): void {
     element.id = TOAST_ID;
     element.setAttribute('data-testid', TOAST_ID);
     element.setAttribute('role', 'status');
+    // Shrink-to-fit from the middle would give the box only the half of the window right of its
+    // left edge, so a text a little longer than that broke off its last characters onto a line of
+    // their own: the box takes the text's own width up to 80% of the window, and a text that needs
+    // more lines shares them out evenly.
     element.style.cssText =
-      'position:fixed;left:50%;bottom:12%;transform:translateX(-50%);max-width:80%;' +
+      'position:fixed;left:50%;bottom:12%;transform:translateX(-50%);width:max-content;max-width:80%;text-wrap:balance;box-sizing:border-box;' +
       'padding:8px 16px;border-radius:16px;background:rgba(0,0,0,0.75);color:#fff;' +
       `font:14px sans-serif;text-align:center;z-index:2147483001;pointer-events:none;transition:opacity ${FADE_MS}ms;`;
     document.body.appendChild(element);

@@ -101,7 +101,7 @@ export function RecipientPicker({ control, users, testID = 'houses.picker' }: { 
               );
             }}
           />
-          <Pressable style={[styles.button, styles.pickerCancel]} onPress={control.cancelSelectDialog} testID={`${testID}.cancel`} accessibilityRole="button" accessibilityLabel={s.cancel}>
+          <Pressable style={styles.pickerCancel} onPress={control.cancelSelectDialog} testID={`${testID}.cancel`} accessibilityRole="button" accessibilityLabel={s.cancel}>
             <Text style={styles.buttonText}>{s.cancel}</Text>
           </Pressable>
         </View>
@@ -109,6 +109,10 @@ export function RecipientPicker({ control, users, testID = 'houses.picker' }: { 
     </Modal>
   );
 }
+
+// A dialog button's look; the deed dialog's two share their row, the picker's one stands alone
+// under the list at its own height (a share of the picker's column would leave it no height).
+const BUTTON = { height: 40, borderRadius: 20, backgroundColor: color.voice_cancel_button_color, alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: color.black_alpha_60, alignItems: 'center', justifyContent: 'center' },
@@ -124,14 +128,14 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: color.voice_tab_normal_color, marginBottom: 4 },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, borderRadius: 6, backgroundColor: color.colorWhite },
   prompt: { flex: 1, fontSize: 14, color: color.record_text_color },
-  arrow: { width: 10, height: 16 },
+  arrow: { width: 16, height: 16 },
   userLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   userAvatar: { width: 36, height: 36, borderRadius: 18 },
   userTexts: { marginLeft: 8, flex: 1 },
   userName: { fontSize: 14, color: color.blackColor },
   userId: { fontSize: 12, color: color.record_text_color },
   buttons: { flexDirection: 'row', marginTop: 15 },
-  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 20, backgroundColor: color.voice_cancel_button_color, alignItems: 'center', justifyContent: 'center' },
+  button: { ...BUTTON, flex: 1, marginHorizontal: 6 },
   confirm: { backgroundColor: color.voice_accent_color },
   buttonText: { color: color.colorWhite, fontSize: 15 },
   note: { marginTop: 10, fontSize: 12, color: color.record_text_color },
@@ -139,5 +143,5 @@ const styles = StyleSheet.create({
   spinnerText: { color: color.colorWhite, fontSize: 12, marginTop: 8 },
   picker: { width: WINDOW.width - 30, height: (WINDOW.height * 2) / 3, backgroundColor: color.voice_dialog_bg_color, borderRadius: 8, padding: 15 },
   pickerList: { flex: 1 },
-  pickerCancel: { flex: 0, marginTop: 10 },
+  pickerCancel: { ...BUTTON, marginTop: 10 },
 });

@@ -92,6 +92,15 @@ describe('the game grid', () => {
     expect(screen.getByTestId('miniGame.game.1').querySelector('img')?.getAttribute('src')).toContain('ic_default_mini_game_bg');
   });
 
+  it('names each game as the player reads it: the random entry as matching an opponent', () => {
+    serveAnswers({});
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_GAME_LIST_DATA, data: [{ type: 'random_mini_game', name: '', icon: '' }, { type: 'game_x', name: '某游戏', icon: '' }, { type: 'game_y', name: '', icon: '' }] });
+    });
+    show();
+    expect(['miniGame.game.0', 'miniGame.game.1', 'miniGame.game.2'].map((id) => screen.getByTestId(id).getAttribute('aria-label'))).toEqual(['匹配对手', '某游戏', '小游戏']);
+  });
+
   it('invites through the host with the share link of the request host in force', () => {
     serveAnswers({});
     show();

@@ -29,8 +29,11 @@ export function inviteLink(): string {
 function GameCell({ game, index }: { game: MiniGame; index: number }): ReactElement {
   const random = game.type === RANDOM_MINI_GAME.type;
   const cover = random ? ImageAssets.ic_default_mini_game_ : game.icon === '' ? ImageAssets.ic_default_mini_game_bg : { uri: game.icon };
+  // The random entry has no name of its own: it matches the player with an opponent in some game.
+  const s = strings();
+  const label = game.name !== '' ? game.name : random ? s.matching : s.voice_type_game;
   return (
-    <Pressable style={styles.cell} onPress={() => NativeBridge.rnStartMiniGame(game.type)} testID={`miniGame.game.${index}`} accessibilityRole="button" accessibilityLabel={game.name === '' ? game.type : game.name}>
+    <Pressable style={styles.cell} onPress={() => NativeBridge.rnStartMiniGame(game.type)} testID={`miniGame.game.${index}`} accessibilityRole="button" accessibilityLabel={label}>
       <CacheImageView source={cover} defaultSource={ImageAssets.ic_default_mini_game_bg} style={styles.cover} />
       {game.name !== '' ? <Text style={styles.name}>{game.name}</Text> : null}
     </Pressable>

@@ -54,7 +54,7 @@ describe('the mini-game history', () => {
     const service = await show(page([]));
     expect(toasts).toEqual(['网络不佳，请稍后再试试']);
     expect(service.requested).toEqual([FIRST]);
-    expect(screen.getByTestId('miniGame.history.empty')).toBeTruthy();
+    expect(screen.getByTestId('miniGame.history.empty')).toHaveTextContent('- 没有更多数据了 -');
   });
 
   it('opens the chat with an opponent as the signed-in player, and nothing for a record without one', async () => {

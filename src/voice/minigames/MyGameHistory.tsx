@@ -89,6 +89,9 @@ export function MyGameHistory(): ReactElement {
         {rows.length === 0 ? (
           <View style={styles.empty} testID="miniGame.history.empty" pointerEvents="none">
             <Image source={{ uri: ImageAssets.ic_mini_game_no_data }} style={styles.emptyPicture} resizeMode="contain" />
+            <Text style={styles.emptyText} testID="miniGame.history.empty.text">
+              {strings().no_more_data}
+            </Text>
           </View>
         ) : null}
         <PullList<MiniGameRecord>
@@ -119,4 +122,5 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, top: 0, width: PICTURE, height: PICTURE },
   empty: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: WINDOW.width / 3 + 30, height: WINDOW.width / 3 + 30 },
+  emptyText: { fontSize: 14, color: color.note_text_color, marginTop: 8 },
 });

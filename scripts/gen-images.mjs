@@ -3,7 +3,8 @@
 // edges, and the PNG encoder is written here on top of node:zlib. The few pictures that spell out
 // a word (the game-mode pictures name their mode) take the word's outline from the Chromium the
 // journeys use, in their CJK font: Node has no text rasteriser of its own.
-// Usage: node scripts/gen-images.mjs   (the output is committed)
+// Usage: node scripts/gen-images.mjs   (the output is committed; it needs the Chromium and the
+// fonts-wqy-microhei that `npm test` installs)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -587,8 +588,10 @@ const roomLock = () => (c) => {
  * across the rest, as the chooser's 1 : 0.37 box shows it; a locked one is dimmed, with a lock
  * badge in its upper right corner clear of the name.
  */
+const MODE_PICTURE = [600, 222];
 const modeCard = (tone, name, { glyph, count, locked = false } = {}) => {
-  const word = wordOf(name, 66, 600 * 0.6, 5);
+  if (!name) throw new Error('a mode picture without its name in the string table');
+  const word = wordOf(name, 66, MODE_PICTURE[0] * 0.6, 5);
   return (c, file) => {
     panel(tone, null, 24)(c, file);
     const fx = c.width * 0.17;
@@ -832,8 +835,8 @@ const PICTURES = {
   // The choosers draw a mode picture W - 60 wide and 0.37 of that high: 600 x 222 is that box at
   // a 360-point window, twice over.
   ...Object.fromEntries(MODES.flatMap(([file, tone, key, opts]) => [
-    [`gameHome/${file}`, [600, 222, modeCard(tone, SIMPLIFIED[key], opts)]],
-    [`traditionalImas/${file}`, [600, 222, modeCard(tone, TRADITIONAL[key], opts)]],
+    [`gameHome/${file}`, [...MODE_PICTURE, modeCard(tone, SIMPLIFIED[key], opts)]],
+    [`traditionalImas/${file}`, [...MODE_PICTURE, modeCard(tone, TRADITIONAL[key], opts)]],
   ])),
   // The room lists draw the lock of a password room in a 55 x 37 box beside the title.
   'gameHome/voice_home_icon_lock.png': [165, 111, roomLock()],

@@ -4,7 +4,7 @@ import type { Read } from '../platform/read';
 import { ApiConstants } from '../services/ApiConstants';
 import { ActionTypes } from '../state/ActionTypes';
 import type { DeferredAction } from '../state/actions/UserActions';
-import { requestOnce } from './RecreationActions';
+import { MALFORMED, requestOnce } from '../state/actions/requestOnce';
 
 /** The list the service recommends; only each entry's picture is read, an entry without one keeps "". */
 export const RecommendLikeListShape = rowsOf(v.looseObject({ image: text() }));
@@ -13,15 +13,15 @@ export type RecommendLikeEntry = Read<typeof RecommendLikeListShape>[number];
 export const RecommendLikeActions = {
   recommendLikeList(): DeferredAction {
     return (dispatch) => {
-      requestOnce(
-        dispatch,
-        ApiConstants.GET_RECOMMEND_USER,
-        (code, message, data) => {
+      requestOnce(dispatch, {
+        path: ApiConstants.GET_RECOMMEND_USER,
+        read: (data) => {
           const list = v.safeParse(RecommendLikeListShape, data);
-          return list.success ? { type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA, code, message, data: list.output } : null;
+          return list.success ? list.output : MALFORMED;
         },
-        ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA_ERR,
-      );
+        success: (list, code, message) => ({ type: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA, code, message, data: list }),
+        errorType: ActionTypes.GET_RECOMMEND_LIKE_LIST_DATA_ERR,
+      });
     };
   },
 };

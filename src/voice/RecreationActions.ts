@@ -3,10 +3,10 @@
 import { read } from '../platform/read';
 import { ApiConstants, encodeApiValue } from '../services/ApiConstants';
 import { AppConstants } from '../services/AppConstants';
-import { HttpClient, SUCCESS_CODE } from '../services/HttpClient';
 import { ActionTypes } from '../state/ActionTypes';
 import type { DeferredAction } from '../state/actions/UserActions';
 import { RoomOwnedActions } from '../state/actions/RoomOwnedActions';
+import { nullIsMalformed, requestOnce } from '../state/actions/requestOnce';
 import type { HouseDeed } from '../state/models';
 import type { SliceAction } from '../state/sliceAction';
 import { AudioRoomPageShape, OwnedRoomsShape } from './voiceData';
@@ -31,38 +31,20 @@ export function orderedPagePath(page: number, flag: number): string {
 
 type Dispatch = (action: SliceAction) => void;
 
-/**
- * One GET that ends in exactly one action: `success` with the read data on code 1000, else the
- * error type with the answer's code and message (0 and empty after a transport failure). A success
- * whose data cannot be read counts as a failure, so no slice takes a malformed page.
- */
-export function requestOnce(
-  dispatch: Dispatch,
-  path: string,
-  success: (code: number, message: string, data: unknown) => SliceAction | null,
-  errorType: string,
-): void {
-  HttpClient.get(
+/** A page of rooms under the caller's type, or the error type; a success without a page is an error. */
+function fetchPage(dispatch: Dispatch, path: string, type: string, errorType: string): void {
+  requestOnce(dispatch, {
     path,
-    (code, message, data) => {
-      const action = code === SUCCESS_CODE ? success(code, message, data) : null;
-      dispatch(action ?? { type: errorType, code: code === SUCCESS_CODE ? 0 : code, message: code === SUCCESS_CODE ? '' : message });
-    },
-    () => dispatch({ type: errorType, code: 0, message: '' }),
-  );
-}
-
-function pageAction(type: string) {
-  return (code: number, message: string, data: unknown): SliceAction | null => {
-    const page = read(AudioRoomPageShape, data);
-    return page ? { type, code, message, data: page } : null;
-  };
+    read: (data) => nullIsMalformed(read(AudioRoomPageShape, data)),
+    success: (page, code, message) => ({ type, code, message, data: page }),
+    errorType,
+  });
 }
 
 export const RecreationActions = {
   fetchRecreationPageList(page: number, actionType: string, flag: number): DeferredAction {
     return (dispatch) => {
-      requestOnce(dispatch, orderedPagePath(page, flag), pageAction(actionType), ActionTypes.RECREATION_DATA_ERROR);
+      fetchPage(dispatch, orderedPagePath(page, flag), actionType, ActionTypes.RECREATION_DATA_ERROR);
     };
   },
 
@@ -75,7 +57,7 @@ export const RecreationActions = {
   fetchRecreationPageListFromType(page: number, actionType: string, childType: string): DeferredAction {
     return (dispatch) => {
       const errorType = categoryOf(childType).errorType;
-      requestOnce(dispatch, childTypePagePath(page, childType), pageAction(actionType), errorType);
+      fetchPage(dispatch, childTypePagePath(page, childType), actionType, errorType);
     };
   },
 
@@ -87,18 +69,13 @@ export const RecreationActions = {
 
   fetchRoomOwnedList(): DeferredAction {
     return (dispatch) => {
-      requestOnce(
-        dispatch,
-        ApiConstants.ROOM_OWNED_LIST,
+      requestOnce(dispatch, {
+        path: ApiConstants.ROOM_OWNED_LIST,
         // No data, or data without rooms, is an empty list; a data part of another kind is too.
-        (code, message, data) => ({
-          type: ActionTypes.ROOM_OWNED_DATA,
-          code,
-          message,
-          data: read(OwnedRoomsShape, data)?.rooms ?? [],
-        }),
-        ActionTypes.ROOM_OWNED_DATA_ERROR,
-      );
+        read: (data) => read(OwnedRoomsShape, data)?.rooms ?? [],
+        success: (rooms, code, message) => ({ type: ActionTypes.ROOM_OWNED_DATA, code, message, data: rooms }),
+        errorType: ActionTypes.ROOM_OWNED_DATA_ERROR,
+      });
     };
   },
 

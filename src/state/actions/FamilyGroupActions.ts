@@ -1,10 +1,10 @@
 // The family list: batches of ten families from the service, and the mark of an application.
 import { idText, listOf, looseRecord, maybe, num, read, record, text, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { FamilyGroupPage } from '../models';
 import type { DeferredAction } from './UserActions';
+import { requestOnce } from './requestOnce';
 
 /** A level label may come as a number; the badge shows it as text. */
 const LevelLabel = maybe(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]));
@@ -42,14 +42,12 @@ export const FamilyGroupActions = {
   /** `type` is `FAMILY_GROUP_DATA` for a first batch, `FAMILY_GROUP_DATA_MORE` for a next one. */
   familyGroupList(skip: number, type: string): DeferredAction {
     return (dispatch) => {
-      HttpClient.get(
-        ApiConstants.GROUP_LIST + String(skip),
-        (code, message, data) => {
-          if (code === SUCCESS_CODE) dispatch({ type, code, message, data: parseFamilyGroupPage(data) });
-          else dispatch({ type: ActionTypes.FAMILY_GROUP_DATA_ERROR, code, message });
-        },
-        () => dispatch({ type: ActionTypes.FAMILY_GROUP_DATA_ERROR, code: 0, message: '' }),
-      );
+      requestOnce(dispatch, {
+        path: ApiConstants.GROUP_LIST + String(skip),
+        read: parseFamilyGroupPage,
+        success: (page, code, message) => ({ type, code, message, data: page }),
+        errorType: ActionTypes.FAMILY_GROUP_DATA_ERROR,
+      });
     };
   },
 

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
+import { SUCCESS_CODE } from '../../services/HttpClient';
 import { LocalDatabase } from '../../services/LocalDatabase';
 import { FriendPageAnswer, friendFromUserRecord, friendPage } from '../../services/database/friendRows';
 import { FRIEND_KEY } from '../../services/database/schema';
@@ -14,6 +14,7 @@ import type { FriendPage } from '../models';
 import type { SliceAction } from '../sliceAction';
 import type { DeferredAction } from './UserActions';
 import { attemptOn, written } from './databaseWork';
+import { MALFORMED, requestOnce } from './requestOnce';
 
 let handle: ObjectDatabase | null = null;
 
@@ -28,15 +29,13 @@ function sendPage(dispatch: Dispatch<SliceAction>, type: string, page: FriendPag
 
 /** The server-paged list creators that nothing starts: the answer as it comes, or an error. */
 function fetchServerPage(dispatch: Dispatch<SliceAction>, path: string, type: string): void {
-  HttpClient.get(
+  requestOnce(dispatch, {
     path,
-    (code, message, data) => {
-      if (code !== SUCCESS_CODE) dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code, message });
-      else if (read(FriendPageAnswer, data)) dispatch({ type, code, message, data });
-      else dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code: 0, message: '' });
-    },
-    () => dispatch({ type: ActionTypes.FRIEND_ACTION_ERROR, code: 0, message: '' }),
-  );
+    // The page goes on as it came; only its shape is checked.
+    read: (data) => (read(FriendPageAnswer, data) ? data : MALFORMED),
+    success: (data, code, message) => ({ type, code, message, data }),
+    errorType: ActionTypes.FRIEND_ACTION_ERROR,
+  });
 }
 
 export const FriendActions = {

@@ -2,12 +2,13 @@
 import type { Dispatch } from 'redux';
 import { looseRecord, num, read, record, rowsOf, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
+import { SUCCESS_CODE } from '../../services/HttpClient';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
 import type { FriendRequest, FriendRequestPage } from '../models';
 import type { SliceAction } from '../sliceAction';
 import type { DeferredAction } from './UserActions';
+import { nullIsMalformed, requestOnce } from './requestOnce';
 
 /** A request row needs a text id: without one it could never be answered or removed. */
 const FriendRequestRow = looseRecord({ id: v.pipe(v.string(), v.nonEmpty()) });
@@ -28,42 +29,26 @@ export function parseFriendRequestPage(data: unknown): FriendRequestPage | null 
   return page && { ...page, list: page.list as FriendRequest[] };
 }
 
-type Parse = (data: unknown) => { ok: true; value: unknown } | { ok: false };
-
-const asPage: Parse = (data) => {
-  const page = parseFriendRequestPage(data);
-  return page ? { ok: true, value: page } : { ok: false };
-};
-
-const asIs: Parse = (data) => ({ ok: true, value: data });
+const asPage = (data: unknown) => nullIsMalformed(parseFriendRequestPage(data));
 
 /**
- * One request: its own type with the answer on code 1000, `MESSAGE_ACTION_ERROR` with the code and
- * message on any other code, and code 0 with `failureMessage` after a transport failure. A
- * code-1000 answer that does not parse counts as a failure.
+ * One request: its own type with the answer on code 1000, else `MESSAGE_ACTION_ERROR`; after a
+ * transport failure with code 0 and `failureMessage` (the empty text unless given).
  */
 function request(
   dispatch: Dispatch<SliceAction>,
   path: string,
   type: string,
-  parse: Parse,
-  failureMessage: () => string = () => '',
+  read?: (data: unknown) => unknown,
+  failureMessage?: () => string,
 ): void {
-  HttpClient.get(
+  requestOnce(dispatch, {
     path,
-    (code, message, data) => {
-      if (code !== SUCCESS_CODE) {
-        dispatch({ type: ActionTypes.MESSAGE_ACTION_ERROR, code, message });
-        return;
-      }
-      const parsed = parse(data);
-      if (parsed.ok) dispatch({ type, code, message, data: parsed.value });
-      else dispatch({ type: ActionTypes.MESSAGE_ACTION_ERROR, code: 0, message: '' });
-    },
-    () => {
-      dispatch({ type: ActionTypes.MESSAGE_ACTION_ERROR, code: 0, message: failureMessage() });
-    },
-  );
+    read,
+    success: (data, code, message) => ({ type, code, message, data }),
+    errorType: ActionTypes.MESSAGE_ACTION_ERROR,
+    failureMessage,
+  });
 }
 
 export const MessageActions = {
@@ -102,14 +87,14 @@ export const MessageActions = {
   acceptAdd(friendId: string): DeferredAction {
     return (dispatch) => {
       const path = ApiConstants.ACCEPT_FRIEND + encodeApiValue(friendId);
-      request(dispatch, path, ActionTypes.ACCEPT_ADD, asIs, () => strings().not_network);
+      request(dispatch, path, ActionTypes.ACCEPT_ADD, undefined, () => strings().not_network);
     };
   },
 
   refuseAdd(friendId: string): DeferredAction {
     return (dispatch) => {
       const path = ApiConstants.REJECT_FRIEND + encodeApiValue(friendId);
-      request(dispatch, path, ActionTypes.REFUSE_ADD, asIs, () => strings().not_network);
+      request(dispatch, path, ActionTypes.REFUSE_ADD, undefined, () => strings().not_network);
     };
   },
 

@@ -1,10 +1,10 @@
 // The mini games the player may start and the player's paged mini-game records.
 import { listOf, looseRecord, maybe, num, read, record, text, v } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { MiniGame, MiniGameRecord, MiniGameRecordPage } from '../models';
 import type { DeferredAction } from './UserActions';
+import { nullIsMalformed, requestOnce } from './requestOnce';
 
 /** Leads every list: the host picks a mini game at random. */
 export const RANDOM_MINI_GAME: Readonly<MiniGame> = Object.freeze({ name: '', icon: '', type: 'random_mini_game' });
@@ -43,39 +43,25 @@ export function parseMiniGameRecordPage(data: unknown, requestedSkip: number): M
 export const MiniGameActions = {
   supportGameList(): DeferredAction {
     return (dispatch) => {
-      HttpClient.get(
-        ApiConstants.GAME_LIST,
-        (code, message, data) => {
-          if (code === SUCCESS_CODE) dispatch({ type: ActionTypes.GET_GAME_LIST_DATA, code, message, data: parseMiniGameList(data) });
-          else dispatch({ type: ActionTypes.GET_GAME_LIST_DATA_ERR, code, message });
-        },
-        () => {
-          dispatch({ type: ActionTypes.GET_GAME_LIST_DATA_ERR, code: 0, message: '' });
-        },
-      );
+      requestOnce(dispatch, {
+        path: ApiConstants.GAME_LIST,
+        read: parseMiniGameList,
+        success: (games, code, message) => ({ type: ActionTypes.GET_GAME_LIST_DATA, code, message, data: games }),
+        errorType: ActionTypes.GET_GAME_LIST_DATA_ERR,
+      });
     };
   },
 
   /** `type` is `GET_GAME_HISTORY_LIST_DATA` for the first page, `..._MORE` for a further one. */
   gameHistoryList(type: string, skip: number): DeferredAction {
     return (dispatch) => {
-      const failed = (code: number, message: string): void => {
-        dispatch({ type: ActionTypes.GET_GAME_HISTORY_LIST_DATA_ERR, code, message });
-      };
-      HttpClient.get(
-        ApiConstants.MINI_GAME_REECORDS + encodeApiValue(skip),
-        (code, message, data) => {
-          if (code !== SUCCESS_CODE) {
-            failed(code, message);
-            return;
-          }
-          const page = parseMiniGameRecordPage(data, skip);
-          // A success without a page cannot be shown; it only ends the refresh like a failure.
-          if (page) dispatch({ type, code, message, data: page });
-          else failed(0, '');
-        },
-        () => failed(0, ''),
-      );
+      requestOnce(dispatch, {
+        path: ApiConstants.MINI_GAME_REECORDS + encodeApiValue(skip),
+        // A success without a page cannot be shown; it only ends the refresh like a failure.
+        read: (data) => nullIsMalformed(parseMiniGameRecordPage(data, skip)),
+        success: (page, code, message) => ({ type, code, message, data: page }),
+        errorType: ActionTypes.GET_GAME_HISTORY_LIST_DATA_ERR,
+      });
     };
   },
 

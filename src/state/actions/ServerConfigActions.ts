@@ -1,12 +1,12 @@
 import { isRecord } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { isIOS } from '../../services/bridge/hostCall';
 import { ActionTypes } from '../ActionTypes';
 import type { ServerConfig } from '../models';
 import type { DeferredAction } from './UserActions';
+import { requestOnce } from './requestOnce';
 
 /** Any record is a configuration; its fields are read where they are used. */
 function parseServerConfig(data: unknown): ServerConfig | null {
@@ -21,24 +21,18 @@ export const ServerConfigActions = {
   checkOpenRegister(): DeferredAction {
     return (dispatch) => {
       const platform = isIOS() ? 'ios' : 'android';
-      HttpClient.get(
-        ApiConstants.GET_OTHER_LOGIN_VISIBLE + encodeApiValue(platform),
-        (code, _message, data) => {
-          if (code !== SUCCESS_CODE) {
-            dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code });
-            return;
-          }
-          const serverConfig = parseServerConfig(data);
-          dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER, code, data: serverConfig });
-          if (!serverConfig) return;
-          NativeBridge.sendEnvelope(NativeEnvelopes.showMiniGameConfig(Boolean(serverConfig.cnw_upgrade)));
-        },
-        () => {
-          dispatch({ type: ActionTypes.CHECK_OPEN_REGISTER_ERROR, code: 0 });
-        },
+      requestOnce(dispatch, {
+        path: ApiConstants.GET_OTHER_LOGIN_VISIBLE + encodeApiValue(platform),
         // The app's configuration, whoever is signed in when it answers.
-        'app',
-      );
+        scope: 'app',
+        read: parseServerConfig,
+        success: (serverConfig, code) => ({ type: ActionTypes.CHECK_OPEN_REGISTER, code, data: serverConfig }),
+        afterSuccess(serverConfig) {
+          if (serverConfig) NativeBridge.sendEnvelope(NativeEnvelopes.showMiniGameConfig(Boolean(serverConfig.cnw_upgrade)));
+        },
+        errorType: ActionTypes.CHECK_OPEN_REGISTER_ERROR,
+        errorMessage: false,
+      });
     };
   },
 };

@@ -1,13 +1,13 @@
 import type { Dispatch } from 'redux';
 import { maybe, read, record } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { LocalStore } from '../../services/LocalStore';
 import { NativeBridge } from '../../services/NativeBridge';
 import { ActionTypes } from '../ActionTypes';
 import { UserGroupShape, UserInfoShape } from '../../services/userRecord';
 import type { UserInfo } from '../models';
 import type { SliceAction } from '../sliceAction';
+import { requestOnce } from './requestOnce';
 
 /** What every creator here returns: work that receives the dispatcher. */
 export type DeferredAction = (dispatch: Dispatch<SliceAction>) => void;
@@ -59,43 +59,31 @@ export const UserActions = {
   /** Refreshes the signed-in user: slice first, then the stored record, then the host's family. */
   getUserInfo(userId: string): DeferredAction {
     return (dispatch) => {
-      HttpClient.get(
-        ApiConstants.GET_FRIEND_INFO + encodeApiValue(userId),
-        (code, message, data) => {
-          if (code !== SUCCESS_CODE) {
-            dispatch({ type: ActionTypes.USER_INFO_ACTION_ERRO, code, message });
-            return;
-          }
-          // Any record counts (its fields read leniently); any other data part counts as none.
-          const user = read(UserInfoShape, data);
-          dispatch({ type: ActionTypes.UPDATE_USER_INFO, code, message, data: user });
+      requestOnce(dispatch, {
+        path: ApiConstants.GET_FRIEND_INFO + encodeApiValue(userId),
+        // Any record counts (its fields read leniently); any other data part counts as none.
+        read: (data) => read(UserInfoShape, data),
+        success: (user, code, message) => ({ type: ActionTypes.UPDATE_USER_INFO, code, message, data: user }),
+        afterSuccess(user) {
           if (!user) return;
           LocalStore.updateGameInfo(user);
           NativeBridge.initFamilyGroup(user.group ?? undefined);
         },
-        (error) => {
-          dispatch({ type: ActionTypes.USER_INFO_ACTION_ERRO, code: 0, message: failureText(error) });
-        },
-      );
+        errorType: ActionTypes.USER_INFO_ACTION_ERRO,
+        failureMessage: failureText,
+      });
     };
   },
 
   updateGroupInfo(): DeferredAction {
     return (dispatch) => {
-      HttpClient.get(
-        ApiConstants.GROUP_INFO,
-        (code, message, data) => {
-          if (code !== SUCCESS_CODE) {
-            dispatch({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code, message });
-            return;
-          }
-          const group = read(GroupInfoAnswer, data)?.group ?? null;
-          dispatch({ type: ActionTypes.UPDATE_GROUP_INFO, code, message, data: group });
-        },
-        (error) => {
-          dispatch({ type: ActionTypes.UPDATE_GROUP_INFO_ERROR, code: 0, message: failureText(error) });
-        },
-      );
+      requestOnce(dispatch, {
+        path: ApiConstants.GROUP_INFO,
+        read: (data) => read(GroupInfoAnswer, data)?.group ?? null,
+        success: (group, code, message) => ({ type: ActionTypes.UPDATE_GROUP_INFO, code, message, data: group }),
+        errorType: ActionTypes.UPDATE_GROUP_INFO_ERROR,
+        failureMessage: failureText,
+      });
     };
   },
 };

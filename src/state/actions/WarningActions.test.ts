@@ -1,10 +1,12 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 import { ApiConstants } from '../../services/ApiConstants';
 import { ActionTypes } from '../ActionTypes';
 import { initialPromoted, promotedReducer } from '../slices/configSlices';
 import { initialNotice, serverMessageReducer, systemMessageReducer } from '../slices/messageReducers';
 import type { NoticeState } from '../slices/messageReducers';
+import type { SliceAction } from '../sliceAction';
 import { WarningActions, parseWarningMessage } from './WarningActions';
+import type { WarningAction } from './WarningActions';
 
 type Answer = { result: [code: number, message: string, data: unknown] } | { error: unknown };
 
@@ -24,12 +26,12 @@ vi.mock('../../services/HttpClient', () => ({
   },
 }));
 
-function run(action: (dispatch: Dispatch) => void): UnknownAction[] {
-  const sent: UnknownAction[] = [];
-  action(((a: UnknownAction) => {
+function run(action: WarningAction): SliceAction[] {
+  const sent: SliceAction[] = [];
+  action(((a: SliceAction) => {
     sent.push(a);
     return a;
-  }) as Dispatch);
+  }) as Dispatch<SliceAction>);
   return sent;
 }
 

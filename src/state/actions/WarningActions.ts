@@ -1,11 +1,11 @@
-import type { Dispatch } from 'redux';
 import { num, read, record, text, v } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import type { PromotedData, WarningMessage } from '../models';
+import type { DeferredAction } from './UserActions';
+import { MALFORMED, requestOnce } from './requestOnce';
 
-export type WarningAction = (dispatch: Dispatch) => void;
+export type WarningAction = DeferredAction;
 
 /** A notice: an id as a number or a text, texts and a count; fields of the wrong kind read as empty. */
 const WarningMessageShape = record({
@@ -29,24 +29,19 @@ export function parseWarningMessage(data: unknown): { ok: true; value: WarningMe
 
 function fetchNotice(path: string, dataType: string, errorType: string): WarningAction {
   return (dispatch) => {
-    HttpClient.get(
+    requestOnce(dispatch, {
       path,
-      (code, _message, data) => {
-        if (code !== SUCCESS_CODE) {
-          dispatch({ type: errorType, code });
-          return;
-        }
-        const notice = parseWarningMessage(data);
-        // A malformed notice is a failed fetch, not a notice to draw.
-        if (!notice.ok) dispatch({ type: errorType, code: 0 });
-        else dispatch({ type: dataType, code, data: notice.value });
-      },
-      () => {
-        dispatch({ type: errorType, code: 0 });
-      },
       // Notices are for whoever uses the app, so a sign-in or sign-out meanwhile keeps the answer.
-      'app',
-    );
+      scope: 'app',
+      // A malformed notice is a failed fetch, not a notice to draw.
+      read: (data) => {
+        const notice = parseWarningMessage(data);
+        return notice.ok ? notice.value : MALFORMED;
+      },
+      success: (notice, code) => ({ type: dataType, code, data: notice }),
+      errorType,
+      errorMessage: false,
+    });
   };
 }
 

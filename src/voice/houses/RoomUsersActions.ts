@@ -1,9 +1,9 @@
 // The users of one room, for the deed hand-over's recipient picker.
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { DeferredAction } from '../../state/actions/UserActions';
+import { requestOnce } from '../../state/actions/requestOnce';
 import { RoomUsersShape } from '../index';
 
 export function roomUsersPath(roomId: string): string {
@@ -18,17 +18,13 @@ export const RoomUsersActions = {
    */
   fetchRoomUsersList(roomId: string, wanted: () => boolean = () => true): DeferredAction {
     return (dispatch) => {
-      HttpClient.get(
-        roomUsersPath(roomId),
-        (code, message, data) => {
-          if (!wanted()) return;
-          if (code === SUCCESS_CODE) dispatch({ type: ActionTypes.ROOM_USERS_DATA, code, message, data: read(RoomUsersShape, data)?.users ?? [] });
-          else dispatch({ type: ActionTypes.ROOM_USERS_DATA_ERROR, code, message });
-        },
-        () => {
-          if (wanted()) dispatch({ type: ActionTypes.ROOM_USERS_DATA_ERROR, code: 0, message: '' });
-        },
-      );
+      requestOnce(dispatch, {
+        path: roomUsersPath(roomId),
+        read: (data) => read(RoomUsersShape, data)?.users ?? [],
+        success: (users, code, message) => ({ type: ActionTypes.ROOM_USERS_DATA, code, message, data: users }),
+        errorType: ActionTypes.ROOM_USERS_DATA_ERROR,
+        wanted,
+      });
     };
   },
 

@@ -1,12 +1,12 @@
 // A service request that a player starts from a screen, with every step such a request shares:
 // the network check, the busy indicator, the call, and what the answer's code tells the player.
 // Screens and their actions describe their request; none writes these steps again.
-import { runAfterInteractions } from '../platform/interactions';
 import { toast } from '../platform/toast';
 import { EXPIRED_SIGN_IN_CODE, HttpClient, SUCCESS_CODE } from './HttpClient';
 import type { RequestScope } from './HttpClient';
 import { NetworkState } from './NetworkState';
 import { Session } from './Session';
+import { deferInSession } from './deferInSession';
 import { strings } from './strings';
 import type { StringKey } from './strings';
 
@@ -178,7 +178,7 @@ export function sendRequest<T = unknown>(request: ServiceRequest<T>): boolean {
   const busyFrom = request.busyFrom ?? 'online';
   const send = (): void => {
     if (busyFrom === 'online') busy()?.show();
-    if (request.afterAnimations) runAfterInteractions(Session.bind(call));
+    if (request.afterAnimations) deferInSession(call);
     else call();
   };
   if (busyFrom === 'tap') busy()?.show();

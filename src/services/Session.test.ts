@@ -1,12 +1,18 @@
+import { setInteractionQueue } from '../platform/interactions';
+import { createMemoryInteractionQueue } from '../platform/interactions/memory';
 import { Session, resetSession } from './Session';
+import { deferInApp, deferInSession } from './deferInSession';
 
 beforeEach(() => resetSession());
 
+/** The two ways a session ends. */
+const ENDINGS: [string, () => void][] = [
+  ['a sign-out', () => Session.end()],
+  ['another sign-in', () => Session.begin()],
+];
+
 describe('Session.bind', () => {
-  it.each([
-    ['a sign-out', () => Session.end()],
-    ['another sign-in', () => Session.begin()],
-  ])('a callback bound in a session does nothing after %s', (_label, change) => {
+  it.each(ENDINGS)('a callback bound in a session does nothing after %s', (_label, change) => {
     Session.begin();
     const seen: number[] = [];
     const bound = Session.bind((value: number) => seen.push(value));
@@ -29,10 +35,7 @@ describe('Session.bind', () => {
 });
 
 describe('Session.hold', () => {
-  it.each([
-    ['a sign-out', () => Session.end()],
-    ['another sign-in', () => Session.begin()],
-  ])('what work holds is released once when %s ends its session', (_label, change) => {
+  it.each(ENDINGS)('what work holds is released once when %s ends its session', (_label, change) => {
     Session.begin();
     const released: string[] = [];
     const done = Session.hold(() => released.push('flag'));
@@ -63,5 +66,33 @@ describe('Session.hold', () => {
     Session.hold(() => released.push('second'));
     expect(() => Session.end()).not.toThrow();
     expect(released).toEqual(['second']);
+  });
+});
+
+describe('deferInSession', () => {
+  let queue: ReturnType<typeof createMemoryInteractionQueue>;
+  beforeEach(() => {
+    queue = createMemoryInteractionQueue();
+    setInteractionQueue(queue);
+  });
+
+  it('runs the task once animations have finished, while its session lasts; a cancelled one never', () => {
+    Session.begin();
+    const ran: string[] = [];
+    deferInSession(() => ran.push('task'));
+    deferInSession(() => ran.push('cancelled')).cancel();
+    expect(ran).toEqual([]);
+    queue.flush();
+    expect(ran).toEqual(['task']);
+  });
+
+  it.each(ENDINGS)('a task deferred in one session does nothing after %s; one deferred for the app still runs', (_label, change) => {
+    Session.begin();
+    const ran: string[] = [];
+    deferInSession(() => ran.push('session'));
+    deferInApp(() => ran.push('app'));
+    change();
+    queue.flush();
+    expect(ran).toEqual(['app']);
   });
 });

@@ -21,7 +21,8 @@
 // - Explicit, for every other callback that may come late (a host method's answer, a timer, an
 //   animation's end): wrap it with `Session.bind(callback)` when starting the work; the wrapped
 //   callback does nothing once the session it was bound in has ended. Where a callback needs to
-//   choose for itself, keep `Session.ticket()` and ask `Session.isCurrent(ticket)`.
+//   choose for itself, keep `Session.ticket()` and ask `Session.isCurrent(ticket)`. Work deferred
+//   until running animations have finished is bound already: `deferInSession` (deferInSession.ts).
 // - What work holds while its callbacks are out (a running flag, a lock, an overlay, a timer) is
 //   held with `Session.hold(release)`: the boundary drops those callbacks, so it releases the
 //   hold itself when the session ends. A new session never finds the old one's flags set.

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { runAfterInteractions } from '../platform/interactions';
+import { deferInSession } from '../services/deferInSession';
 import { ImageAssets, imageResource } from '../services/ImageAssets';
 import { tellIfOffline, whenOnline } from '../services/ServiceRequest';
 import { strings } from '../services/strings';
@@ -78,7 +78,7 @@ export function RecreationPageList(): ReactElement {
 
   const reloadAfterLeave = (): void => {
     progress.current?.show({ loadingTitle: strings().loading_now });
-    runAfterInteractions(() => {
+    deferInSession(() => {
       firstPage(ActionTypes.RECREATION_DATA, latest.current.filterFlag);
       scrollToTop();
     });
@@ -86,7 +86,7 @@ export function RecreationPageList(): ReactElement {
 
   useEffect(() => {
     progress.current?.show({ loadingTitle: strings().loading_now });
-    const first = runAfterInteractions(() => dispatch(RecreationActions.fetchRecreationPageList(1, ActionTypes.RECREATION_DATA, 0)));
+    const first = deferInSession(() => dispatch(RecreationActions.fetchRecreationPageList(1, ActionTypes.RECREATION_DATA, 0)));
     return () => first.cancel();
   }, [dispatch]);
 
@@ -95,7 +95,7 @@ export function RecreationPageList(): ReactElement {
     dispatch(RecreationActions.updateFilter(flag));
     whenOnline(() => {
       progress.current?.show({ loadingTitle: strings().loading_now });
-      runAfterInteractions(() => {
+      deferInSession(() => {
         firstPage(ActionTypes.RECREATION_DATA, flag);
         scrollToTop();
       });
@@ -105,7 +105,7 @@ export function RecreationPageList(): ReactElement {
   const _onRefresh = (): void => {
     tellIfOffline('not_network', () => {
       setPulledAt(latest.current.slice);
-      runAfterInteractions(() => firstPage(ActionTypes.RECREATION_REFRESH_DATA, latest.current.filterFlag));
+      deferInSession(() => firstPage(ActionTypes.RECREATION_REFRESH_DATA, latest.current.filterFlag));
     });
   };
 

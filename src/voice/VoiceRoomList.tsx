@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Dimensions, Image, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { runAfterInteractions } from '../platform/interactions';
+import { deferInSession } from '../services/deferInSession';
 import { read, text, v } from '../platform/read';
 import { toast } from '../platform/toast';
 import { ApiConstants } from '../services/ApiConstants';
@@ -96,7 +96,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
     if (!asked || asked.type !== childType) return;
     whenOnline(() => {
       progress.current?.show({ loadingTitle: strings().loading_now });
-      runAfterInteractions(() => loadFirstPage(asked.actionType));
+      deferInSession(() => loadFirstPage(asked.actionType));
       scrollToTop();
     }, undefined, 'load_more_data_error');
   };
@@ -106,7 +106,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
       progress.current?.show({ loadingTitle: strings().loading_now });
       clearTimeout(hideTimer.current);
       hideTimer.current = setTimeout(() => progress.current?.hide(), LEAVE_OVERLAY_MS);
-      runAfterInteractions(() => {
+      deferInSession(() => {
         loadFirstPage(category.firstType);
         scrollToTop();
       });
@@ -124,7 +124,7 @@ export function VoiceRoomList({ voiceChildType = AppConstants.VOICE_TYPE_ALL, te
 
   const _onRefresh = (): void => {
     tellIfOffline('load_more_data_error', () => {
-      runAfterInteractions(() => loadFirstPage(category.firstType));
+      deferInSession(() => loadFirstPage(category.firstType));
     });
   };
 

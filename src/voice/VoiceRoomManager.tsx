@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TouchSlop, slopFor } from '../shell/widgets/TouchSlop';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { runAfterInteractions } from '../platform/interactions';
+import { deferInSession } from '../services/deferInSession';
 import { ApiConstants } from '../services/ApiConstants';
 import { AppConstants } from '../services/AppConstants';
 import { ImageAssets } from '../services/ImageAssets';
@@ -75,7 +75,7 @@ export function VoiceRoomManager(_props: VoiceRoomManagerProps): ReactElement {
 
   useEffect(() => {
     const picker = DeviceEventEmitter.addListener(AppConstants.SHOW_ALL_CHILD_TYPE, () => setShowVoiceAllTypes(true));
-    const first = runAfterInteractions(() => {
+    const first = deferInSession(() => {
       dispatch(RecreationActions.fetchRecreationPageListFromType(1, ActionTypes.RECREATION_ALL_DATA, AppConstants.VOICE_TYPE_ALL));
     });
     // The list below answers this by loading page 1 with its own overlay.

@@ -1,6 +1,6 @@
 // The host's envelopes on "ReactNativeBridge" that the main tab screen answers: the friend-list
 // request, the friend and black-list notices, leaving a voice room and quitting a family.
-import { runAfterInteractions } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
 import { read } from '../../platform/read';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
@@ -52,7 +52,7 @@ export function nativeMessage(ctx: MainContext, payload: unknown): void {
       updateFriendVersion(ctx);
       return;
     case AppConstants.LEAVE_AUDIO_ROOM:
-      runAfterInteractions(() => refreshUser(ctx));
+      deferInSession(() => refreshUser(ctx));
       return;
     case AppConstants.BLACK_LIST_ADD:
       if (!userId) return;

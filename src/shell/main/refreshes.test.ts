@@ -2,6 +2,7 @@ import { setObjectDbStorage } from '../../platform/objectdb';
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { createMemoryObjectDbStorage } from '../../platform/objectdb/memory';
 import { LocalDatabase } from '../../services/LocalDatabase';
+import { Session } from '../../services/Session';
 import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
 import { serveAnswers, settle } from '../../services/bridge/fakeService';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
@@ -87,6 +88,19 @@ describe('mount', () => {
   it('a tourist: nothing at all', async () => {
     signIn(kit.store, PLAYER, true);
     expect(await run(() => mountRefreshes(kit.ctx))).toEqual([]);
+  });
+
+  it.each([
+    ['a sign-out', () => Session.end()],
+    ['the next sign-in', () => Session.begin()],
+  ])('what the mount queued does nothing after %s', async (_label, change) => {
+    Session.begin();
+    signIn(kit.store);
+    const asked = await run(() => {
+      mountRefreshes(kit.ctx);
+      change();
+    });
+    expect(asked).toEqual([]);
   });
 });
 

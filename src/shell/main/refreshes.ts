@@ -1,7 +1,7 @@
 // The refreshes of the main tab screen: those after it opens and those of each tab change. None
 // of them tells the player anything; failures leave the slices as they were.
 import { failureKind, logger } from '../../platform/logger';
-import { runAfterInteractions } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
 import { read } from '../../platform/read';
 import { ApiConstants } from '../../services/ApiConstants';
 import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
@@ -51,7 +51,7 @@ export function updateFriendVersion(ctx: MainContext): void {
 
 /** Drops the family conversation of a player who turns out to have left the family. */
 export function updateGroupInfoMessage(ctx: MainContext): void {
-  runAfterInteractions(() => {
+  deferInSession(() => {
     HttpClient.get(
       ApiConstants.GROUP_INFO,
       (code, _message, data) => {
@@ -74,8 +74,8 @@ export function refreshUser(ctx: MainContext): void {
 export function mountRefreshes(ctx: MainContext): void {
   if (isTourist(ctx)) return;
   ctx.dispatch(ConfigActions.initFriendVersion());
-  if (!hasRequestRows(ctx.getState())) runAfterInteractions(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
-  runAfterInteractions(() => {
+  if (!hasRequestRows(ctx.getState())) deferInSession(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
+  deferInSession(() => {
     synchronizationFriendList(ctx);
     ctx.dispatch(FriendStatusActions.fetchFriendStatus());
     refreshUser(ctx);
@@ -88,15 +88,15 @@ export function onChangeWerewolfTab(ctx: MainContext, i: number): void {
   if (isTourist(ctx)) return;
   switch (i) {
     case TAB_MESSAGES:
-      runAfterInteractions(() => ctx.dispatch(UserActions.updateGroupInfo()));
+      deferInSession(() => ctx.dispatch(UserActions.updateGroupInfo()));
       updateGroupInfoMessage(ctx);
-      if (friendTableIsStale(ctx.getState())) runAfterInteractions(() => synchronizationFriendList(ctx));
-      if (!hasRequestRows(ctx.getState())) runAfterInteractions(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
+      if (friendTableIsStale(ctx.getState())) deferInSession(() => synchronizationFriendList(ctx));
+      if (!hasRequestRows(ctx.getState())) deferInSession(() => ctx.dispatch(MessageActions.fetchPageFriendRequestList()));
       return;
     case TAB_VOICE_ROOMS:
       return;
     case TAB_MINE: {
-      runAfterInteractions(() => ctx.dispatch(ServerConfigActions.checkOpenRegister()));
+      deferInSession(() => ctx.dispatch(ServerConfigActions.checkOpenRegister()));
       const user = heldUser(ctx);
       if (!user) return;
       ctx.dispatch(UserActions.getUserInfo(user.id));
@@ -104,6 +104,6 @@ export function onChangeWerewolfTab(ctx: MainContext, i: number): void {
       return;
     }
     default:
-      runAfterInteractions(() => ctx.dispatch(FriendStatusActions.fetchFriendStatus()));
+      deferInSession(() => ctx.dispatch(FriendStatusActions.fetchFriendStatus()));
   }
 }

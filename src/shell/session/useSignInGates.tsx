@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useStore } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Cancellable } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
+import type { Cancellable } from '../../services/deferInSession';
 import { EXPIRED_SIGN_IN_CODE } from '../../services/HttpClient';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
@@ -75,7 +75,7 @@ function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>, resetOrder:
         evaluate(spec, action);
         return;
       }
-      const task = runAfterInteractions(() => {
+      const task = deferInSession(() => {
         pending.delete(task);
         if (!unmounted) evaluate(spec, action);
       });

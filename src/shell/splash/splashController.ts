@@ -1,7 +1,7 @@
 // The splash screen's work outside of drawing: its mount steps and timers, the automatic sign-in
 // decision and the sign-in flows. The screen draws what the controller tells its view.
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Cancellable } from '../../platform/interactions';
+import { deferInApp } from '../../services/deferInSession';
+import type { Cancellable } from '../../services/deferInSession';
 import { launchScreen } from '../../platform/launch';
 import { currentHostMethod, isIOS } from '../../services/bridge/hostCall';
 import { SCENE_APP_MAIN } from '../../state/RouteKeys';
@@ -58,7 +58,7 @@ export function createSplashController(store: SessionStore, services: SignInServ
   let waited = false;
 
   const afterInteractions = (run: () => void): void => {
-    queued.push(runAfterInteractions(run));
+    queued.push(deferInApp(run));
   };
 
   const flows = createQuickSignIn(

@@ -10,7 +10,7 @@ import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { BulkDeleteList } from './BulkDeleteList';
-import { deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../../services/deferInSession';
 import { deleteFriends } from './deleteFriends';
 
 /** Rows from which the list shows its footer. */

@@ -9,7 +9,7 @@ import { ChatActions } from '../../state/actions/ChatActions';
 import type { AppState } from '../../state/store';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { BulkDeleteList } from './BulkDeleteList';
-import { deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../../services/deferInSession';
 
 /** Rows from which the list shows its footer: one page. */
 export const MESSAGE_FOOTER_FROM = 30;

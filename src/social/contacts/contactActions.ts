@@ -14,7 +14,7 @@ import { openPage } from '../../state/NavigationActions';
 import { SCENE_NEW_FRIEND } from '../../state/RouteKeys';
 import type { Friend, FriendPage } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
-import { deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../../services/deferInSession';
 
 export interface ContactContext {
   dispatch: AppDispatch;

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Cancellable } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
+import type { Cancellable } from '../../services/deferInSession';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { CachedImage } from '../../shell/widgets/CachedImage';
@@ -50,7 +50,7 @@ function createBoxScroller(body: () => ScrollView | undefined) {
     inputFocused: () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
-        task = runAfterInteractions(() => body()?.scrollTo({ y: Math.max(0, boxBottom + SPARE_BELOW - bodyHeight), animated: true }));
+        task = deferInSession(() => body()?.scrollTo({ y: Math.max(0, boxBottom + SPARE_BELOW - bodyHeight), animated: true }));
       }, SCROLL_DELAY_MS);
     },
     cancel: () => {

@@ -2,8 +2,8 @@
 // family up by number and leads to the creation screen.
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Cancellable } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
+import type { Cancellable } from '../../services/deferInSession';
 import { toast } from '../../platform/toast';
 import { whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
@@ -42,7 +42,7 @@ export function useGroupList(dialogs: GroupListDialogs) {
   const guard = useBackGuard();
 
   const afterAnimations = (task: () => void): void => {
-    const queued = runAfterInteractions(() => {
+    const queued = deferInSession(() => {
       work.tasks.delete(queued);
       task();
     });

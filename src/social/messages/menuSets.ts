@@ -8,7 +8,7 @@ import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { SCENE_DELETE_ALL_CONTACT, SCENE_DELETE_ALL_MESSAGE } from '../../state/RouteKeys';
 import type { RouteKey } from '../../state/slices/cardNavigation';
 import type { AppDispatch } from '../../state/store';
-import { deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../../services/deferInSession';
 
 export interface MenuEntry {
   key: string;

@@ -18,7 +18,7 @@ import type { ConversationPage, UserGroup, UserInfo } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
 import { hostChat } from './hostChat';
 import type { ChatRow } from './chatOpen';
-import { deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../../services/deferInSession';
 
 export interface MessageContext {
   dispatch: AppDispatch;

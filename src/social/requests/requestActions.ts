@@ -10,7 +10,7 @@ import { openUserProfile } from '../../lobby';
 import { MessageActions } from '../../state/actions/MessageActions';
 import type { FriendRequest, FriendRequestPage } from '../../state/models';
 import type { AppDispatch, AppState } from '../../state/store';
-import { deferInSession } from '../shared/sessionTasks';
+import { deferInSession } from '../../services/deferInSession';
 
 export interface RequestContext {
   dispatch: AppDispatch;

@@ -1,7 +1,7 @@
 // What the slices hear of a friend synchronisation. The main tab screen and the friend list both
 // start it here, so the protocol lives in one place.
 import type { Dispatch } from 'redux';
-import { runAfterInteractions } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
 import { syncFriendTable } from '../../services/database/friendSync';
 import type { FriendSyncOptions } from '../../services/database/friendSync';
 import type { SliceAction } from '../sliceAction';
@@ -21,10 +21,10 @@ export function synchronizeFriends(dispatch: Dispatch<SliceAction>, options: Fri
         ConfigActions.updateFriendVersion(result.version)(dispatch);
         return;
       case 'replaced':
-        runAfterInteractions(() => FriendActions.synchronizationFriendList(result.totalPage)(dispatch));
+        deferInSession(() => FriendActions.synchronizationFriendList(result.totalPage)(dispatch));
         return;
       case 'statusRefreshed':
-        runAfterInteractions(() => FriendActions.updateGameStatus()(dispatch));
+        deferInSession(() => FriendActions.updateGameStatus()(dispatch));
     }
   });
 }

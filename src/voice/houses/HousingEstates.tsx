@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
 import { toast } from '../../platform/toast';
 import { ImageAssets } from '../../services/ImageAssets';
 import { tellIfOffline, whenOnline } from '../../services/ServiceRequest';
@@ -55,13 +55,13 @@ export function HousingEstates(): ReactElement {
   const reload = (): void => {
     tellIfOffline('not_network', () => {
       dispatch(RecreationActions.fetchingRoomOwned());
-      runAfterInteractions(() => dispatch(RecreationActions.fetchRoomOwnedList()));
+      deferInSession(() => dispatch(RecreationActions.fetchRoomOwnedList()));
     });
   };
   const handlers = useLatest({ reload });
 
   useEffect(() => {
-    const first = runAfterInteractions(() => {
+    const first = deferInSession(() => {
       dispatch(RecreationActions.fetchingRoomOwned());
       dispatch(RecreationActions.fetchRoomOwnedList());
     });

@@ -2,7 +2,7 @@
 // to a player chosen from the room's users, and the one request behind each confirm.
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
 import { toast } from '../../platform/toast';
 import { sendRequest, whenOnline } from '../../services/ServiceRequest';
 import { strings } from '../../services/strings';
@@ -40,7 +40,7 @@ export function useDeedDialog() {
   const onCloseModal = (): void => {
     usersTicket.current += 1;
     setState({ shown: 'none', selectUserInfo: null });
-    runAfterInteractions(() => {
+    deferInSession(() => {
       dispatch(RecreationActions.fetchRoomOwnedList());
       dispatch(RoomUsersActions.clearRoomUsersList());
     });
@@ -84,7 +84,7 @@ export function useDeedDialog() {
       usersTicket.current += 1;
       const ticket = usersTicket.current;
       const wanted = (): boolean => usersTicket.current === ticket;
-      runAfterInteractions(() => {
+      deferInSession(() => {
         if (wanted()) dispatch(RoomUsersActions.fetchRoomUsersList(roomId, wanted));
       });
     },

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
 import { ApiConstants } from '../../services/ApiConstants';
 import { ImageAssets } from '../../services/ImageAssets';
 import { NativeBridge } from '../../services/NativeBridge';
@@ -45,7 +45,7 @@ export function MiniGameList(): ReactElement {
   const games = useSelector((state: AppState) => state.gameListReducer.data);
 
   useEffect(() => {
-    const load = runAfterInteractions(() => dispatch(MiniGameActions.supportGameList()));
+    const load = deferInSession(() => dispatch(MiniGameActions.supportGameList()));
     const stop = listenToHost((envelope) => {
       if (isFriendsRequest(envelope)) answerFriendsRequest();
     });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { runAfterInteractions } from '../../platform/interactions';
+import { deferInSession } from '../../services/deferInSession';
 import { ImageAssets } from '../../services/ImageAssets';
 import { NativeBridge } from '../../services/NativeBridge';
 import { tellIfOffline } from '../../services/ServiceRequest';
@@ -55,7 +55,7 @@ export function MyGameHistory(): ReactElement {
   // The page is made with the manager screen, so the history loads at each opening.
   useEffect(() => {
     dispatch(MiniGameActions.isRefreshGameHistory());
-    const first = runAfterInteractions(() => dispatch(MiniGameActions.gameHistoryList(ActionTypes.GET_GAME_HISTORY_LIST_DATA, 0)));
+    const first = deferInSession(() => dispatch(MiniGameActions.gameHistoryList(ActionTypes.GET_GAME_HISTORY_LIST_DATA, 0)));
     checkNewWork();
     return () => first.cancel();
   }, [dispatch]);
@@ -70,14 +70,14 @@ export function MyGameHistory(): ReactElement {
   const _onRefresh = (): void => {
     checkNewWork();
     dispatch(MiniGameActions.isRefreshGameHistory());
-    runAfterInteractions(() => dispatch(MiniGameActions.gameHistoryList(ActionTypes.GET_GAME_HISTORY_LIST_DATA, 0)));
+    deferInSession(() => dispatch(MiniGameActions.gameHistoryList(ActionTypes.GET_GAME_HISTORY_LIST_DATA, 0)));
   };
 
   const _onEndReach = (): void => {
     const held = latest.current.page;
     if (!held) return;
     const offset = nextOffset(held);
-    runAfterInteractions(() => dispatch(MiniGameActions.gameHistoryList(ActionTypes.GET_GAME_HISTORY_LIST_DATA_MORE, offset)));
+    deferInSession(() => dispatch(MiniGameActions.gameHistoryList(ActionTypes.GET_GAME_HISTORY_LIST_DATA_MORE, offset)));
   };
 
   const rows = page?.data ?? [];

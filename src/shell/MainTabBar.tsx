@@ -9,6 +9,7 @@ import { ActionTypes } from '../state/ActionTypes';
 import type { AppState } from '../state/store';
 import { color } from './color';
 import { mainPicture, pictureMark } from './main/mainPictures';
+import { useRovingKeys } from './main/rovingKeys';
 import type { MainPictureName } from './main/mainPictures';
 import { Badge } from './widgets/Badge';
 import { toImageSource } from './widgets/pictureSource';
@@ -73,6 +74,8 @@ export function MainTabBar({ goToPage, activeTab, tabs, tabNames, tabIconNames }
     if (gate === null) goToPage(tab);
     else DeviceEventEmitter.emit(AppConstants.ACTION_TOURIST_EVENT, { needShow: true, type: gate });
   };
+  // The tab list is one Tab stop, the tab shown; the arrows move along it and act as a press.
+  const keys = useRovingKeys(tabs.length, 'horizontal', onGoToPage);
 
   const renderTabOption = (_tab: unknown, i: number): ReactElement => {
     const active = i === activeTab;
@@ -81,9 +84,11 @@ export function MainTabBar({ goToPage, activeTab, tabs, tabNames, tabIconNames }
     return (
       <TouchableOpacity
         key={i}
+        ref={keys.itemRef(i)}
         testID={`main.tab.${i}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        focusable={active}
         activeOpacity={0.9}
         style={styles.tab}
         onPress={() => onGoToPage(i)}
@@ -110,7 +115,7 @@ export function MainTabBar({ goToPage, activeTab, tabs, tabNames, tabIconNames }
   };
 
   return (
-    <View testID="main.tabBar" role="tablist" style={styles.bar}>
+    <View testID="main.tabBar" role="tablist" style={styles.bar} {...keys.rowProps}>
       {tabs.map(renderTabOption)}
     </View>
   );

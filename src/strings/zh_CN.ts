@@ -563,6 +563,8 @@ export const zh_CN = {
   a11y_voice_input: '语音输入',
   a11y_photo: '照片',
   a11y_guide: '新手引导',
+  a11y_more: '更多',
+  a11y_box: '宝箱',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof zh_CN;

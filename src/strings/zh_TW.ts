@@ -494,4 +494,6 @@ export const zh_TW: StringTable = {
   a11y_voice_input: '語音輸入',
   a11y_photo: '照片',
   a11y_guide: '新手引導',
+  a11y_more: '更多',
+  a11y_box: '寶箱',
 };

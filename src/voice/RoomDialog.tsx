@@ -3,6 +3,8 @@
 import type { ReactElement } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../shell/widgets/Spinner';
+import { TouchSlop, slopFor } from '../shell/widgets/TouchSlop';
+import type { Slop } from '../shell/widgets/TouchSlop';
 import { ImageAssets } from '../services/ImageAssets';
 import type { ImageResource } from '../services/ImageAssets';
 import { strings } from '../services/strings';
@@ -13,6 +15,21 @@ import { VoiceRoomCard } from './VoiceRoomCard';
 import type { AudioRoomType } from './voiceData';
 
 const WINDOW = Dimensions.get('window');
+
+const TYPE_CELL_HEIGHT = 30;
+const TYPES_PER_LINE = 3;
+// The page draws the switch 40 x 20; its row leaves room above and below it up to the next control.
+const SWITCH_SLOP = slopFor(40, 20);
+
+/**
+ * The lines of type cells lie one on the next: a cell's area grows up only on the first line and
+ * down only where no cell lies under it, so it never reaches over a cell of another line.
+ */
+export function typeCellSlop(place: number, count: number, cellWidth: number): Slop {
+  const firstLine = place < TYPES_PER_LINE;
+  const cellBelow = place + TYPES_PER_LINE < count;
+  return slopFor(cellWidth, TYPE_CELL_HEIGHT, { top: firstLine ? undefined : 0, bottom: cellBelow ? 0 : undefined, left: 0, right: 0 });
+}
 
 export interface RoomDialogProps {
   control: RoomDialogControl;
@@ -33,15 +50,42 @@ function TypeGrid({ control, types }: { control: RoomDialogControl; types: reado
     <View>
       <Text style={styles.label}>{strings().select_audio_type}</Text>
       <View role="radiogroup" accessibilityLabel={strings().select_audio_type} style={styles.grid}>
-        {types.map((type, place) => (
-          <Pressable key={`${type.k}-${place}`} style={[styles.typeCell, { width: cellWidth }]} onPress={() => control.selectAudio(type, place)} testID={`voice.dialog.type.${place}`} accessibilityRole="radio" accessibilityState={{ checked: control.state.audioTypeIndex === place }}>
-            <Image source={{ uri: control.state.audioTypeIndex === place ? ImageAssets.selectAudioIcon : ImageAssets.normalAudioIcon }} style={styles.typeMark} />
-            <Text numberOfLines={1} style={styles.typeText}>
-              {type.t}
-            </Text>
-          </Pressable>
-        ))}
+        {types.map((type, place) => {
+          const slop = typeCellSlop(place, types.length, cellWidth);
+          return (
+            <Pressable
+              key={`${type.k}-${place}`}
+              style={[styles.typeCell, { width: cellWidth }]}
+              hitSlop={slop}
+              onPress={() => control.selectAudio(type, place)}
+              testID={`voice.dialog.type.${place}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: control.state.audioTypeIndex === place }}
+            >
+              <Image source={{ uri: control.state.audioTypeIndex === place ? ImageAssets.selectAudioIcon : ImageAssets.normalAudioIcon }} style={styles.typeMark} />
+              <Text numberOfLines={1} style={styles.typeText}>
+                {type.t}
+              </Text>
+              <TouchSlop slop={slop} />
+            </Pressable>
+          );
+        })}
       </View>
+    </View>
+  );
+}
+
+/**
+ * The password switch with a touch area of its own around it: a touch beside the switch turns it
+ * as a touch on it does. The area is no control for a reader or the keyboard; the switch is.
+ */
+function PasswordSwitch({ testID, on, onChange }: { testID: string; on: boolean; onChange: (on: boolean) => void }): ReactElement {
+  return (
+    <View testID={`${testID}.area`}>
+      <Pressable testID={`${testID}.slop`} aria-hidden tabIndex={-1} hitSlop={SWITCH_SLOP} style={styles.fill} onPress={() => onChange(!on)}>
+        <TouchSlop slop={SWITCH_SLOP} />
+      </Pressable>
+      <Switch testID={testID} accessibilityLabel={strings().set_password} value={on} onValueChange={onChange} />
     </View>
   );
 }
@@ -67,7 +111,7 @@ function CreateForm({ control, types, testID }: { control: RoomDialogControl; ty
       <Text style={styles.notice}>{strings().voice_limit_message}</Text>
       <View style={styles.switchRow}>
         <Text style={styles.label}>{strings().set_password}</Text>
-        <Switch testID={`${testID}.switch`} accessibilityLabel={strings().set_password} value={state.switchIsOn} onValueChange={control.setSwitch} />
+        <PasswordSwitch testID={`${testID}.switch`} on={state.switchIsOn} onChange={control.setSwitch} />
       </View>
       {state.switchIsOn ? <PasswordEntry control={control} testID={`${testID}.password`} /> : null}
     </View>
@@ -152,6 +196,7 @@ const styles = StyleSheet.create({
   typeText: { fontSize: 13, color: color.blackColor, flexShrink: 1 },
   themeInput: { backgroundColor: color.colorWhite, borderRadius: 4, paddingHorizontal: 6, fontSize: 14 },
   notice: { fontSize: 12, color: color.voice_login_text_color, marginTop: 6 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hint: { fontSize: 13, textAlign: 'center', color: color.voice_login_text_color },
   lineInput: { backgroundColor: color.colorWhite, height: 36, borderRadius: 4, paddingHorizontal: 6, marginVertical: 6, fontSize: 14 },

@@ -44,7 +44,7 @@ export function HallHeader({ user, taskDot, onOpenUserInfo, onOpenBox, openStore
   const popular = user?.popular ?? 0;
   return (
     <View testID="lobby.hall.header" style={styles.card}>
-      <Pressable testID="lobby.hall.avatar" accessibilityRole="button" accessibilityLabel={texts.content_prompt_tourist_login} onPress={onOpenUserInfo}>
+      <Pressable testID="lobby.hall.avatar" accessibilityRole="button" accessibilityLabel={texts.register_user_info} onPress={onOpenUserInfo}>
         <Image source={remoteOr(user?.image, 'defaultUser')} style={styles.avatar} />
       </Pressable>
       <View style={styles.middle}>
@@ -59,7 +59,7 @@ export function HallHeader({ user, taskDot, onOpenUserInfo, onOpenBox, openStore
         ) : null}
         <WealthCounters testID="lobby.hall" money={user ? { gold: user.gold, dim: user.dim } : undefined} onGold={onOpenBox} onJewel={openStoreRecharge} />
       </View>
-      <Pressable testID="lobby.hall.box" accessibilityRole="button" accessibilityLabel={texts.openBox_prompt_tourist_login} onPress={onOpenBox}>
+      <Pressable testID="lobby.hall.box" accessibilityRole="button" accessibilityLabel={texts.a11y_box} onPress={onOpenBox}>
         <Image source={pic('ic_mini_home_box')} resizeMode="contain" style={styles.box} />
         {taskDot ? <View testID="lobby.hall.box.dot" style={styles.dot} /> : null}
       </Pressable>

@@ -165,12 +165,12 @@ export function WerewolfGameHome(): ReactElement {
       <ScrollView testID="werewolf.scroll" style={styles.screen}>
         <ImageBackground source={pic('ic_werewolf_info_bg')} resizeMode="cover" style={styles.cardBack}>
           <View style={styles.topRow}>
-            <Pressable testID="werewolf.back" accessibilityRole="button" accessibilityLabel={texts.cancel} style={styles.backButton} onPress={back}>
+            <Pressable testID="werewolf.back" accessibilityRole="button" accessibilityLabel={texts.a11y_back} style={styles.backButton} onPress={back}>
               <Image testID="werewolf.back.arrow" source={pic('icBack')} resizeMode="contain" style={home.backStyle} />
             </Pressable>
             <WealthCounters testID="werewolf" money={user?.money} onGold={onOpenBox} onJewel={openStoreRecharge} light />
           </View>
-          <Pressable testID="werewolf.avatar" accessibilityRole="button" accessibilityLabel={texts.content_prompt_tourist_login} style={styles.avatarBox} onPress={onOpenUserInfo}>
+          <Pressable testID="werewolf.avatar" accessibilityRole="button" accessibilityLabel={texts.register_user_info} style={styles.avatarBox} onPress={onOpenUserInfo}>
             <Image source={remoteOr(user?.image, 'defaultUser')} style={styles.avatar} />
           </Pressable>
           <View style={styles.whiteCard}>

@@ -15,7 +15,7 @@ export function AddContact(): ReactElement {
   return (
     <View testID="addContact" style={styles.page}>
       <View style={styles.header}>
-        <TouchableOpacity testID="addContact.back" accessibilityRole="button" accessibilityLabel={texts.cancel} style={styles.back} onPress={onFinishPage}>
+        <TouchableOpacity testID="addContact.back" accessibilityRole="button" accessibilityLabel={texts.a11y_back} style={styles.back} onPress={onFinishPage}>
           <Image source={toImageSource(ImageAssets.icBack)} style={styles.backIcon} />
         </TouchableOpacity>
         <Text style={styles.title}>{texts.addContact}</Text>
@@ -23,7 +23,7 @@ export function AddContact(): ReactElement {
       </View>
       <View style={styles.searchRow}>
         <TextInput testID="addContact.input" style={styles.input} placeholder="请输入对方昵称" />
-        <TouchableOpacity testID="addContact.search" style={styles.small}>
+        <TouchableOpacity testID="addContact.search" accessibilityRole="button" style={styles.small}>
           <Text style={styles.smallText}>{texts.search}</Text>
         </TouchableOpacity>
       </View>

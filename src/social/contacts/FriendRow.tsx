@@ -12,6 +12,7 @@ import { personRowStyles as person } from '../shared/personRowStyles';
 import { CacheImageView } from '../../shell/widgets/CacheImageView';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import { friendStatusView, levelText } from './friendStatus';
+import type { StatusKind } from './friendStatus';
 import { lastSeenText } from './lastSeen';
 
 export interface FriendRowProps {
@@ -36,43 +37,73 @@ function statusText(friend: Friend): string {
   }
 }
 
+/**
+ * What a reader says for a status area that enters a room: its word and the room, without the
+ * drawn arrow.
+ */
+function roomEntryName(friend: Friend, kind: StatusKind): string {
+  const texts = strings();
+  const word = kind === 'preparing' ? texts.game_prepare : texts.game_start;
+  return friend.room_id ? `${word} ${friend.room_id}` : word;
+}
+
+// The row is two controls for a reader and a keyboard: the friend (picture, name, level and a
+// status that only opens the profile too) and, apart from it, a status that enters the friend's
+// room, so neither lies inside the other. The row's own area, its padding included, still takes a
+// touch for the profile, without being a stop of its own.
 function FriendRowView({ friend, onProfile, onEnterRoom }: FriendRowProps): ReactElement {
   const view = friendStatusView(friend);
   const text = statusText(friend);
   const tagged = view.kind === 'preparing' || view.kind === 'playing';
   const male = friend.sex === 1 || friend.sex === undefined || friend.sex === null;
-  return (
-    <TouchableOpacity testID={`contact.row.${friend.id}`} style={person.row} onPress={() => onProfile(friend)}>
-      <View style={person.pictureBox}>
-        <CacheImageView
-          source={friend.image ? { uri: friend.image } : ImageAssets.defaultUser}
-          defaultSource={ImageAssets.defaultUser}
-          style={person.picture}
-        />
-        <CachedImage source={male ? SocialPictures.ic_male : SocialPictures.ic_female} style={person.gender} />
-      </View>
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={person.name}>{friend.name}</Text>
-        <View style={styles.levelLine}>
-          <Text testID={`contact.row.${friend.id}.level`} style={styles.level}>{levelText(friend)}</Text>
-          {friend.game_status ? <View testID={`contact.row.${friend.id}.online`} style={styles.dot} /> : null}
+  const status = (
+    <>
+      {text !== '' ? (
+        <Text testID={`contact.row.${friend.id}.statusText`} style={[styles.status, tagged ? styles.tag : null]}>{text}</Text>
+      ) : null}
+      {view.showsRoom ? (
+        <View testID={`contact.row.${friend.id}.room`} style={styles.roomLine}>
+          <CachedImage source={SocialPictures.icon_game_room} style={styles.roomIcon} />
+          <Text style={styles.roomText}>{friend.room_id}</Text>
         </View>
-      </View>
-      <TouchableOpacity
-        testID={`contact.row.${friend.id}.status`}
-        style={styles.statusArea}
-        onPress={() => (view.entersRoom ? onEnterRoom(friend.room_id ?? '') : onProfile(friend))}
-      >
-        {text !== '' ? (
-          <Text testID={`contact.row.${friend.id}.statusText`} style={[styles.status, tagged ? styles.tag : null]}>{text}</Text>
-        ) : null}
-        {view.showsRoom ? (
-          <View testID={`contact.row.${friend.id}.room`} style={styles.roomLine}>
-            <CachedImage source={SocialPictures.icon_game_room} style={styles.roomIcon} />
-            <Text style={styles.roomText}>{friend.room_id}</Text>
+      ) : null}
+    </>
+  );
+  return (
+    <TouchableOpacity testID={`contact.row.${friend.id}`} accessible={false} focusable={false} style={person.row} onPress={() => onProfile(friend)}>
+      <TouchableOpacity testID={`contact.row.${friend.id}.profile`} accessibilityRole="button" style={styles.profile} onPress={() => onProfile(friend)}>
+        <View style={person.pictureBox}>
+          <CacheImageView
+            source={friend.image ? { uri: friend.image } : ImageAssets.defaultUser}
+            defaultSource={ImageAssets.defaultUser}
+            style={person.picture}
+          />
+          <CachedImage source={male ? SocialPictures.ic_male : SocialPictures.ic_female} style={person.gender} />
+        </View>
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={person.name}>{friend.name}</Text>
+          <View style={styles.levelLine}>
+            <Text testID={`contact.row.${friend.id}.level`} style={styles.level}>{levelText(friend)}</Text>
+            {friend.game_status ? <View testID={`contact.row.${friend.id}.online`} style={styles.dot} /> : null}
           </View>
-        ) : null}
+        </View>
+        {view.entersRoom ? null : (
+          <View testID={`contact.row.${friend.id}.status`} style={styles.statusArea}>
+            {status}
+          </View>
+        )}
       </TouchableOpacity>
+      {view.entersRoom ? (
+        <TouchableOpacity
+          testID={`contact.row.${friend.id}.status`}
+          accessibilityRole="button"
+          accessibilityLabel={roomEntryName(friend, view.kind)}
+          style={styles.statusArea}
+          onPress={() => onEnterRoom(friend.room_id ?? '')}
+        >
+          {status}
+        </TouchableOpacity>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -98,6 +129,7 @@ export const FriendRow = memo(
 );
 
 const styles = StyleSheet.create({
+  profile: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, marginLeft: 10 },
   levelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   level: { fontSize: 12, color: color.loginTextColor },

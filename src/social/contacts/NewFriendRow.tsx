@@ -17,7 +17,7 @@ export function NewFriendRow({ page, onPress }: { page: FriendRequestPage | null
   const shown = (page?.list ?? []).slice(0, REQUEST_PICTURES);
   return (
     <View>
-      <TouchableOpacity testID="contact.newFriend" style={styles.row} onPress={onPress}>
+      <TouchableOpacity testID="contact.newFriend" accessibilityRole="button" style={styles.row} onPress={onPress}>
         <CachedImage source={SocialPictures.icon_requset_friend} style={styles.icon} />
         <Text style={styles.title}>{strings().new_friend}</Text>
         <View style={styles.pictures}>

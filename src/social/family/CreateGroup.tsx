@@ -86,7 +86,7 @@ export function CreateGroup(): ReactElement {
       <PushedHeader
         testID="createGroup"
         title={texts.create_group}
-        left={<BackButton testID="createGroup.back" label={texts.cancel} onPress={screen.onFinishPage} />}
+        left={<BackButton testID="createGroup.back" onPress={screen.onFinishPage} />}
       />
       <ScrollView ref={refs.ref('body')} bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.body} onLayout={view.onBodyLayout}>
         <Label text={texts.placeholder_family_name_text} />

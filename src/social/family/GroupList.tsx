@@ -85,7 +85,7 @@ export function GroupList(): ReactElement {
       <PushedHeader
         testID="groupList"
         title={texts.group_list}
-        left={<BackButton testID="groupList.back" label={texts.cancel} onPress={screen.onFinishPage} />}
+        left={<BackButton testID="groupList.back" onPress={screen.onFinishPage} />}
         right={
           <Pressable testID="groupList.search" accessibilityRole="button" accessibilityLabel={texts.search_group} onPress={screen.searchGroup}>
             <Image source={toImageSource(FamilyPictures.ic_search_group)} style={styles.searchIcon} />

@@ -60,6 +60,7 @@ function ConversationRowView(props: ConversationRowProps): ReactElement {
     return (
       <TouchableHighlight
         testID={`message.row.${row.id}`}
+        accessibilityRole="button"
         underlayColor={color.rowSeparator_line_color}
         onPress={() => onPress(row)}
         onLongPress={() => onLongPress(row)}
@@ -79,10 +80,10 @@ function ConversationRowView(props: ConversationRowProps): ReactElement {
       onScrollBeginDrag={() => onSwipeStart(close)}
       style={styles.separated}
     >
-      <TouchableOpacity testID={`message.row.${row.id}`} activeOpacity={1} onPress={() => onPress(row)} style={{ width: WIDTH }}>
+      <TouchableOpacity testID={`message.row.${row.id}`} accessibilityRole="button" activeOpacity={1} onPress={() => onPress(row)} style={{ width: WIDTH }}>
         <RowContent row={row} dateText={props.dateText} />
       </TouchableOpacity>
-      <TouchableOpacity testID={`message.row.${row.id}.delete`} style={styles.deleteButton} onPress={() => onDelete(row, close)}>
+      <TouchableOpacity testID={`message.row.${row.id}.delete`} accessibilityRole="button" style={styles.deleteButton} onPress={() => onDelete(row, close)}>
         <Text style={styles.deleteText}>{strings().delete}</Text>
       </TouchableOpacity>
     </ScrollView>

@@ -11,6 +11,7 @@ import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';
 import type { AppState } from '../../state/store';
 import type { TabBarProps } from '../../shell/main/TabView';
+import { useRovingKeys } from '../../shell/main/rovingKeys';
 import { color } from '../../shell/color';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { UnreadBadge } from '../shared/UnreadBadge';
@@ -39,6 +40,8 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
   const requestCount = typeof requests === 'number' && requests > 0 ? requests : 0;
   const unread = combinedUnread(unRead, family);
   const menu = menuFor(activeTab);
+  const segmentKeys = useRovingKeys(tabs.length, 'horizontal', goToPage);
+  const menuKeys = useRovingKeys(menu.length, 'vertical');
 
   const menuOnSelect = (_index: number, entry: MenuEntry): void => {
     setMenuOpen(false);
@@ -56,9 +59,11 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
     return (
       <TouchableOpacity
         key={i}
+        ref={segmentKeys.itemRef(i)}
         testID={`mainMessage.tab.${i}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        focusable={active}
         style={[styles.segment, active ? styles.segmentActive : null, i === 0 ? styles.segmentLeft : styles.segmentRight]}
         hitSlop={SEGMENT_SLOP}
         onPress={() => goToPage(i)}
@@ -75,23 +80,28 @@ export function MainMessageTabBar({ activeTab, goToPage, tabs, tabNames }: MainM
   return (
     <View testID="mainMessage.bar" style={styles.bar}>
       <View style={styles.side} />
-      <View role="tablist" style={styles.switch}>{tabs.map((_tab, i) => renderTabOption(tabNames[i] ?? '', i))}</View>
+      <View role="tablist" style={styles.switch} {...segmentKeys.rowProps}>{tabs.map((_tab, i) => renderTabOption(tabNames[i] ?? '', i))}</View>
       <TouchableOpacity
         testID="mainMessage.menu"
         accessibilityRole="button"
-        accessibilityLabel={strings().batch_delete}
+        accessibilityLabel={strings().a11y_more}
+        accessibilityState={{ expanded: menuOpen }}
+        {...{ 'aria-haspopup': 'menu' }}
         style={styles.side}
         onPress={() => setMenuOpen(true)}
       >
         <Image source={toImageSource(SocialPictures.ic_menu_more)} style={styles.menuIcon} />
       </TouchableOpacity>
-      <Modal transparent visible={menuOpen} accessibilityLabel={strings().batch_delete} onRequestClose={() => setMenuOpen(false)}>
-        <Pressable testID="mainMessage.menu.dismiss" style={styles.dim} onPress={() => setMenuOpen(false)}>
-          <View style={styles.dropdown}>
+      <Modal transparent visible={menuOpen} accessibilityLabel={strings().a11y_more} onRequestClose={() => setMenuOpen(false)}>
+        {/* A touch beside the menu closes it; keys close it with Escape, so the backdrop is no stop. */}
+        <Pressable testID="mainMessage.menu.dismiss" tabIndex={-1} style={styles.dim} onPress={() => setMenuOpen(false)}>
+          <View role="menu" accessibilityLabel={strings().a11y_more} style={styles.dropdown} {...menuKeys.rowProps}>
             {menu.map((entry, index) => (
               <TouchableOpacity
                 key={entry.key}
+                ref={menuKeys.itemRef(index)}
                 testID={`mainMessage.menu.${entry.key}`}
+                accessibilityRole="menuitem"
                 style={styles.menuRow}
                 onPress={() => menuOnSelect(index, entry)}
               >

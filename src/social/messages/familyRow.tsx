@@ -21,7 +21,7 @@ export function FamilyRow({ group, record, dateText, onEnterFamily, onEnterFamil
   const texts = strings();
   if (!group) {
     return (
-      <TouchableOpacity testID="message.family.none" style={[styles.row, styles.separated]} onPress={onEnterFamilyList}>
+      <TouchableOpacity testID="message.family.none" accessibilityRole="button" style={[styles.row, styles.separated]} onPress={onEnterFamilyList}>
         <CachedImage source={SocialPictures.ic_group_family} style={styles.prompt} />
         <Text style={styles.promptText}>{texts.no_group_message_prompt}</Text>
         <CachedImage source={SocialPictures.bg_arrow_right} style={styles.arrow} />
@@ -30,7 +30,7 @@ export function FamilyRow({ group, record, dateText, onEnterFamily, onEnterFamil
   }
   const level = group.level !== undefined && group.level !== null && String(group.level) !== '' ? String(group.level) : texts.family;
   return (
-    <TouchableOpacity testID="message.family" style={[styles.row, styles.family]} onPress={() => onEnterFamily(group)}>
+    <TouchableOpacity testID="message.family" accessibilityRole="button" style={[styles.row, styles.family]} onPress={() => onEnterFamily(group)}>
       <CachedImage source={SocialPictures.ic_family_bg} style={styles.frame}>
         <CachedImage
           source={group.image ? { uri: group.image } : SocialPictures.ico_family_default}

@@ -24,7 +24,7 @@ export function ScreenHeader({ testID, title, onBack, backDisabled = false, righ
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
-        accessibilityLabel={strings().cancel}
+        accessibilityLabel={strings().a11y_back}
         disabled={backDisabled}
         style={styles.side}
         onPress={onBack}

@@ -116,7 +116,7 @@ export function NewFriend(): ReactElement {
       <PushedHeader
         testID="newFriend"
         title={texts.new_friend}
-        left={<BackButton testID="newFriend.back" label={texts.cancel} onPress={() => guard.close()} />}
+        left={<BackButton testID="newFriend.back" onPress={() => guard.close()} />}
         right={
           rows.length > 0 ? (
             <HeaderTextButton testID="newFriend.clear" text={texts.clear_all_request} size={14} onPress={() => clearDialog.current?.show()} />

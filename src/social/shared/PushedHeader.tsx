@@ -3,6 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '../../services/ImageAssets';
+import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 
@@ -25,10 +26,10 @@ export function PushedHeader({ testID, title, left, right }: PushedHeaderProps):
   );
 }
 
-/** The back picture, 20 x 20. */
-export function BackButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }): ReactElement {
+/** The back picture, 20 x 20; a reader names it by what it does. */
+export function BackButton({ testID, onPress }: { testID: string; onPress: () => void }): ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.touch} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={strings().a11y_back} style={styles.touch} onPress={onPress}>
       <Image source={toImageSource(ImageAssets.icBack)} style={styles.back} />
     </Pressable>
   );

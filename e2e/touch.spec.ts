@@ -41,9 +41,12 @@ function measure(page: Page, testID: string): Promise<Measure> {
       }
     }
     const controls = document.querySelectorAll('[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=switch],button,a,input,textarea');
+    // In a dialog, only its own controls are neighbours: those under it take no touch.
+    const layer = control.closest('[role=dialog]');
     const over: string[] = [];
     for (const other of Array.from(controls)) {
       if (other.contains(control) || control.contains(other)) continue;
+      if (layer && !layer.contains(other)) continue;
       const box = other.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const across = Math.min(right, box.right) - Math.max(left, box.left);
@@ -130,7 +133,30 @@ const SCREENS: Screen[] = [
     ],
   },
   { name: 'profile editor', open: (page) => route(page, RouteKeys.SCENE_EDIT_USER_INFO), controls: [{ testID: 'editUserInfo.save', drawn: [0, 0] }] },
+  {
+    name: 'voice room create dialog',
+    open: openVoiceCreate,
+    controls: [
+      // The seed's five room types lie in two lines of cells 30 high, one line on the next: a cell
+      // grows up on the first line only and down only where no cell lies under it.
+      { testID: 'voice.dialog.type.0', drawn: [0, 30], least: [44, 37] },
+      { testID: 'voice.dialog.type.1', drawn: [0, 30], least: [44, 37] },
+      { testID: 'voice.dialog.type.2', drawn: [0, 30] },
+      { testID: 'voice.dialog.type.3', drawn: [0, 30], least: [44, 37] },
+      { testID: 'voice.dialog.type.4', drawn: [0, 30], least: [44, 37] },
+      { testID: 'voice.tab.dialog.switch.area', drawn: [40, 20] },
+    ],
+  },
 ];
+
+async function openVoiceCreate(page: Page): Promise<void> {
+  watchRequests(page);
+  await signIn(page, 'player');
+  await page.getByTestId('main.tab.1').click();
+  await networkQuiet(page);
+  await page.getByTestId('voice.create').click();
+  await expect(page.getByTestId('voice.tab.dialog')).toBeVisible();
+}
 
 for (const screen of SCREENS) {
   test(`the small controls of the ${screen.name} take touches over 44 x 44 points, over no neighbour`, async ({ page }) => {
@@ -150,3 +176,29 @@ for (const screen of SCREENS) {
     expect(findings).toEqual([]);
   });
 }
+
+test('a touch at the edge of a room type cell or beside the password switch acts as a touch on it, and a touch on the switch turns it once', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openVoiceCreate(page);
+  const switchControl = page.getByRole('switch');
+  await expect(switchControl).not.toBeChecked();
+  // 10 points above what the switch draws, then on the switch itself, then below and beside it.
+  const box = await switchControl.boundingBox();
+  if (!box) throw new Error('the switch is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y - 10);
+  await expect(switchControl).toBeChecked();
+  await expect(page.getByTestId('voice.tab.dialog.password.boxes')).toBeVisible();
+  await switchControl.click();
+  await expect(switchControl).not.toBeChecked();
+  await page.mouse.click(box.x + box.width + 1, box.y + box.height + 10);
+  await expect(switchControl).toBeChecked();
+
+  // The first type is chosen at the start; a touch above the second one's drawn top chooses it.
+  const cell = page.getByTestId('voice.dialog.type.1');
+  await expect(cell).toHaveAttribute('aria-checked', 'false');
+  const cellBox = await cell.boundingBox();
+  if (!cellBox) throw new Error('the room types are not drawn');
+  await page.mouse.click(cellBox.x + 10, cellBox.y - 5);
+  await expect(cell).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('voice.dialog.type.0')).toHaveAttribute('aria-checked', 'false');
+});

@@ -47,7 +47,7 @@ function TypeGrid({ control, types }: { control: RoomDialogControl; types: reado
   if (types.length === 0) return null;
   const cellWidth = (WINDOW.width - 130) / 3;
   return (
-    <View>
+    <View style={styles.typeSection}>
       <Text style={styles.label}>{strings().select_audio_type}</Text>
       <View role="radiogroup" accessibilityLabel={strings().select_audio_type} style={styles.grid}>
         {types.map((type, place) => {
@@ -191,6 +191,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, textAlign: 'center', marginBottom: 10, color: color.blackColor },
   label: { fontSize: 14, color: color.blackColor, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Above the label under it, which would otherwise take touches on the last line's areas.
+  typeSection: { zIndex: 1 },
   typeCell: { height: 30, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   typeMark: { width: 16, height: 16, marginRight: 4 },
   typeText: { fontSize: 13, color: color.blackColor, flexShrink: 1 },

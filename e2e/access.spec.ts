@@ -116,11 +116,10 @@ test('the controls with a picture and no text are named for what they do', async
   test.setTimeout(90_000);
   watchRequests(page);
   await signIn(page, 'player');
-  const open = (screen: Page): Promise<void> => networkQuiet(screen);
   // Screen -> how to reach it from the one before, and each control's role and name there.
   const screens: { reach: (p: Page) => Promise<void>; controls: [string, string, string][] }[] = [
     {
-      reach: open,
+      reach: networkQuiet,
       controls: [
         ['lobby.hall.avatar', 'button', texts.register_user_info],
         ['lobby.hall.box', 'button', texts.a11y_box],

@@ -4,18 +4,21 @@ import { err, fail, ok, toDbError } from './failure';
 import { createQuery, newPlan, planOf, rowToRecord, selectionSql } from './query';
 import type { QuerySource } from './query';
 import { fieldOf, tableType } from './schema';
-import type { CompiledSchema, CompiledType } from './schema';
-import type { DbResult, JournalEntry, ObjectDatabase, ObjectDbStorage, PlainRecord, Query, WriteTransaction } from './types';
+import type { CompiledField, CompiledSchema, CompiledType } from './schema';
+import { quoteName, stagingTableName } from './names';
+import { createTable } from './tables';
+import type { DbResult, JournalEntry, ObjectDatabase, ObjectDbStorage, PlainRecord, Query, TableReplacement, WriteTransaction } from './types';
 import { isPlainObject, normalizeRecord, normalizeValue, toSql } from './values';
 import type { SqlParam } from './values';
 import { errorText } from '../logger';
 
 type Statement = JournalEntry['statements'][number];
+type TableType = CompiledType & { primaryKey: CompiledField };
 
 /** How many prepared statements a database keeps; the least recently used one goes first. */
 const PREPARED_STATEMENTS = 64;
 
-/** One open database file: the engine's in-memory copy, written through to its storage after each commit. */
+/** One open database file: the engine's in-memory copy, each write made durable by its storage before it commits. */
 export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
   private closed = false;
   private closeAfterWrite = false;
@@ -26,6 +29,13 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
    * times, and compiling each again was most of its cost. Each is reset after every use.
    */
   private readonly prepared = new Map<string, SqlStatement>();
+  /** The replacement running for each type; starting another ends the earlier one. */
+  private readonly replacements = new Map<string, object>();
+  /** The file's bytes for the storage; never while a write runs, so never a change not yet kept. */
+  private readonly snapshot = (): Uint8Array => {
+    if (this.recording) fail('engine', 'the file cannot be saved while a write runs');
+    return exportBytes(this.engine);
+  };
 
   constructor(
     private readonly engine: SqlDatabase,
@@ -116,26 +126,48 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
   write<R>(fn: (tx: WriteTransaction) => R): DbResult<R> {
     if (this.closed) return err({ code: 'closed', message: `database ${this.name} is closed` });
     if (this.recording) return err({ code: 'nested-write', message: 'write was called inside a write' });
-    const outcome = this.transaction(fn, true);
-    if (outcome.ok && outcome.statements.length > 0) {
-      this.seq += 1;
-      const entry: JournalEntry = { seq: this.seq, statements: outcome.statements };
+    const journaled: { entry?: JournalEntry } = {};
+    const outcome = this.transaction(fn, true, (statements) => {
+      if (statements.length === 0) return;
+      // Made durable before the commit: a change the storage refuses is rolled back, so neither
+      // this copy nor any snapshot taken of it later holds what the caller was told is not kept.
+      const entry: JournalEntry = { seq: this.seq + 1, statements };
       try {
-        this.storage.committed(this.name, entry, () => exportBytes(this.engine));
+        this.storage.journal(this.name, entry);
       } catch (error) {
-        // The change is in this session's copy, but a restart would lose it: say so.
-        return err({ code: 'storage', message: `committed but not saved: ${errorText(error)}` });
-      } finally {
-        this.finishPendingClose();
+        fail('storage', `not saved, so nothing of it was kept: ${errorText(error)}`);
       }
-    } else {
-      this.finishPendingClose();
+      journaled.entry = entry;
+    });
+    const { entry } = journaled;
+    if (outcome.ok && entry) {
+      this.seq = entry.seq;
+      try {
+        this.storage.committed(this.name, entry.seq, this.snapshot);
+      } catch {
+        // The journal already holds the change; the storage saves the file another time.
+      }
+    } else if (entry) {
+      // Journaled, then the commit itself failed: the entry becomes one that replays as nothing.
+      try {
+        this.storage.journal(this.name, { seq: entry.seq, statements: [] });
+      } catch {
+        // Nothing more can be done for a storage that refuses even that.
+      }
     }
+    this.finishPendingClose();
     return outcome.ok ? ok(outcome.value) : err(outcome.error);
   }
 
-  /** One transaction; `record` collects its statements for the journal. Used by writes and by open. */
-  transaction<R>(fn: (tx: WriteTransaction) => R, record: boolean): (DbResult<R> & { statements: Statement[] }) {
+  /**
+   * One transaction; `record` collects its statements for the journal. `beforeCommit` runs last
+   * inside it, and throwing there rolls it back. Used by writes and by open.
+   */
+  transaction<R>(
+    fn: (tx: WriteTransaction) => R,
+    record: boolean,
+    beforeCommit?: (statements: Statement[]) => void,
+  ): DbResult<R> & { statements: Statement[] } {
     const statements: Statement[] = [];
     try {
       this.engine.run('BEGIN');
@@ -144,11 +176,14 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     }
     this.recording = record ? statements : [];
     const tx = this.transactionObject();
+    let ownWork = true;
     try {
       const value = fn(tx.api);
       if (typeof (value as { then?: unknown } | null)?.then === 'function') {
         fail('invalid-value', 'a write function must finish its work before returning, not return a promise');
       }
+      ownWork = false;
+      beforeCommit?.(statements);
       this.engine.run('COMMIT');
       return { ok: true, value, statements };
     } catch (error) {
@@ -157,11 +192,75 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
       } catch {
         // The engine already ended the transaction itself.
       }
-      return { ok: false, error: toDbError(error, 'aborted'), statements: [] };
+      return { ok: false, error: toDbError(error, ownWork ? 'aborted' : 'engine'), statements: [] };
     } finally {
       tx.end();
       this.recording = null;
     }
+  }
+
+  replaceRows(typeName: string): TableReplacement {
+    const token = {};
+    this.replacements.set(typeName, token);
+    let staged = false;
+    let ended = false;
+    const end = (): void => {
+      ended = true;
+      if (this.replacements.get(typeName) === token) this.replacements.delete(typeName);
+    };
+    const run = <R>(work: (table: TableType, stage: TableType) => R): DbResult<R> => {
+      if (ended || this.replacements.get(typeName) !== token) {
+        end();
+        return err({ code: 'replacement-ended', message: `the replacement of ${typeName} has ended` });
+      }
+      const result = this.write(() => {
+        const table = tableType(this.compiled, typeName);
+        const stage: TableType = { ...table, table: quoteName(stagingTableName(typeName)), indexes: [] };
+        if (!staged) {
+          // Whatever an earlier replacement left behind goes first.
+          this.execute(`DROP TABLE IF EXISTS ${stage.table}`);
+          createTable(this, stage);
+        }
+        return work(table, stage);
+      });
+      if (result.ok) staged = true;
+      else end();
+      return result;
+    };
+    return {
+      write: (fn) =>
+        run((_table, stage) => {
+          let active = true;
+          try {
+            return fn({
+              create: (record, mode = 'never') => {
+                if (!active) fail('not-in-write', 'staged rows were used after their write ended');
+                this.createIn(stage, record, mode, false);
+              },
+            });
+          } finally {
+            active = false;
+          }
+        }),
+      finish: () => {
+        const swapped = run((table, stage) => {
+          const columns = table.fields.map((field) => field.column).join(', ');
+          this.execute(`DELETE FROM ${table.table}`);
+          const count = this.execute(`INSERT INTO ${table.table} (${columns}) SELECT ${columns} FROM ${stage.table}`);
+          this.execute(`DROP TABLE ${stage.table}`);
+          return count;
+        });
+        end();
+        return swapped;
+      },
+      abandon: () => {
+        const current = !ended && this.replacements.get(typeName) === token;
+        end();
+        if (!current || !staged || this.closed) return;
+        // Only frees the space: a storage that refuses this leaves rows the next replacement drops.
+        this.write(() => this.execute(`DROP TABLE IF EXISTS ${quoteName(stagingTableName(typeName))}`));
+      },
+    };
   }
 
   close(): void {
@@ -171,7 +270,7 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
       return;
     }
     try {
-      this.storage.closing(this.name, () => exportBytes(this.engine));
+      this.storage.closing(this.name, this.snapshot);
     } finally {
       this.release();
     }
@@ -200,12 +299,12 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     this.close();
   }
 
-  private keyParam(type: CompiledType & { primaryKey: CompiledType['fields'][number] }, key: unknown): SqlParam {
+  private keyParam(type: TableType, key: unknown): SqlParam {
     const value = normalizeValue(this.compiled, type.primaryKey, key, `primary key of ${type.name}`);
     return toSql(this.compiled, type.primaryKey, value);
   }
 
-  private findRecord(type: CompiledType & { primaryKey: CompiledType['fields'][number] }, key: SqlParam): PlainRecord | null {
+  private findRecord(type: TableType, key: SqlParam): PlainRecord | null {
     const columns = type.fields.map((field) => field.column).join(', ');
     const row = this.select(`SELECT ${columns} FROM ${type.table} WHERE ${type.primaryKey.column} = ?`, [key])[0];
     return row ? rowToRecord(this.compiled, type, row) : null;
@@ -219,11 +318,11 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     const api: WriteTransaction = {
       create: <T extends object = PlainRecord>(type: string, record: object, mode: 'never' | 'overwrite' = 'never'): T => {
         guard();
-        return this.create(type, record, mode) as T;
+        return this.createIn(tableType(this.compiled, type), record, mode, true) as T;
       },
       update: (type, key, changes) => {
         guard();
-        return this.update(type, key, changes);
+        return this.updateIn(tableType(this.compiled, type), key, changes);
       },
       delete: (type, key) => {
         guard();
@@ -243,14 +342,17 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     return { api, end: () => void (active = false) };
   }
 
-  private create(typeName: string, record: object, mode: 'never' | 'overwrite'): PlainRecord {
-    const type = tableType(this.compiled, typeName);
+  /** Creates a row of `type`, or with `overwrite` updates the stored one; `readBack` answers the row as stored. */
+  private createIn(type: TableType, record: object, mode: 'never' | 'overwrite', readBack: true): PlainRecord;
+  private createIn(type: TableType, record: object, mode: 'never' | 'overwrite', readBack: false): void;
+  private createIn(type: TableType, record: object, mode: 'never' | 'overwrite', readBack: boolean): PlainRecord | void {
+    const typeName = type.name;
     if (!isPlainObject(record)) fail('invalid-value', `a ${typeName} record must be a plain object`);
     const key = this.keyParam(type, record[type.primaryKey.name]);
     const exists = this.select(`SELECT 1 FROM ${type.table} WHERE ${type.primaryKey.column} = ?`, [key]).length > 0;
     if (exists) {
       if (mode !== 'overwrite') fail('duplicate-key', `${typeName} already holds a row with this primary key`);
-      this.update(typeName, record[type.primaryKey.name] as string | number, record);
+      this.updateIn(type, record[type.primaryKey.name] as string | number, record);
     } else {
       const full = normalizeRecord(this.compiled, type, record, typeName);
       const columns = type.fields.map((field) => field.column).join(', ');
@@ -258,11 +360,12 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
       const params = type.fields.map((field) => toSql(this.compiled, field, full[field.name] ?? null));
       this.execute(`INSERT INTO ${type.table} (${columns}) VALUES (${marks})`, params);
     }
+    if (!readBack) return;
     return this.findRecord(type, key) ?? fail('engine', `${typeName} row vanished after it was written`);
   }
 
-  private update(typeName: string, key: string | number, changes: object): boolean {
-    const type = tableType(this.compiled, typeName);
+  private updateIn(type: TableType, key: string | number, changes: object): boolean {
+    const typeName = type.name;
     if (!isPlainObject(changes)) fail('invalid-value', `changes to ${typeName} must be a plain object`);
     const keyParam = this.keyParam(type, key);
     const sets: string[] = [];

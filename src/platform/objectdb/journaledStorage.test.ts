@@ -102,23 +102,74 @@ describe('journaled browser storage', () => {
     expect(value(after.objects('note').count())).toBe(200);
   });
 
-  it('a journal write that fails makes the commit report a storage error and saves the snapshot at once', async () => {
-    const page = pageStores();
-    const db = value(await reload(page).open(OPEN));
-    value(db.write((tx) => tx.create('note', { id: 1, text: 'journaled' })));
-    page.journal.setItem = () => {
-      throw new Error('quota exceeded');
-    };
-    const failed = db.write((tx) => tx.create('note', { id: 2, text: 'not journaled' }));
-    expect(failed).toMatchObject({ ok: false, error: { code: 'storage' } });
-    // This page still has the change, and the snapshot taken for it keeps it for the next one.
-    expect(value(db.objects('note').count())).toBe(2);
-    await vi.advanceTimersByTimeAsync(0);
-    const after = value(await reload(page).open(OPEN));
-    expect(value(after.objects('note').orderBy('id').all())).toEqual([
-      { id: 1, text: 'journaled' },
-      { id: 2, text: 'not journaled' },
-    ]);
+  describe('a journal write that is refused', () => {
+    /** A page whose journal store refuses the writes `refuse` picks while it is set. */
+    async function refusingPage(snapshotsWork: boolean) {
+      const page = pageStores();
+      const db = value(await reload(page).open(OPEN));
+      value(db.write((tx) => tx.create('note', { id: 1, text: 'kept' })));
+      await vi.advanceTimersByTimeAsync(100);
+      let refuse: ((key: string) => boolean) | null = null;
+      const setItem = page.journal.setItem;
+      page.journal.setItem = (key, text) => {
+        if (refuse?.(key)) throw new Error('quota exceeded');
+        setItem(key, text);
+      };
+      const put = page.snapshots.put;
+      if (!snapshotsWork) page.snapshots.put = () => Promise.reject(new Error('IndexedDB refused'));
+      return {
+        page,
+        db,
+        refuseWhere: (pick: ((key: string) => boolean) | null) => void (refuse = pick),
+        /** The next page finds IndexedDB working again (its open saves a snapshot). */
+        reloadPage: () => {
+          page.snapshots.put = put;
+          return reload(page).open(OPEN);
+        },
+      };
+    }
+    const change = (db: Awaited<ReturnType<typeof refusingPage>>['db']) =>
+      db.write((tx) => {
+        tx.update('note', 1, { text: 'refused' });
+        tx.create('note', { id: 2, text: 'refused' });
+      });
+
+    it.each([
+      ['its entry', (key: string) => key.includes('#'), true],
+      ['the range that names its entry', (key: string) => !key.includes('#'), true],
+      ['its entry, with IndexedDB failing too', (key: string) => key.includes('#'), false],
+      ['the range, with IndexedDB failing too', (key: string) => !key.includes('#'), false],
+    ])('at %s: the write changes nothing, here or after a reload, and later writes are kept', async (_case, pick, snapshotsWork) => {
+      const { db, refuseWhere, reloadPage } = await refusingPage(snapshotsWork);
+      refuseWhere(pick);
+      expect(change(db)).toMatchObject({ ok: false, error: { code: 'storage' } });
+      refuseWhere(null);
+      expect(value(db.objects('note').all())).toEqual([{ id: 1, text: 'kept' }]);
+      // Whatever the storage saves after the refusal holds the table as it was before it.
+      await vi.advanceTimersByTimeAsync(100);
+      value(db.write((tx) => tx.create('note', { id: 3, text: 'later' })));
+      await vi.advanceTimersByTimeAsync(100);
+      const after = value(await reloadPage());
+      expect(value(after.objects('note').orderBy('id').all())).toEqual([
+        { id: 1, text: 'kept' },
+        { id: 3, text: 'later' },
+      ]);
+    });
+
+    it('right before a reload, with no snapshot saved since, the refused change is not replayed', async () => {
+      const { page, db, refuseWhere } = await refusingPage(true);
+      page.holdSaves();
+      refuseWhere((key) => !key.includes('#'));
+      expect(change(db)).toMatchObject({ ok: false, error: { code: 'storage' } });
+      refuseWhere(null);
+      value(db.write((tx) => tx.create('note', { id: 3, text: 'later' })));
+      page.dropHeldSaves();
+      const after = value(await reload(page).open(OPEN));
+      expect(value(after.objects('note').orderBy('id').all())).toEqual([
+        { id: 1, text: 'kept' },
+        { id: 3, text: 'later' },
+      ]);
+    });
   });
 
   it('a journal grown past its limit takes the snapshot at once rather than waiting, and the saved entries go', async () => {

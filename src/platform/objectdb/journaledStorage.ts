@@ -58,9 +58,10 @@ interface PendingState {
 }
 
 /**
- * Durable without waiting for the slow store: each commit writes its statements into the
- * synchronous store inside the commit, as an entry of its own (so a commit costs the size of its
- * own change, however many came before it), and a failure there fails the commit. A snapshot of
+ * Durable without waiting for the slow store: each write puts its statements into the
+ * synchronous store before it commits, as an entry of its own (so a commit costs the size of its
+ * own change, however many came before it), and a store that refuses it refuses the write, which
+ * is then rolled back: nothing of it is saved later either. A snapshot of
  * the whole file follows within `saveDelayMs`, after which the entries it covers are dropped.
  * Opening replays what the snapshot lacks, so a reload at any moment loses no write reported as
  * committed. (One tab per database: two tabs writing the same file would each keep their own copy.)
@@ -115,8 +116,8 @@ export function createJournaledStorage(
   }
 
   /**
-   * The stored entries, oldest first. An entry missing inside the range is one whose commit was
-   * reported as not saved: it is skipped. Anything unreadable is a damaged file.
+   * The stored entries, oldest first. An entry missing inside the range (earlier versions left
+   * such gaps where a commit was not saved) is skipped. Anything unreadable is a damaged file.
    */
   function readJournal(name: string): JournalEntry[] {
     const text = journal.getItem(key(name));
@@ -178,7 +179,17 @@ export function createJournaledStorage(
     const take = snapshot ?? state.snapshot;
     state.snapshot = undefined;
     state.journaled = 0;
-    if (take) void enqueueSave(name, take(), state.seq).catch(() => {});
+    if (!take) return;
+    let bytes: Uint8Array;
+    try {
+      bytes = take();
+    } catch (error) {
+      // The journal still holds every change: the next commit or the close tries again.
+      state.snapshot = take;
+      onSaveError(error);
+      return;
+    }
+    void enqueueSave(name, bytes, state.seq).catch(() => {});
   }
 
   return {
@@ -199,22 +210,34 @@ export function createJournaledStorage(
       state.seq = seq;
       return enqueueSave(name, bytes, seq);
     },
-    committed(name, entry, snapshot) {
+    journal(name, entry) {
       const state = stateOf(name);
-      state.seq = entry.seq;
-      state.snapshot = snapshot;
+      const entryName = entryKey(name, entry.seq);
+      const text = JSON.stringify(entry);
       try {
         // The entry before the range that names it: a reload never finds a range without its entry.
-        const text = JSON.stringify(entry);
-        journal.setItem(entryKey(name, entry.seq), text);
-        state.journaled += text.length;
+        journal.setItem(entryName, text);
         writeRange(name, { first: state.range?.first ?? entry.seq, last: entry.seq });
       } catch (error) {
-        // Without a journal only the snapshot protects the change: take it now, and say so.
+        // The write is rolled back. An entry stored without its range must not be replayed once
+        // a later range covers it; the next write takes its seq and overwrites it anyway.
+        try {
+          journal.removeItem(entryName);
+        } catch {
+          // Left for that next write to overwrite.
+        }
         onSaveError(error);
-        saveNow(name);
+        // Once the write is rolled back, a snapshot of what stands lets the journal start empty.
+        clearTimeout(state.timer);
+        state.timer = setTimeout(() => saveNow(name), 0);
         throw error;
       }
+      state.journaled += text.length;
+    },
+    committed(name, seq, snapshot) {
+      const state = stateOf(name);
+      state.seq = seq;
+      state.snapshot = snapshot;
       // A burst of large commits (a long friend list) would fill the store before the timer runs.
       if (state.journaled > journalLimitChars) saveNow(name);
       else state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);

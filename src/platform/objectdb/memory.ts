@@ -5,7 +5,7 @@ export interface MemoryObjectDbStorage extends ObjectDbStorage {
   files: Map<string, Uint8Array>;
 }
 
-/** Storage for tests: bytes kept in a map, saved synchronously after every commit. */
+/** Storage for tests: bytes kept in a map, saved synchronously after every commit; a test may make `journal` refuse. */
 export function createMemoryObjectDbStorage(): MemoryObjectDbStorage {
   const files = new Map<string, Uint8Array>();
   return {
@@ -19,7 +19,8 @@ export function createMemoryObjectDbStorage(): MemoryObjectDbStorage {
       files.set(name, bytes.slice());
       return Promise.resolve();
     },
-    committed: (name, _entry, snapshot) => {
+    journal: () => {},
+    committed: (name, _seq, snapshot) => {
       files.set(name, snapshot());
     },
     closing: () => {},

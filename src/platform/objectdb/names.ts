@@ -27,6 +27,21 @@ export function checkIdentifier(name: unknown, what: string): ObjectDbError | nu
   return null;
 }
 
+/** Tables of the layer's own (rows staged for a replacement) start with this; no declared type may. */
+export const LAYER_TABLE_PREFIX = 'objectdb:';
+
+/** The table that stages the rows replacing those of `typeName`. */
+export function stagingTableName(typeName: string): string {
+  return `${LAYER_TABLE_PREFIX}replacing:${typeName}`;
+}
+
+export function checkTypeName(name: unknown): ObjectDbError | null {
+  const problem = checkIdentifier(name, 'object type');
+  if (problem) return problem;
+  if (foldName(name as string).startsWith(LAYER_TABLE_PREFIX)) return invalid(`object type name is reserved for the database's own tables: ${JSON.stringify(name)}`);
+  return null;
+}
+
 export function checkFieldName(name: string, typeName: string): ObjectDbError | null {
   const problem = checkIdentifier(name, `field of ${JSON.stringify(typeName)}:`);
   if (problem) return problem;

@@ -1,5 +1,5 @@
 import { fail } from './failure';
-import { checkFieldName, checkIdentifier, foldName, quoteName } from './names';
+import { checkFieldName, checkTypeName, foldName, quoteName } from './names';
 import type { FieldSpec, FieldType, FieldValue, IndexSpec, ObjectSchema } from './types';
 import { normalizeValue } from './values';
 import { errorText } from '../logger';
@@ -48,7 +48,7 @@ function compileField(typeName: string, name: string, spec: FieldSpec): Compiled
 
 function compileType(declared: ObjectSchema): CompiledType {
   if (typeof declared !== 'object' || declared === null) fail('invalid-schema', 'an object type declaration is not an object');
-  const problem = checkIdentifier(declared.name, 'object type');
+  const problem = checkTypeName(declared.name);
   if (problem) fail(problem.code, problem.message);
   if (typeof declared.fields !== 'object' || declared.fields === null) {
     fail('invalid-schema', `object type ${JSON.stringify(declared.name)} declares no fields`);

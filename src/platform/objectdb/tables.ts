@@ -1,6 +1,6 @@
 import type { SqlObjectDatabase } from './database';
 import { fail } from './failure';
-import { foldName, quoteName } from './names';
+import { foldName, quoteName, stagingTableName } from './names';
 import { columnType } from './schema';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
 import type { FieldValue } from './types';
@@ -30,7 +30,7 @@ function fillValue(schema: CompiledSchema, field: CompiledField): FieldValue {
   }
 }
 
-function createTable(db: SqlObjectDatabase, type: CompiledType): void {
+export function createTable(db: SqlObjectDatabase, type: CompiledType): void {
   const columns = type.fields.map((field) => {
     const key = field === type.primaryKey ? ' PRIMARY KEY NOT NULL' : '';
     return `${field.column} ${columnType(field)}${key}`;
@@ -55,10 +55,18 @@ function syncIndexes(db: SqlObjectDatabase, type: CompiledType): void {
  * no longer declared stay as they are.
  */
 export function syncTables(db: SqlObjectDatabase, schema: CompiledSchema): void {
+  dropStagedRows(db);
   const tables = [...schema.types.values()].filter((type) => !type.embedded && type.primaryKey);
   for (const type of tables) syncTable(db, schema, type);
   // After every table, so a declared table always gets its name before any index could take it.
   for (const type of tables) syncIndexes(db, type);
+}
+
+/** Rows staged by a replacement that never finished (the page closed first): nothing reads them. */
+function dropStagedRows(db: SqlObjectDatabase): void {
+  const prefix = stagingTableName('');
+  const staged = db.select("SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, ?) = ?", [prefix.length, prefix]);
+  for (const [name] of staged) db.execute(`DROP TABLE ${quoteName(String(name))}`);
 }
 
 function syncTable(db: SqlObjectDatabase, schema: CompiledSchema, type: CompiledType): void {

@@ -45,7 +45,7 @@ export type ObjectDbErrorCode =
   | 'damaged-file' // the stored bytes are not a readable database
   | 'storage' // the stored file could not be read, written or deleted
   | 'invalid-schema' // a declaration is malformed (unknown embedded type, bad primary key, bad default...)
-  | 'invalid-name' // empty, holds a NUL, starts with "sqlite_", or clashes with another declared name
+  | 'invalid-name' // empty, holds a NUL, starts with "sqlite_" (or, for a type, "objectdb:"), or clashes with another declared name
   | 'newer-version' // the file was written under a higher schema version than the one asked for
   | 'migration-failed' // the migration step threw; nothing of it was kept
   | 'closed' // the database is closed
@@ -56,6 +56,7 @@ export type ObjectDbErrorCode =
   | 'invalid-value' // a value does not fit its field (type, null on a required field, missing field)
   | 'duplicate-key' // `create` without overwrite met an existing primary key
   | 'aborted' // the write function threw an error of its own (the message is its message)
+  | 'replacement-ended' // a table replacement was used after it failed, finished or was replaced
   | 'engine'; // any other failure the engine reported
 
 export interface ObjectDbError {
@@ -108,15 +109,39 @@ export interface WriteTransaction {
   deleteAll(type: string): number;
 }
 
+/** The rows of a replacement being staged, inside one of its writes. */
+export interface StagedRows {
+  /** As `WriteTransaction.create`, among the staged rows only; answers nothing. */
+  create(record: object, mode?: 'never' | 'overwrite'): void;
+}
+
+/**
+ * Every row of one type replaced over several writes: the new rows are staged one write at a time
+ * while the table stays as it was for everyone, and `finish` swaps them in with one write. The
+ * first write that fails ends the replacement, and so does a newer replacement of the same type:
+ * the table then stays as it was.
+ */
+export interface TableReplacement {
+  /** One write into the staged rows, all or nothing like any write. */
+  write<R>(fn: (rows: StagedRows) => R): DbResult<R>;
+  /** Puts the staged rows in place of the table's in one write; answers how many there are. */
+  finish(): DbResult<number>;
+  /** Drops the staged rows; the table stays as it was. */
+  abandon(): void;
+}
+
 export interface ObjectDatabase {
   readonly name: string;
   readonly schemaVersion: number;
   readonly isClosed: boolean;
   /**
-   * Runs `fn` in one transaction. When it returns, the changes are committed and made durable
-   * (see the storage's own note); when it throws, nothing of it is kept and the error is reported.
+   * Runs `fn` in one transaction, all or nothing. When it returns and the storage has made the
+   * change durable, it is committed; when it throws, or the storage refuses the change (a
+   * 'storage' error), nothing of it is kept, here or in anything saved later.
    */
   write<R>(fn: (tx: WriteTransaction) => R): DbResult<R>;
+  /** Starts replacing every row of a type (see TableReplacement); nothing is written until its first write. */
+  replaceRows(type: string): TableReplacement;
   /** All rows of a type, as a query to narrow, sort or count. Reads inside a write see its changes. */
   objects<T extends object = PlainRecord>(type: string): Query<T>;
   /** The row with this primary key, or null. */
@@ -166,11 +191,18 @@ export interface ObjectDbStorage {
   /** Replaces the stored database with these bytes (taken at sequence `seq`) and drops older journal entries. */
   save(name: string, bytes: Uint8Array, seq: number): Promise<void>;
   /**
-   * Called synchronously after each commit. By the end of the current task (before any reload can
-   * run) the change must be durable, either by saving `snapshot()` or by recording `entry`
-   * somewhere that survives a reload.
+   * Called synchronously inside each write that changed something, before it commits (so no
+   * snapshot can be taken here). By the end of the current task (before any reload can run) the
+   * change must be durable: recorded as `entry` somewhere a reload replays it, or saved by the
+   * snapshot `committed` offers next. Throwing refuses the change: the write is rolled back, so
+   * nothing recorded here may be replayed later. A refused seq is offered again by the next write.
    */
-  committed(name: string, entry: JournalEntry, snapshot: () => Uint8Array): void;
+  journal(name: string, entry: JournalEntry): void;
+  /**
+   * Called after the commit of the write just journaled (sequence `seq`): `snapshot()` gives the
+   * file with it, now or later, whenever no write is running. Never throws.
+   */
+  committed(name: string, seq: number, snapshot: () => Uint8Array): void;
   /** The database is about to release its engine: take from `snapshot()` now whatever is still unsaved. */
   closing(name: string, snapshot: () => Uint8Array): void;
   /** Waits for background saves of that database to finish (close, tests). */

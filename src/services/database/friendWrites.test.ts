@@ -13,11 +13,7 @@ const storedStatus = (n: number): string => (n % 3 === 0 ? `1:${n}:r${n}` : `0:$
 async function storedFriends(): Promise<{ db: ObjectDatabase; commits: number[] }> {
   const storage = createMemoryObjectDbStorage();
   const commits: number[] = [];
-  const committed = storage.committed;
-  storage.committed = (name, entry, snapshot) => {
-    commits.push(entry.statements.length);
-    committed(name, entry, snapshot);
-  };
+  storage.journal = (_name, entry) => void commits.push(entry.statements.length);
   const opened = await createObjectDb(storage).open({ schema: databaseSchema('u1'), schemaVersion: SCHEMA_VERSION });
   if (!opened.ok) throw new Error(opened.error.message);
   const db = opened.value;

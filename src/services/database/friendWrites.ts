@@ -1,5 +1,6 @@
 // Storing many friends at once. A friend list can be long, and one write of all of it would hold
-// the page for seconds: the rows go in slices, one write each, and the page gets a turn between.
+// the page for seconds (and be too large to journal): the rows go in slices, one write each, and
+// the page gets a turn between.
 import type { DbResult, ObjectDatabase, PlainRecord } from '../../platform/objectdb';
 import { read } from '../../platform/read';
 import { yieldToPage } from '../../platform/tasks/yieldToPage';
@@ -14,9 +15,11 @@ export const FRIEND_SLICE_ROWS = 500;
 
 /**
  * Writes the friends of these server rows, `FRIEND_SLICE_ROWS` per write, handing the page a turn
- * between writes; rows that cannot become a friend are skipped. With `replace`, the first write
- * deletes every stored friend first. Answers false as soon as a write fails (the database closed
- * with its session, a storage error): the rest is not written.
+ * between writes; rows that cannot become a friend are skipped. With `replace`, the rows replace
+ * every stored friend as a whole: they are staged slice by slice and swapped in with one last
+ * write, so the table is either the old one or the new one, never a part of each. Answers false
+ * as soon as a write fails (the database closed with its session, a storage that refuses it): the
+ * rest is not written, and a replacement leaves the table as it was.
  */
 export async function storeFriendRows(
   db: ObjectDatabase,
@@ -24,26 +27,36 @@ export async function storeFriendRows(
   { replace }: { replace: boolean },
   nextTask: () => Promise<void> = yieldToPage,
 ): Promise<boolean> {
-  for (let start = 0; start === 0 || start < rows.length; start += FRIEND_SLICE_ROWS) {
+  const replacing = replace ? db.replaceRows(FRIEND_KEY) : null;
+  for (let start = 0; start < rows.length; start += FRIEND_SLICE_ROWS) {
     if (start > 0) await nextTask();
     const records = rows
       .slice(start, start + FRIEND_SLICE_ROWS)
       .map(friendFromServerRow)
       .filter((row): row is PlainRecord => row !== null);
-    const written = db.write((tx) => {
-      if (replace && start === 0) tx.deleteAll(FRIEND_KEY);
+    const store = (create: (row: PlainRecord) => unknown): void => {
       for (const row of records) {
         try {
-          tx.create(FRIEND_KEY, row, 'overwrite');
+          create(row);
         } catch {
           // A refused row (a new friend without a valid sex, say) is checked before anything of
           // it is written, so the rest of the slice goes on without it.
         }
       }
-    });
-    if (!written.ok) return false;
+    };
+    const written = replacing
+      ? replacing.write((staged) => store((row) => staged.create(row, 'overwrite')))
+      : db.write((tx) => store((row) => tx.create(FRIEND_KEY, row, 'overwrite')));
+    if (!written.ok) {
+      replacing?.abandon();
+      return false;
+    }
   }
-  return true;
+  if (!replacing) return true;
+  if (rows.length > 0) await nextTask();
+  const swapped = replacing.finish();
+  if (!swapped.ok) replacing.abandon();
+  return swapped.ok;
 }
 
 /** Stored friends compared per slice of a status refresh, and status entries read per turn. */

@@ -24,6 +24,14 @@ export function sessionBound(db: ObjectDatabase, ticket: SessionTicket): ObjectD
       return db.isClosed || ended();
     },
     write: (fn) => (ended() ? sessionEnded(db.name) : db.write(fn)),
+    replaceRows: (type) => {
+      const replacement = db.replaceRows(type);
+      return {
+        write: (fn) => (ended() ? sessionEnded(db.name) : replacement.write(fn)),
+        finish: () => (ended() ? sessionEnded(db.name) : replacement.finish()),
+        abandon: () => replacement.abandon(),
+      };
+    },
     objects: (type) => db.objects(type),
     get: (type, key) => (ended() ? sessionEnded(db.name) : db.get(type, key)),
     close: () => db.close(),

@@ -122,25 +122,26 @@ describe('full synchronisation', () => {
     expect(actions).toEqual([]);
   });
 
-  it('a large page is written in slices, with the page getting turns between them', async () => {
+  it('a large page is written in slices with the page getting turns between them, and replaces the table whole', async () => {
     const many = Array.from({ length: 2_400 }, (_, i) => serverFriend(`m${String(i).padStart(5, '0')}`));
     serveAnswers({ [LIST]: ok({ list: [], total_page: 1 }), [page(0)]: ok({ list: many, total_page: 1 }) });
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch);
     // A task of the page's own, running over and over while the write goes on: what it sees.
-    const seen = new Set<number>();
+    const seen: number[] = [];
     let ticking = true;
     const tick = (): void => {
       const counted = db.objects(FRIEND_KEY).count();
-      if (counted.ok) seen.add(counted.value);
+      if (counted.ok) seen.push(counted.value);
       if (ticking) setTimeout(tick, 0);
     };
     tick();
-    for (let round = 0; round < 200 && !seen.has(many.length); round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
+    for (let round = 0; round < 200 && !seen.includes(many.length); round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
     ticking = false;
     expect(storedIds()).toEqual(many.map((f) => f.id));
-    // Besides the table before (its two friends) and after: the slices written so far.
-    expect([...seen].filter((count) => count !== 2 && count !== many.length)).not.toEqual([]);
+    // The page ran between the slices, and saw the table before (its two friends) or after, never a part.
+    expect(new Set(seen)).toEqual(new Set([2, many.length]));
+    expect(seen.filter((count) => count === 2).length).toBeGreaterThan(2);
     env.interactions.flush();
     expect(actions).toMatchObject([{ type: ActionTypes.SYNCHRONIZATION_FRIEND_DATA, pages: 1 }]);
   });

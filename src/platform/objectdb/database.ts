@@ -6,7 +6,7 @@ import type { QuerySource } from './query';
 import { fieldOf, tableType } from './schema';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
 import { quoteName, stagingTableName } from './names';
-import { createTable } from './tables';
+import { createTable, syncIndexes } from './tables';
 import type { DbResult, JournalEntry, ObjectDatabase, ObjectDbStorage, PlainRecord, Query, TableReplacement, WriteTransaction } from './types';
 import { isPlainObject, normalizeRecord, normalizeValue, toSql } from './values';
 import type { SqlParam } from './values';
@@ -243,12 +243,12 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
           }
         }),
       finish: () => {
+        // The staged table takes the old one's place, and its indexes are built once, from sorted
+        // rows: for a long table a few times faster than copying every row into the old one.
         const swapped = run((table, stage) => {
-          const columns = table.fields.map((field) => field.column).join(', ');
-          this.execute(`DELETE FROM ${table.table}`);
-          const count = this.execute(`INSERT INTO ${table.table} (${columns}) SELECT ${columns} FROM ${stage.table}`);
-          this.execute(`DROP TABLE ${stage.table}`);
-          return count;
+          this.execute(`DROP TABLE ${table.table}`);
+          this.execute(`ALTER TABLE ${stage.table} RENAME TO ${table.table}`);
+          syncIndexes(this, table);
         });
         end();
         return swapped;

@@ -44,6 +44,7 @@ describe('object type names', () => {
     ['a name with a NUL', 'a\0b'],
     ['the engine prefix', 'sqlite_sequence'],
     ['the engine prefix in another case', 'SQLite_Master'],
+    ["the database's own prefix", 'ObjectDB:replacing:friend_key'],
   ])('refuses %s', async (_label, name) => {
     const result = await openWith([conversationTable(name)]);
     expect(result).toMatchObject({ ok: false, error: { code: 'invalid-name' } });

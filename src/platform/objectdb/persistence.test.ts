@@ -1,11 +1,11 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEngine } from './engine';
 import { createFileObjectDbStorage } from './fileStorage';
 import { createMemoryObjectDbStorage } from './memory';
 import { createObjectDb } from './open';
-import type { MigrationContext, ObjectSchema } from './types';
+import type { MigrationContext, ObjectDatabase, ObjectSchema } from './types';
 import { FRIEND, GAME, conversationTable, friend, openFixture, value } from './testing/fixture';
 
 const NOTE_V1: ObjectSchema = { name: 'note', primaryKey: 'id', fields: { id: { type: 'int' }, text: { type: 'string' } } };
@@ -194,6 +194,53 @@ describe('file storage under Node', () => {
     onDisk.close();
     value(await objectDb.deleteFile());
     expect(() => readFileSync(join(folder, 'default.objectdb'))).toThrow();
+    expect(() => readFileSync(join(folder, 'default.objectdb.journal'))).toThrow();
+  });
+
+  const reopen = () => createObjectDb(createFileObjectDbStorage(folder)).open({ schema: [NOTE_V1], schemaVersion: 1 });
+  const notes = (db: ObjectDatabase) => value(db.objects('note').orderBy('id').all());
+
+  it('a journal the disk refuses refuses the write: nothing of it is kept, in this copy or on disk', async () => {
+    const db = value(await reopen());
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'kept' })));
+    const journal = join(folder, 'default.objectdb.journal');
+    rmSync(journal);
+    mkdirSync(journal);
+    expect(db.write((tx) => tx.create('note', { id: 2, text: 'refused' }))).toMatchObject({ ok: false, error: { code: 'storage' } });
+    expect(notes(db)).toEqual([{ id: 1, text: 'kept' }]);
+    rmSync(journal, { recursive: true });
+    value(db.write((tx) => tx.create('note', { id: 3, text: 'later' })));
+    expect(notes(value(await reopen()))).toEqual([
+      { id: 1, text: 'kept' },
+      { id: 3, text: 'later' },
+    ]);
+  });
+
+  it('a commit whose file could not be rewritten is replayed from the journal; a journal the file already holds is not', async () => {
+    const db = value(await reopen());
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
+    const journal = join(folder, 'default.objectdb.journal');
+    // The file cannot be rewritten: its temporary name is taken by a folder.
+    mkdirSync(join(folder, 'default.objectdb.saving'));
+    value(db.write((tx) => tx.create('note', { id: 2, text: 'b' })));
+    rmSync(join(folder, 'default.objectdb.saving'), { recursive: true });
+    expect(readFileSync(journal, 'utf8').split('\n').filter(Boolean)).toHaveLength(2);
+    const replayed = value(await reopen());
+    expect(notes(replayed)).toEqual([
+      { id: 1, text: 'a' },
+      { id: 2, text: 'b' },
+    ]);
+    const beforeC = readFileSync(journal, 'utf8');
+    value(replayed.write((tx) => tx.create('note', { id: 3, text: 'c' })));
+    // Stopped between rewriting the file and starting its journal: the entry is in both.
+    const lines = readFileSync(journal, 'utf8');
+    expect(lines.split('\n').filter(Boolean)).toHaveLength(1);
+    writeFileSync(journal, `${beforeC}${JSON.stringify({ seq: 3, statements: [['INSERT INTO "note" ("id", "text") VALUES (?, ?)', [3, 'c']]] })}\n`);
+    expect(notes(value(await reopen()))).toEqual([
+      { id: 1, text: 'a' },
+      { id: 2, text: 'b' },
+      { id: 3, text: 'c' },
+    ]);
   });
 });
 

@@ -42,7 +42,7 @@ export function createTable(db: SqlObjectDatabase, type: CompiledType): void {
  * Creates the declared indexes the file lacks. A name already taken by something else (a table
  * of that name) leaves that index out: reads are then only slower.
  */
-function syncIndexes(db: SqlObjectDatabase, type: CompiledType): void {
+export function syncIndexes(db: SqlObjectDatabase, type: CompiledType): void {
   for (const index of type.indexes) {
     if (db.select('SELECT 1 FROM sqlite_master WHERE name = ? COLLATE NOCASE', [index.name]).length > 0) continue;
     db.execute(`CREATE INDEX ${quoteName(index.name)} ON ${type.table} (${index.columns})`);

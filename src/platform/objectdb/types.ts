@@ -124,8 +124,11 @@ export interface StagedRows {
 export interface TableReplacement {
   /** One write into the staged rows, all or nothing like any write. */
   write<R>(fn: (rows: StagedRows) => R): DbResult<R>;
-  /** Puts the staged rows in place of the table's in one write; answers how many there are. */
-  finish(): DbResult<number>;
+  /**
+   * Puts the staged rows in place of the table's in one write. The table then has the declared
+   * shape: columns and indexes it kept from types no longer declared go with its old rows.
+   */
+  finish(): DbResult<void>;
   /** Drops the staged rows; the table stays as it was. */
   abandon(): void;
 }

@@ -10,7 +10,9 @@ import { serveAnswers } from '../../services/bridge/fakeService';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
 import { MAX_FRIEND_PAGES } from '../../services/database/friendSync';
 import { synchronizeFriends } from './FriendSyncActions';
-import { FRIEND_KEY } from '../../services/database/schema';
+import { FRIEND_KEY, SCHEMA_VERSION, databaseSchema } from '../../services/database/schema';
+import { createObjectDb } from '../../platform/objectdb/open';
+import { value } from '../../platform/objectdb/testing/fixture';
 import { openFor, recorder, serverFriend, settleRequests, useMemoryEnvironment } from '../../services/database/testDatabase';
 import type { TestEnvironment } from '../../services/database/testDatabase';
 
@@ -237,6 +239,36 @@ describe('version check', () => {
 
     expect(actions).toEqual([]);
     expect(storedIds()).toEqual(['s01', 'stale']);
+  });
+
+  it('a replacement the storage refuses halfway keeps the table whole, here and on reopening, and the known version, so the next pull lands it', async () => {
+    const many = Array.from({ length: 2_400 }, (_, i) => serverFriend(`m${String(i).padStart(5, '0')}`));
+    serveAnswers({ [VERSION]: ok({ version: 8 }), [LIST]: ok({ list: [], total_page: 1 }), [page(0)]: ok({ list: many, total_page: 1 }) });
+    let journaled = 0;
+    env.storage.journal = () => {
+      journaled += 1;
+      if (journaled === 4) throw new Error('quota exceeded');
+    };
+    const { actions, dispatch } = recorder();
+    synchronizeFriends(dispatch, { checkVersion: 7 });
+    await settleRequests();
+    for (let round = 0; round < 50 && journaled < 4; round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
+    await settleRequests();
+    env.interactions.flush();
+    expect(journaled).toBeGreaterThanOrEqual(4);
+    expect(actions).toEqual([]);
+    expect(storedIds()).toEqual(['s01', 'stale']);
+    const reopened = value(await createObjectDb(env.storage).open({ schema: databaseSchema('u1'), schemaVersion: SCHEMA_VERSION }));
+    expect(value(reopened.objects<Friend>(FRIEND_KEY).orderBy('id').all()).map((f) => f.id)).toEqual(['s01', 'stale']);
+    reopened.close();
+
+    // The service's version is still above the known one: the next pull replaces the table in full.
+    synchronizeFriends(dispatch, { checkVersion: 7 });
+    for (let round = 0; round < 200 && storedIds().length !== many.length; round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
+    await settleRequests();
+    env.interactions.flush();
+    expect(storedIds()).toEqual(many.map((f) => f.id));
+    expect(actions.map((a) => a.type)).toEqual([ActionTypes.UPDATE_FRIEND_VERSION, ActionTypes.SYNCHRONIZATION_FRIEND_DATA]);
   });
 
   it('a second pull while a run goes joins it: one set of requests, one update of the list', async () => {

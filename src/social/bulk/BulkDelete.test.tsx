@@ -84,13 +84,15 @@ describe('DeleteAllMessage', () => {
     kit.store.dispatch(openPage(SCENE_DELETE_ALL_MESSAGE));
     kit.renderScreen(<DeleteAllMessage />);
     tick('deleteAllMessage', 'p0');
-    env.storage.committed = () => {
+    env.storage.journal = () => {
       throw new Error('quota exceeded');
     };
     fireEvent.click(screen.getByTestId('deleteAllMessage.delete'));
     fireEvent.click(screen.getByTestId('deleteAllMessage.dialog.pos'));
     await run();
     expect(kit.toasts()).toEqual(['删除失败']);
+    // Nothing was deleted: the table holds every row, as the message says.
+    expect(ids('u1')).toHaveLength(3);
     expect(routes(kit)).toEqual(['splash', SCENE_APP_MAIN, SCENE_DELETE_ALL_MESSAGE]);
     expect(kit.store.getState().chatReducer.data?.list.map((r) => r.id).sort()).toEqual(['p0', 'p1', 'p2']);
     expect(screen.queryByTestId('deleteAllMessage.dialog')).toBeNull();

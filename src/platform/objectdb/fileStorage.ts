@@ -1,6 +1,7 @@
 import type * as Crypto from 'node:crypto';
 import type * as Fs from 'node:fs';
 import { fail } from './failure';
+import { isJournalEntry } from './journalEntry';
 import type { JournalEntry, ObjectDbStorage } from './types';
 
 // Loaded by name at run time so the browser bundle never tries to include a Node module.
@@ -49,7 +50,9 @@ export function createFileObjectDbStorage(directory: string): ObjectDbStorage {
   const pathOf = (name: string): string => `${directory}/${name}`;
   const journalOf = (name: string): string => `${pathOf(name)}.journal`;
   const digestOf = (bytes: Uint8Array | null): string | null => (bytes ? loaded().hashes.createHash('sha256').update(bytes).digest('hex') : null);
-  const header = (digest: string | null): string => `${JSON.stringify({ follows: digest })}\n`;
+  // Each entry starts its own line, so what a failed append left of its line stays apart from the next.
+  const header = (digest: string | null): string => JSON.stringify({ follows: digest });
+  const line = (entry: JournalEntry): string => `\n${JSON.stringify(entry)}`;
 
   const replace = (path: string, data: Uint8Array | string): void => {
     const { files } = loaded();
@@ -78,28 +81,35 @@ export function createFileObjectDbStorage(directory: string): ObjectDbStorage {
     return files.existsSync(pathOf(name)) ? new Uint8Array(files.readFileSync(pathOf(name))) : null;
   };
 
-  /** The entries of a journal that follows `bytes`; none when it follows another file, or there is none. */
+  /**
+   * The entries of a journal that follows `bytes`, oldest first; none when it follows another file
+   * or there is none. A line that does not read is what a refused append left: its write was rolled
+   * back. A seq written twice keeps its last entry (one whose commit failed is written again empty).
+   */
   const readJournal = (name: string, bytes: Uint8Array | null): JournalEntry[] => {
     const { files } = loaded();
     if (!files.existsSync(journalOf(name))) return [];
-    const lines = files.readFileSync(journalOf(name), 'utf8').split('\n');
+    const [first = '', ...lines] = files.readFileSync(journalOf(name), 'utf8').split('\n');
     let follows: unknown;
     try {
-      follows = (JSON.parse(lines[0] ?? '') as { follows?: unknown }).follows;
+      follows = (JSON.parse(first) as { follows?: unknown }).follows;
     } catch {
       fail('damaged-file', 'the journal of unsaved changes is not readable');
     }
     if (follows !== digestOf(bytes)) return [];
-    const entries: JournalEntry[] = [];
-    for (const line of lines.slice(1)) {
-      if (line === '') continue;
+    const bySeq = new Map<number, JournalEntry>();
+    for (const text of lines) {
+      let entry: unknown;
       try {
-        entries.push(JSON.parse(line) as JournalEntry);
+        entry = JSON.parse(text);
       } catch {
-        fail('damaged-file', 'an entry of the journal of unsaved changes is not readable');
+        continue;
       }
+      if (!isJournalEntry(entry)) fail('damaged-file', 'an entry of the journal of unsaved changes is malformed');
+      bySeq.delete(entry.seq);
+      bySeq.set(entry.seq, entry);
     }
-    return entries;
+    return [...bySeq.values()];
   };
 
   return {
@@ -124,19 +134,19 @@ export function createFileObjectDbStorage(directory: string): ObjectDbStorage {
       const { files } = loaded();
       const state = stateOf(name);
       if (!state.journalCurrent) startJournal(name, state.fileDigest === undefined ? digestOf(readFile(name)) : state.fileDigest);
-      const line = `${JSON.stringify(entry)}\n`;
+      const text = line(entry);
       try {
-        files.appendFileSync(journalOf(name), line);
+        files.appendFileSync(journalOf(name), text);
       } catch (error) {
-        // A part of the line may have landed: cut it off, or the next entry would join it.
+        // Cut off what may have landed; a part left behind does not read, and is skipped.
         try {
           files.truncateSync(journalOf(name), state.journalBytes);
         } catch {
-          state.journalCurrent = false;
+          // Skipped on reading, as said.
         }
         throw error;
       }
-      state.journalBytes += Buffer.byteLength(line);
+      state.journalBytes += Buffer.byteLength(text);
     },
     committed(name, _seq, snapshot) {
       try {

@@ -1,4 +1,5 @@
 import { fail } from './failure';
+import { isJournalEntry } from './journalEntry';
 import type { JournalEntry, ObjectDbStorage, StoredDatabase } from './types';
 
 /** Whole-file snapshots, saved asynchronously (IndexedDB in the browser). */
@@ -16,22 +17,6 @@ export interface JournalStore {
 }
 
 export const JOURNAL_KEY_PREFIX = 'objectdb.journal:';
-
-function isEntry(value: unknown): value is JournalEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { seq, statements } = value as Partial<JournalEntry>;
-  return (
-    Number.isSafeInteger(seq) &&
-    Array.isArray(statements) &&
-    statements.every(
-      (statement) =>
-        Array.isArray(statement) &&
-        typeof statement[0] === 'string' &&
-        Array.isArray(statement[1]) &&
-        statement[1].every((param) => param === null || typeof param === 'string' || typeof param === 'number'),
-    )
-  );
-}
 
 /** The seqs of the journal entries kept, each under a key of its own; the head key holds the range. */
 interface JournalRange {
@@ -127,7 +112,7 @@ export function createJournaledStorage(
     }
     const head = parse(text, 'of unsaved changes');
     if (Array.isArray(head)) {
-      if (!head.every(isEntry)) fail('damaged-file', 'the journal of unsaved changes is malformed');
+      if (!head.every(isJournalEntry)) fail('damaged-file', 'the journal of unsaved changes is malformed');
       migrate(name, head);
       return head;
     }
@@ -138,7 +123,7 @@ export function createJournaledStorage(
       const entryText = journal.getItem(entryKey(name, seq));
       if (entryText === null) continue;
       const entry = parse(entryText, `entry ${seq}`);
-      if (!isEntry(entry) || entry.seq !== seq) fail('damaged-file', `the journal entry ${seq} is malformed`);
+      if (!isJournalEntry(entry) || entry.seq !== seq) fail('damaged-file', `the journal entry ${seq} is malformed`);
       entries.push(entry);
     }
     return entries;

@@ -216,6 +216,19 @@ describe('file storage under Node', () => {
     ]);
   });
 
+  it('a journal skips what a refused append left of its line, and keeps the last entry of a seq written twice', async () => {
+    const db = value(await reopen());
+    value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
+    const insert = (seq: number, id: number) => JSON.stringify({ seq, statements: [['INSERT INTO "note" ("id", "text") VALUES (?, ?)', [id, 'j']]] });
+    const journal = join(folder, 'default.objectdb.journal');
+    // Seq 3 was journaled, then its commit failed: it was written again, as nothing.
+    writeFileSync(journal, `${readFileSync(journal, 'utf8')}\n{"seq":2,"statem\n${insert(2, 2)}\n${insert(3, 3)}\n${JSON.stringify({ seq: 3, statements: [] })}`);
+    expect(notes(value(await reopen()))).toEqual([
+      { id: 1, text: 'a' },
+      { id: 2, text: 'j' },
+    ]);
+  });
+
   it('a commit whose file could not be rewritten is replayed from the journal; a journal the file already holds is not', async () => {
     const db = value(await reopen());
     value(db.write((tx) => tx.create('note', { id: 1, text: 'a' })));
@@ -235,7 +248,9 @@ describe('file storage under Node', () => {
     // Stopped between rewriting the file and starting its journal: the entry is in both.
     const lines = readFileSync(journal, 'utf8');
     expect(lines.split('\n').filter(Boolean)).toHaveLength(1);
-    writeFileSync(journal, `${beforeC}${JSON.stringify({ seq: 3, statements: [['INSERT INTO "note" ("id", "text") VALUES (?, ?)', [3, 'c']]] })}\n`);
+    const entryC = JSON.stringify({ seq: 3, statements: [['INSERT INTO "note" ("id", "text") VALUES (?, ?)', [3, 'c']]] });
+    // Its journal also ends in what a refused append left of its line.
+    writeFileSync(journal, `${beforeC}\n${entryC}\n{"seq":4,"statem`);
     expect(notes(value(await reopen()))).toEqual([
       { id: 1, text: 'a' },
       { id: 2, text: 'b' },

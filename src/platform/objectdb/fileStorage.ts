@@ -68,7 +68,7 @@ export function createFileObjectDbStorage(directory: string): ObjectDbStorage {
     const text = header(digest);
     replace(journalOf(name), text);
     state.journalCurrent = true;
-    state.journalBytes = Buffer.byteLength(text);
+    state.journalBytes = new TextEncoder().encode(text).length;
   };
 
   const writeFile = (name: string, bytes: Uint8Array): void => {
@@ -146,7 +146,7 @@ export function createFileObjectDbStorage(directory: string): ObjectDbStorage {
         }
         throw error;
       }
-      state.journalBytes += Buffer.byteLength(text);
+      state.journalBytes += new TextEncoder().encode(text).length;
     },
     committed(name, _seq, snapshot) {
       try {

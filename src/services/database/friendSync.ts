@@ -74,8 +74,9 @@ function fetchEveryPage(total: number, finish: (rows: unknown[] | null) => void)
 type Report = (result: FriendSyncResult) => void;
 
 /**
- * Fetches the whole server list, then replaces the stored friends, in slices. Any failed page
- * keeps the stored friends as they were and reports nothing. `ended` runs once, however it ends.
+ * Fetches the whole server list, then replaces the stored friends, in slices swapped in at the
+ * end. Any failed page, and any write the storage refuses, keeps the stored friends as they were
+ * and reports nothing. `ended` runs once, however it ends.
  */
 function fullSynchronization(report: Report, ended: () => void, version?: number): void {
   whenDatabaseOpen((db) => {
@@ -99,8 +100,9 @@ function fetchAndReplace(report: Report, db: ObjectDatabase, ended: () => void, 
           return;
         }
         // After a sign-out (or another account's sign-in) while the pages were on their way or
-        // while the slices are written, the handle taken here is closed, so the next write fails
-        // and nothing more is stored or reported. The run lasts until the last slice is written.
+        // while the slices are written, the handle taken here is closed, so the next write fails:
+        // nothing of the replacement lands and nothing is reported. The run lasts until the
+        // replacement is in place.
         void storeFriendRows(db, rows, { replace: true }).then((stored) => {
           ended();
           if (!stored) return;

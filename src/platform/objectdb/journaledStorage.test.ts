@@ -172,7 +172,7 @@ describe('journaled browser storage', () => {
     });
   });
 
-  it('a journal grown past its limit takes the snapshot at once rather than waiting, and the saved entries go', async () => {
+  it('a journal grown past its limit takes the snapshot in the next task rather than after the delay, and the saved entries go', async () => {
     const page = pageStores();
     const storage = createJournaledStorage(page.snapshots, page.journal, { saveDelayMs: 60_000, journalLimitChars: 2_000 });
     const db = value(await createObjectDb(storage).open(OPEN));

@@ -38,6 +38,8 @@ interface PendingState {
   range?: JournalRange | null;
   /** Characters journaled since the last snapshot was taken. */
   journaled: number;
+  /** Whether `timer` is the snapshot due in the next task (the journal passed its limit). */
+  soon?: boolean;
   /** Saves run one after another, so a later snapshot never lands before an earlier one. */
   chain: Promise<void>;
 }
@@ -161,6 +163,7 @@ export function createJournaledStorage(
     const state = stateOf(name);
     clearTimeout(state.timer);
     state.timer = undefined;
+    state.soon = false;
     const take = snapshot ?? state.snapshot;
     state.snapshot = undefined;
     state.journaled = 0;
@@ -190,6 +193,7 @@ export function createJournaledStorage(
       const state = stateOf(name);
       clearTimeout(state.timer);
       state.timer = undefined;
+      state.soon = false;
       state.snapshot = undefined;
       state.journaled = 0;
       state.seq = seq;
@@ -214,6 +218,7 @@ export function createJournaledStorage(
         onSaveError(error);
         // Once the write is rolled back, a snapshot of what stands lets the journal start empty.
         clearTimeout(state.timer);
+        state.soon = true;
         state.timer = setTimeout(() => saveNow(name), 0);
         throw error;
       }
@@ -223,9 +228,16 @@ export function createJournaledStorage(
       const state = stateOf(name);
       state.seq = seq;
       state.snapshot = snapshot;
-      // A burst of large commits (a long friend list) would fill the store before the timer runs.
-      if (state.journaled > journalLimitChars) saveNow(name);
-      else state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
+      // A burst of large commits (a long friend list) would fill the store before the timer runs:
+      // past the limit the snapshot comes in the next task, not in this one, which already did
+      // the commit's own work (a long table swapped in, say).
+      if (state.journaled > journalLimitChars && !state.soon) {
+        clearTimeout(state.timer);
+        state.soon = true;
+        state.timer = setTimeout(() => saveNow(name), 0);
+      } else {
+        state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
+      }
     },
     closing(name, snapshot) {
       const state = stateOf(name);
@@ -240,6 +252,7 @@ export function createJournaledStorage(
       const state = stateOf(name);
       clearTimeout(state.timer);
       state.timer = undefined;
+      state.soon = false;
       state.snapshot = undefined;
       await state.chain;
       await snapshots.delete(name);

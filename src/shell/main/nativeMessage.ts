@@ -1,37 +1,21 @@
 // The host's envelopes on "ReactNativeBridge" that the main tab screen answers: the friend-list
 // request, the friend and black-list notices, leaving a voice room and quitting a family.
 import { deferInSession } from '../../services/deferInSession';
-import { read } from '../../platform/read';
-import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { parseBridgeEvent, parseUserNotice } from '../../services/bridge/envelopes';
-import { SimpleUserAnswer } from '../../services/database/friendRows';
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';
 import { FRIEND_STATUS_PATH } from '../../state/actions/FriendStatusActions';
 import { answerHostFriendsList } from '../../state/actions/hostFriendsList';
+import { addFriendById, updateFriendVersion } from '../../state/actions/friendLookup';
 import type { MainContext } from './mainContext';
-import { refreshUser, updateFriendVersion } from './refreshes';
+import { refreshUser } from './refreshes';
 
 function answerFriendsList(envelope: NativeEnvelope): void {
   if (envelope.options?.needcallback !== true) return;
   answerHostFriendsList(AppConstants.ACTION_REQUEST_FRIENDS_LIST, FRIEND_STATUS_PATH);
-}
-
-function addFriend(ctx: MainContext, userId: string): void {
-  HttpClient.get(
-    ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
-    (code, _message, data) => {
-      const answer = code === SUCCESS_CODE ? read(SimpleUserAnswer, data) : null;
-      if (!answer) return;
-      ctx.dispatch(FriendActions.insertData(answer.user));
-      updateFriendVersion(ctx);
-    },
-    () => {},
-  );
 }
 
 /** One "ReactNativeBridge" payload ({Data: envelope text}); anything malformed is ignored. */
@@ -44,7 +28,7 @@ export function nativeMessage(ctx: MainContext, payload: unknown): void {
       answerFriendsList(envelope);
       return;
     case AppConstants.ACTION_ADD_FRIEND:
-      if (userId) addFriend(ctx, userId);
+      if (userId) addFriendById(ctx, userId);
       return;
     case AppConstants.ACTION_DELETE_FRIEND:
       if (!userId) return;

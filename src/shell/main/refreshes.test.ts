@@ -10,7 +10,7 @@ import { ActionTypes } from '../../state/ActionTypes';
 import { FriendActions } from '../../state/actions/FriendActions';
 import { PLAYER, createMainKit, signIn } from './mainTestKit';
 import type { MainKit } from './mainTestKit';
-import { friendTableIsStale, mountRefreshes, onChangeWerewolfTab, updateFriendVersion, updateGroupInfoMessage } from './refreshes';
+import { friendTableIsStale, mountRefreshes, onChangeWerewolfTab } from './refreshes';
 
 const ok = (data: unknown): FakeAnswer => ({ code: 1000, message: 'ok', data: data as Record<string, unknown> });
 const STATUS = '/friend/statuslist/2,3,1?withInfo=1';
@@ -155,37 +155,6 @@ describe('friendTableIsStale', () => {
 
   it('no friend page held at all', () => {
     expect(friendTableIsStale(kit.store.getState())).toBe(true);
-  });
-});
-
-describe('updateGroupInfoMessage', () => {
-  const holdFamilyChat = (unreadNumber: number) =>
-    kit.store.dispatch({ type: ActionTypes.GET_FAMILY_CHAT_DATA, data: { id: 'fam', time: new Date(0), message: 'hi', unreadNumber } });
-
-  it.each<[string, FakeAnswer, number, boolean]>([
-    ['no family and unread messages', ok({}), 3, true],
-    ['no family and nothing unread', ok({}), 0, false],
-    ['a family', ok({ group: { gid: 1 } }), 3, false],
-    ['a refusal', { code: 1004, message: 'expired' }, 3, false],
-    ['a transport failure', new Error('down'), 3, false],
-  ])('with %s drops the family conversation: %s', async (_case, answer, unread, dropped) => {
-    serveAnswers({ '/user/group/info': answer });
-    holdFamilyChat(unread);
-    updateGroupInfoMessage(kit.ctx);
-    kit.interactions.flush();
-    await settle();
-    expect(kit.store.getState().familyChatReducer.data === null).toBe(dropped);
-  });
-});
-
-describe('updateFriendVersion', () => {
-  it.each([
-    [0, 0],
-    [7, 8],
-  ])('from %i gives %i', (from, to) => {
-    kit.store.dispatch({ type: ActionTypes.UPDATE_FRIEND_VERSION, friendVersion: from });
-    updateFriendVersion(kit.ctx);
-    expect(kit.store.getState().configReducer.friendVersion).toBe(to);
   });
 });
 

@@ -2,18 +2,15 @@
 // of them tells the player anything; failures leave the slices as they were.
 import { failureKind, logger } from '../../platform/logger';
 import { deferInSession } from '../../services/deferInSession';
-import { read } from '../../platform/read';
-import { ApiConstants } from '../../services/ApiConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { synchronizeFriends } from '../../state/actions/FriendSyncActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
-import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { FriendStatusActions } from '../../state/actions/FriendStatusActions';
 import { GiftActions } from '../../state/actions/GiftActions';
 import { MessageActions } from '../../state/actions/MessageActions';
 import { MiniGameActions } from '../../state/actions/MiniGameActions';
 import { ServerConfigActions } from '../../state/actions/ServerConfigActions';
-import { GroupInfoAnswer, UserActions } from '../../state/actions/UserActions';
+import { UserActions } from '../../state/actions/UserActions';
+import { updateGroupInfoMessage } from '../../state/actions/familyCheck';
 import type { AppState } from '../../state/store';
 import type { MainContext } from './mainContext';
 import { heldUser, isTourist } from './mainContext';
@@ -41,27 +38,6 @@ export function synchronizationFriendList(ctx: MainContext): void {
   } catch (error) {
     logger.warn('friend synchronisation failed to start:', failureKind(error));
   }
-}
-
-/** Raises the friend version by one; a version not known yet (0) stays as it is. */
-export function updateFriendVersion(ctx: MainContext): void {
-  const version = ctx.getState().configReducer.friendVersion;
-  if (version) ctx.dispatch(ConfigActions.updateFriendVersion(version + 1));
-}
-
-/** Drops the family conversation of a player who turns out to have left the family. */
-export function updateGroupInfoMessage(ctx: MainContext): void {
-  deferInSession(() => {
-    HttpClient.get(
-      ApiConstants.GROUP_INFO,
-      (code, _message, data) => {
-        const answer = code === SUCCESS_CODE ? read(GroupInfoAnswer, data) : null;
-        if (!answer || answer.group) return;
-        if (ctx.getState().familyChatReducer.data?.unreadNumber) ctx.dispatch(FamilyChatActions.deleteFamilyChat());
-      },
-      () => {},
-    );
-  });
 }
 
 /** The held player's record, fetched again. */

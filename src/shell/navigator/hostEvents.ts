@@ -1,22 +1,18 @@
 // The host events that concern the whole app, turned into store actions, database writes and host
 // calls. Handlers read the store at the moment of the event, never a value captured earlier.
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
-import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
-import { SimpleUserAnswer } from '../../services/database/friendRows';
 import { guardedListener } from '../../platform/events';
 import type { EventEmitterLike } from '../../platform/events';
 import { hostMethod } from '../../platform/host';
 import { failureKind, logger } from '../../platform/logger';
-import { read } from '../../platform/read';
 import { frameAfter } from '../../platform/tasks/nextFrame';
 import { ChatActions } from '../../state/actions/ChatActions';
 import type { ChatEvent } from '../../state/actions/ChatActions';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
-import { FriendActions } from '../../state/actions/FriendActions';
+import { addFriendById } from '../../state/actions/friendLookup';
 import { UserActions } from '../../state/actions/UserActions';
 import { WarningActions } from '../../state/actions/WarningActions';
 import type { UserInfo } from '../../state/models';
@@ -81,24 +77,9 @@ export function createHostEventHandlers({ getState, dispatch }: HostEventContext
     if (pendingChats.length === 1) queueMicrotask(storePendingChats);
   };
 
-  const updateFriendVersion = (): void => {
-    const version = getState().configReducer.friendVersion;
-    // 0 means the version is not known yet; the next full check sets it.
-    if (version !== 0) dispatch(ConfigActions.updateFriendVersion(version + 1));
-  };
-
   const addApprovedFriend = (userId: string): void => {
     try {
-      HttpClient.get(
-        ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(userId),
-        (code, _message, data) => {
-          const user = code === SUCCESS_CODE ? read(SimpleUserAnswer, data)?.user : undefined;
-          if (!user) return;
-          dispatch(FriendActions.insertData(user));
-          updateFriendVersion();
-        },
-        () => {},
-      );
+      addFriendById({ getState, dispatch }, userId);
     } catch (error) {
       logger.warn('APPROVE_FRIEND error', failureKind(error));
     }

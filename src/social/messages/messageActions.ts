@@ -2,16 +2,14 @@
 // functions over the store, so the screen stays a drawing and these can be checked on their own.
 import { Platform } from 'react-native';
 import { failureKind, logger } from '../../platform/logger';
-import { read, v } from '../../platform/read';
-import { ApiConstants } from '../../services/ApiConstants';
 import { AppConstants } from '../../services/AppConstants';
-import { HttpClient, SUCCESS_CODE } from '../../services/HttpClient';
 import { NativeBridge } from '../../services/NativeBridge';
 import { NativeEnvelopes } from '../../services/bridge/envelopes';
 import { ActionTypes } from '../../state/ActionTypes';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import { UserActions } from '../../state/actions/UserActions';
+import { updateGroupInfoMessage } from '../../state/actions/familyCheck';
 import { openPage } from '../../state/NavigationActions';
 import { SCENE_GROUP_LIST, SCENE_MESSAGE_DETAIL } from '../../state/RouteKeys';
 import type { ConversationPage, UserGroup, UserInfo } from '../../state/models';
@@ -50,24 +48,6 @@ export function enterFamilyGroupList(ctx: MessageContext): void {
 
 export function onMessageDetail(ctx: MessageContext): void {
   ctx.dispatch(openPage(SCENE_MESSAGE_DETAIL));
-}
-
-/** The data part of "/user/group/info": only whether it names a family matters here. */
-const GroupInfo = v.object({ group: v.optional(v.unknown()) });
-
-/** Drops the family conversation, with its unread messages, of a player who has left the family. */
-export function updateGroupInfoMessage(ctx: MessageContext): void {
-  deferInSession(() => {
-    HttpClient.get(
-      ApiConstants.GROUP_INFO,
-      (code, _message, data) => {
-        const info = code === SUCCESS_CODE ? read(GroupInfo, data) : null;
-        if (!info || info.group) return;
-        if (ctx.getState().familyChatReducer.data?.unreadNumber) ctx.dispatch(FamilyChatActions.deleteFamilyChat());
-      },
-      () => {},
-    );
-  });
 }
 
 /** The next page, or the last one again (which marks the end). */

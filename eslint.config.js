@@ -21,7 +21,7 @@ const SCREEN_GATES = new Set(['src/shell/ScreenRegistry', 'src/shell/main/tabPag
 
 // Test support: tests themselves are not held to the layers (they drive a lower layer through the
 // one above it), but no app module may import them.
-const TEST_SUPPORT = /^src\/test\/|\.test$|(^|\/)(testKit|\w+TestKit|testDatabase)$/;
+const TEST_SUPPORT = /^src\/test\/|\.test$|(^|\/)(testKit|\w+TestKit|testDatabase|fakeService)$/;
 
 /** Where a module sits, from its path below the root (posix, no extension). */
 function place(path) {
@@ -254,7 +254,7 @@ const COLOUR_LITERALS = [
   { selector: `AssignmentPattern[left.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_RULE },
 ];
 
-const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/services/database/testDatabase.ts', 'src/test/**'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/services/database/testDatabase.ts', 'src/services/bridge/fakeService.ts', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.tmp/'] },

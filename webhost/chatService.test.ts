@@ -2,6 +2,7 @@
 import { createEmitter } from '../src/platform/events/emitter';
 import type { HostModule } from '../src/platform/host';
 import { createBrowserHost } from './host';
+import { drain } from '../src/test/drain';
 
 const FRIEND = { id: 'u2', name: '北岛旅人', sex: 1, image: 'http://127.0.0.1:4611/img/avatar/100002.png' };
 const ANSWER = {
@@ -47,8 +48,7 @@ function setUp(search: string, chatsByDefault = false) {
   /** Answers the request number `n` (the first by default). */
   const answered = async (body: unknown, n = 0) => {
     answers[n]?.(body);
-    // The answer and its body arrive in a few turns of the microtask queue.
-    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    await drain();
   };
   return { chats, asked, call, answered };
 }

@@ -6,6 +6,7 @@ import { createSignInWorld } from '../shell/session/testKit';
 import type { SignInWorld } from '../shell/session/testKit';
 import { createCountdown } from './countdown';
 import { requestSmsCode } from './verifyCode';
+import { drain } from '../test/drain';
 
 const texts = strings();
 const CODE_PATH = '/account/regCode?phone=%2B852912345678';
@@ -23,11 +24,6 @@ afterEach(() => {
   removeFakeHost();
   restorePlatform();
 });
-
-/** Lets promises of the store, the transport and the network check run under fake timers. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 8; i += 1) await vi.advanceTimersByTimeAsync(0);
-}
 
 describe('the code countdown', () => {
   it('keeps its text for a second, counts 59s to 0s, and offers a new code at the 61st second', () => {
@@ -54,7 +50,7 @@ describe('the code countdown', () => {
     const service = serveAnswers({ [CODE_PATH]: answer });
     const countdown = createCountdown((label) => labels.push(label));
     requestSmsCode('912345678', () => CODE_PATH, countdown);
-    await flush();
+    await drain();
     expect(service.requested).toEqual([CODE_PATH]);
     expect(countdown.running()).toBe(false);
     expect(labels).toEqual([null]);
@@ -67,15 +63,15 @@ describe('the code countdown', () => {
     requestSmsCode('', () => CODE_PATH, countdown);
     world.net.setConnected(false);
     requestSmsCode('912345678', () => CODE_PATH, countdown);
-    await flush();
+    await drain();
     expect(countdown.running()).toBe(false);
     world.net.setConnected(true);
     requestSmsCode('912345678', () => CODE_PATH, countdown);
     requestSmsCode('912345678', () => CODE_PATH, countdown);
-    await flush();
+    await drain();
     vi.advanceTimersByTime(5000);
     requestSmsCode('912345678', () => CODE_PATH, countdown);
-    await flush();
+    await drain();
     expect(service.requested).toEqual([CODE_PATH]);
     expect(world.toasts).toEqual([texts.placeholder_phone, texts.not_network]);
     expect(labels.at(-1)).toBe('55s');

@@ -8,6 +8,7 @@ import type { FetchLike } from './HttpClient';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './bridge/fakeHost';
 import { Session, resetSession } from './Session';
 import { strings } from './strings';
+import { drain } from '../test/drain';
 
 interface SentRequest {
   url: string;
@@ -46,11 +47,6 @@ function callbacks() {
 
 const HEADER_ORDER = ['x-access-token', 'lg', 'v', 'sv', 'tz', 'pt', 'did', 'app', 'pid'];
 
-async function flush(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  await vi.advanceTimersByTimeAsync(0);
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   setKeyValueStore(createMemoryKeyValueStore());
@@ -70,7 +66,7 @@ describe('headers', () => {
   it('sends the nine headers in order, with an empty token when no user is stored', async () => {
     const sent = fakeTransport();
     HttpClient.get('/task/info', vi.fn(), vi.fn());
-    await flush();
+    await drain();
     expect(sent).toHaveLength(1);
     const request = sent[0]!;
     expect(request.url).toBe(ApiConstants.URL_HOST + '/task/info');
@@ -94,10 +90,10 @@ describe('headers', () => {
     const sent = fakeTransport();
     await kv.setItem('userInfo', JSON.stringify({ id: 'u1', token: { access_token: 'tok-1' } }));
     HttpClient.get('/a', vi.fn(), vi.fn());
-    await flush();
+    await drain();
     await kv.setItem('userInfo', '');
     HttpClient.get('/b', vi.fn(), vi.fn());
-    await flush();
+    await drain();
     expect(sent.map((request) => request.headers['x-access-token'])).toEqual(['tok-1', '']);
   });
 
@@ -106,7 +102,7 @@ describe('headers', () => {
     const memory = createMemoryKeyValueStore();
     setKeyValueStore({ ...memory, getItem: () => Promise.reject(new Error('locked')) });
     HttpClient.get('/a', vi.fn(), vi.fn());
-    await flush();
+    await drain();
     expect(sent[0]?.headers['x-access-token']).toBe('');
   });
 
@@ -122,10 +118,10 @@ describe('headers', () => {
     HttpClient.setDeviceId();
     HttpClient.setDevicePid();
     HttpClient.get('/early', vi.fn(), vi.fn());
-    await flush();
+    await drain();
     answerId('dev-3');
     HttpClient.get('/late', vi.fn(), vi.fn());
-    await flush();
+    await drain();
     expect(sent.map((request) => [request.headers.did, request.headers.pid])).toEqual([
       ['', 'pid-7'],
       ['dev-3', 'pid-7'],
@@ -138,7 +134,7 @@ describe('headers', () => {
     HttpClient.setDevicePid();
     setPlatform('ios');
     HttpClient.get('/a', vi.fn(), vi.fn());
-    await flush();
+    await drain();
     expect(sent[0]?.headers.pt).toBe('ios');
     expect(sent[0]?.headers.pid).toBe('');
   });
@@ -146,7 +142,7 @@ describe('headers', () => {
   it('puts Accept and Content-Type ahead of the nine on a POST, with the body as JSON', async () => {
     const sent = fakeTransport();
     HttpClient.post('/group/create', { name: 'Wolves', desc: 'a "b"' }, vi.fn(), vi.fn());
-    await flush();
+    await drain();
     const request = sent[0]!;
     expect(request.method).toBe('POST');
     expect(request.cache).toBe('no-store');
@@ -174,10 +170,10 @@ describe('outcomes', () => {
     const refused = callbacks();
     HttpClient.get('/ok', ok.onResult, ok.onError);
     HttpClient.get('/refused', refused.onResult, refused.onError);
-    await flush();
+    await drain();
     sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'ok', data: { a: 1 } }));
     sent[1]!.answer(500, JSON.stringify({ code: 1004, message: 'sign in again' }));
-    await flush();
+    await drain();
     expect(ok.onResult.mock.calls).toEqual([[1000, 'ok', { a: 1 }]]);
     expect(refused.onResult.mock.calls).toEqual([[1004, 'sign in again', undefined]]);
     expect(ok.onError).not.toHaveBeenCalled();
@@ -188,9 +184,9 @@ describe('outcomes', () => {
     const sent = fakeTransport();
     const { onResult, onError } = callbacks();
     HttpClient.get('/odd', onResult, onError);
-    await flush();
+    await drain();
     sent[0]!.answer(200, JSON.stringify({ code: 1000, message: { text: 'x' }, data: [1] }));
-    await flush();
+    await drain();
     expect(onResult.mock.calls).toEqual([[1000, '', [1]]]);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -208,9 +204,9 @@ describe('outcomes', () => {
     const sent = fakeTransport();
     const { onResult, onError } = callbacks();
     HttpClient.post('/x', {}, onResult, onError);
-    await flush();
+    await drain();
     sent[0]!.answer(502, body);
-    await flush();
+    await drain();
     expect(onResult).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
   });
@@ -219,9 +215,9 @@ describe('outcomes', () => {
     const sent = fakeTransport();
     const { onResult, onError } = callbacks();
     HttpClient.get('/x', onResult, onError);
-    await flush();
+    await drain();
     sent[0]!.fail(new TypeError('Failed to fetch'));
-    await flush();
+    await drain();
     expect(onResult).not.toHaveBeenCalled();
     expect(onError.mock.calls).toEqual([[new TypeError('Failed to fetch')]]);
   });
@@ -233,7 +229,7 @@ describe('outcomes', () => {
       setFetch(networkFetch);
       const { onResult, onError } = callbacks();
       HttpClient.get('/game/warning', onResult, onError, 'app');
-      await flush();
+      await drain();
       expect(onResult).not.toHaveBeenCalled();
       expect(onError.mock.calls).toEqual([[expect.any(NoServiceError)]]);
       expect(browserFetch).not.toHaveBeenCalled();
@@ -251,16 +247,16 @@ describe('outcomes', () => {
     const sent = fakeTransport();
     const { onResult, onError } = callbacks();
     HttpClient.get('/slow', onResult, onError);
-    await flush();
+    await drain();
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
     expect(onResult).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(onResult.mock.calls).toEqual([[1101, strings().time_out, null]]);
     expect(strings().time_out).toBe('请求超时，请稍后尝试');
     sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'late', data: 1 }));
-    await flush();
+    await drain();
     sent[0]!.fail(new Error('and a late failure'));
-    await flush();
+    await drain();
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -269,9 +265,9 @@ describe('outcomes', () => {
     const sent = fakeTransport();
     const { onResult, onError } = callbacks();
     HttpClient.get('/fast', onResult, onError);
-    await flush();
+    await drain();
     sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'ok' }));
-    await flush();
+    await drain();
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS * 2);
     expect(onResult.mock.calls).toEqual([[1000, 'ok', undefined]]);
     expect(onError).not.toHaveBeenCalled();
@@ -282,11 +278,11 @@ describe('outcomes', () => {
     const order: string[] = [];
     HttpClient.get('/one', () => order.push('one'), () => order.push('one failed'));
     HttpClient.get('/two', () => order.push('two'), () => order.push('two failed'));
-    await flush();
+    await drain();
     sent[1]!.answer(200, JSON.stringify({ code: 1000, message: '' }));
-    await flush();
+    await drain();
     sent[0]!.fail(new Error('down'));
-    await flush();
+    await drain();
     expect(order).toEqual(['two', 'one failed']);
   });
 
@@ -297,9 +293,9 @@ describe('outcomes', () => {
       throw new Error('screen bug');
     });
     HttpClient.get('/x', onResult, onError);
-    await flush();
+    await drain();
     sent[0]!.answer(200, JSON.stringify({ code: 1000, message: 'ok' }));
-    await flush();
+    await drain();
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
@@ -314,7 +310,7 @@ describe('path segments', () => {
       const { onResult, onError } = callbacks();
       HttpClient.get(ApiConstants.GET_SIMPLE_USERINFO + encodeApiValue(decodeURIComponent(id)), onResult, onError);
       HttpClient.post(`/group/member/join/${id}/x`, {}, onResult, onError);
-      await flush();
+      await drain();
       expect(sent).toEqual([]);
       expect(onResult).not.toHaveBeenCalled();
       expect(onError).toHaveBeenCalledTimes(2);
@@ -326,7 +322,7 @@ describe('path segments', () => {
     for (const path of ['/user/info/simple/a.b', '/user/info/simple/...', '/user/info/simple/..a', '/user/info?user_id=..', '/friend/pageList?page=.']) {
       HttpClient.get(path, vi.fn(), vi.fn());
     }
-    await flush();
+    await drain();
     expect(sent).toHaveLength(5);
   });
 });
@@ -337,9 +333,9 @@ describe('the log', () => {
     setLogger(log);
     const sent = fakeTransport();
     HttpClient.post('/x', {}, vi.fn(), vi.fn());
-    await flush();
+    await drain();
     sent[0]!.answer(502, '<html>secret-session-cookie 502</html>');
-    await flush();
+    await drain();
     const lines = log.records.map((entry) => entry.args.map(String).join(' '));
     expect(lines.some((line) => line.startsWith('error:'))).toBe(true);
     expect(lines.join('\n')).not.toMatch(/secret|html/);
@@ -369,11 +365,11 @@ describe('the session boundary', () => {
     HttpClient.get('/user/info/A', answered.onResult, answered.onError);
     HttpClient.post('/x', {}, failed.onResult, failed.onError);
     HttpClient.get('/slow', timedOut.onResult, timedOut.onError);
-    await flush();
+    await drain();
     change();
     sent[0]!.answer(200, ANSWER);
     sent[1]!.fail(new TypeError('Failed to fetch'));
-    await flush();
+    await drain();
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
     for (const request of [answered, failed, timedOut]) {
       expect(request.onResult).not.toHaveBeenCalled();
@@ -385,16 +381,16 @@ describe('the session boundary', () => {
     const sent = fakeTransport();
     const signIn = callbacks();
     HttpClient.get('/user/wechat/code', signIn.onResult, signIn.onError);
-    await flush();
+    await drain();
     sent[0]!.answer(200, ANSWER);
-    await flush();
+    await drain();
     expect(signIn.onResult).toHaveBeenCalledTimes(1);
     Session.begin();
     const inSession = callbacks();
     HttpClient.get('/user/info/A', inSession.onResult, inSession.onError);
-    await flush();
+    await drain();
     sent[1]!.answer(200, ANSWER);
-    await flush();
+    await drain();
     expect(inSession.onResult).toHaveBeenCalledTimes(1);
   });
 
@@ -402,10 +398,10 @@ describe('the session boundary', () => {
     const sent = fakeTransport();
     const { onResult, onError } = callbacks();
     HttpClient.get('/server/warning', onResult, onError, 'app');
-    await flush();
+    await drain();
     signOutThenIn();
     sent[0]!.answer(200, ANSWER);
-    await flush();
+    await drain();
     expect(onResult).toHaveBeenCalledTimes(1);
   });
 
@@ -416,7 +412,7 @@ describe('the session boundary', () => {
     // The access token is read first; the sign-out comes while that read is on its way.
     HttpClient.get('/user/info/A', onResult, onError);
     Session.end();
-    await flush();
+    await drain();
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
     expect(sent).toHaveLength(0);
     expect(onResult).not.toHaveBeenCalled();

@@ -6,8 +6,9 @@ import { Session } from './Session';
 import { serveAnswers } from './bridge/fakeService';
 import type { FakeAnswer } from './bridge/fakeService';
 import { FRIEND_KEY } from './database/schema';
-import { openFor, serverFriend, settleRequests, useMemoryEnvironment } from './database/testDatabase';
+import { openFor, serverFriend, useMemoryEnvironment } from './database/testDatabase';
 import type { TestEnvironment } from './database/testDatabase';
+import { drain, waitUntil } from '../test/drain';
 
 const PAGE_2 = '/friend/pageList?page=2';
 const STATUS_LIST = '/friend/statuslist/3,2,1';
@@ -127,7 +128,7 @@ describe('synchronizationFriendList: one server page', () => {
     });
     const done = vi.fn();
     LocalDatabase.synchronizationFriendList(false, 2, done);
-    await settleRequests();
+    await drain();
 
     expect(done).toHaveBeenCalledTimes(1);
     expect(friends().map((f) => f.id)).toEqual(['a', 'blank', 'kept']);
@@ -158,7 +159,7 @@ describe('synchronizationFriendList: one server page', () => {
     serveAnswers(answer === undefined ? {} : { [PAGE_2]: answer });
     const done = vi.fn();
     LocalDatabase.synchronizationFriendList(false, 2, done);
-    await settleRequests();
+    await drain();
     expect(done).toHaveBeenCalledTimes(calledDone ? 1 : 0);
     expect(friends()).toEqual([]);
   });
@@ -170,13 +171,13 @@ describe('synchronizationFriendList: one server page', () => {
     Session.begin();
     db = (await openFor('u1')) as ObjectDatabase;
     LocalDatabase.synchronizationFriendList(false, 2, done);
-    for (let round = 0; round < 100 && friends().length === 0; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitUntil(() => friends().length > 0, 'the first slice written');
     const firstSlice = friends().length;
     expect(firstSlice).toBeGreaterThan(0);
     expect(firstSlice).toBeLessThan(many.length);
     Session.end();
-    await settleRequests();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every slice left would have been written by the time the queue is quiet.
+    await drain();
     expect(done).not.toHaveBeenCalled();
     // Read through the ended session's handle, which still reads: no slice was written after it.
     expect(friends()).toHaveLength(firstSlice);
@@ -187,7 +188,7 @@ describe('synchronizationFriendList: one server page', () => {
     const service = serveAnswers({ [PAGE_2]: { code: 1000, message: 'ok', data: { list: [serverFriend('a')] } } });
     const done = vi.fn();
     LocalDatabase.synchronizationFriendList(false, 2, done);
-    await settleRequests();
+    await drain();
     expect(service.requested).toEqual([PAGE_2]);
     expect(done).not.toHaveBeenCalled();
     db = (await openFor('u1')) as ObjectDatabase;
@@ -213,7 +214,7 @@ describe('updateGameStatus: the status refresh', () => {
     });
     const done = vi.fn();
     LocalDatabase.updateGameStatus(done);
-    await settleRequests();
+    await drain();
 
     expect(done).toHaveBeenCalledTimes(1);
     expect(friends()).toEqual([
@@ -225,7 +226,7 @@ describe('updateGameStatus: the status refresh', () => {
   it('a listed friend without a status keeps no status and the defaults', async () => {
     serveAnswers({ [STATUS_LIST]: { code: 1000, message: 'ok', data: { data: [{ id: 'listed' }] } } });
     LocalDatabase.updateGameStatus(() => {});
-    await settleRequests();
+    await drain();
     expect(friends()[1]).toEqual(storedFriend('listed'));
   });
 
@@ -238,7 +239,7 @@ describe('updateGameStatus: the status refresh', () => {
     serveAnswers(answer === undefined ? {} : { [STATUS_LIST]: answer });
     const done = vi.fn();
     LocalDatabase.updateGameStatus(done);
-    await settleRequests();
+    await drain();
     expect(done).not.toHaveBeenCalled();
     expect(friends()).toEqual(before);
   });
@@ -248,7 +249,7 @@ describe('updateGameStatus: the status refresh', () => {
     serveAnswers({ [STATUS_LIST]: { code: 1000, message: 'ok', data: { data: [] } } });
     const done = vi.fn();
     LocalDatabase.updateGameStatus(done);
-    await settleRequests();
+    await drain();
     expect(done).not.toHaveBeenCalled();
   });
 });
@@ -295,15 +296,17 @@ describe('open failures', () => {
     const { installFakeHost } = await import('./bridge/fakeHost');
     const host = installFakeHost('android', { uMengReport: () => undefined });
     const { LocalDatabase: fresh } = await import('./LocalDatabase');
-    const open = (userId: string) => {
+    const open = async (userId: string) => {
       const calls: (ObjectDatabase | null)[] = [];
-      return new Promise<(ObjectDatabase | null)[]>((resolve) => {
+      await new Promise<void>((resolve) => {
         fresh.initRealmManager(userId, (opened) => {
           calls.push(opened);
-          // Later calls would land here too: wait a little before answering.
-          setTimeout(() => resolve(calls), 50);
+          resolve();
         });
       });
+      // A second call would come from work the first one left queued: answer once it has run.
+      await drain();
+      return calls;
     };
     const logged = () => log.records.map((record) => record.args.join(' '));
     return { open, events: () => host.callsOf('uMengReport'), logged };

@@ -4,15 +4,12 @@ import { setSystemAlert } from '../platform/alert';
 import { LocalStore, UPDATE_HOST_DELAY_MS, mergeUserRecord } from './LocalStore';
 import { Session, resetSession } from './Session';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from './bridge/fakeHost';
+import { drain } from '../test/drain';
 
 type Store = ReturnType<typeof createMemoryKeyValueStore>;
 
 function read(key: string): Promise<unknown> {
   return new Promise((resolve) => LocalStore.getStorageData(key, resolve));
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The memory store with some calls failing. */
@@ -94,7 +91,7 @@ describe('sign-out wipe', () => {
   it('keeps exactly the eight surviving records and empties every other key', async () => {
     for (const [key, value] of Object.entries({ ...kept, ...emptied })) await kv.setItem(key, JSON.stringify(value));
     LocalStore.removeUserInfo();
-    await settle();
+    await drain();
     for (const [key, value] of Object.entries(kept)) expect(await read(key)).toEqual(value);
     for (const key of Object.keys(emptied)) {
       expect(await kv.getItem(key)).toBe('');
@@ -110,7 +107,7 @@ describe('sign-out wipe', () => {
       }),
     );
     LocalStore.removeUserInfo();
-    await settle();
+    await drain();
     expect(host.callsOf('uMengReport')).toContainEqual(['remove_user_error']);
   });
 
@@ -118,7 +115,7 @@ describe('sign-out wipe', () => {
     await kv.setItem('login_state', '{"time":"x"}');
     setKeyValueStore(failing(store, { getAllKeys: () => Promise.reject(new Error('io')) }));
     LocalStore.removeUserInfo();
-    await settle();
+    await drain();
     expect(await store.getItem('login_state')).toBe('{"time":"x"}');
   });
 
@@ -137,7 +134,7 @@ describe('sign-out wipe', () => {
     LocalStore.saveUserInfo('{"id":"b"}');
     LocalStore.saveCountryData('{"c":"886"}');
     const seen = read('userInfo');
-    await settle();
+    await drain();
     expect(await seen).toEqual({ id: 'b' });
     expect(await store.getItem('login_state')).toBe('');
     expect(await read('country_data')).toEqual({ c: '886' });
@@ -159,7 +156,7 @@ describe('saveUserInfo', () => {
     const host = installFakeHost('android', silentMethods('uMengReport'));
     setKeyValueStore(failing(store, { setItem: setItem as Store['setItem'] }));
     expect(() => LocalStore.saveUserInfo('{"id":"u1"}')).not.toThrow();
-    await settle();
+    await drain();
     expect(host.callsOf('uMengReport')).toEqual([['save_user_error']]);
   });
 });
@@ -211,7 +208,7 @@ describe('merge of a refreshed user record', () => {
   it('writes the merge to the stored record', async () => {
     await kv.setItem('userInfo', JSON.stringify(stored));
     LocalStore.updateGameInfo({ popular: 0, name: 'Renamed', token: { access_token: 'fresh' } });
-    await settle();
+    await drain();
     expect(await read('userInfo')).toMatchObject({ name: 'Renamed', popular: 50, token: { access_token: 'tok' }, signature: '' });
   });
 
@@ -221,7 +218,7 @@ describe('merge of a refreshed user record', () => {
   ])('writes nothing when %s', async (_label, existing) => {
     if (existing !== null) await kv.setItem('userInfo', existing);
     LocalStore.updateGameInfo({ name: 'x' });
-    await settle();
+    await drain();
     expect(await read('userInfo')).toBeNull();
     expect(await kv.getItem('userInfo')).toBe(existing);
   });

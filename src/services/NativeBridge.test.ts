@@ -3,6 +3,7 @@ import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { NativeBridge } from './NativeBridge';
 import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from './bridge/fakeHost';
 import type { TestPlatform } from './bridge/fakeHost';
+import { drain } from '../test/drain';
 
 type Expected = readonly (readonly [method: string, args: readonly unknown[]])[];
 
@@ -148,10 +149,6 @@ const members: MemberCase[] = [
 const STATISTICS: Record<TestPlatform, string> = { android: 'uMengReport', ios: 'mobAnalytics' };
 const allMethodNames = [...new Set(members.flatMap((row) => [...row.android, ...row.ios].map(([name]) => name)))];
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 beforeEach(() => {
   setKeyValueStore(createMemoryKeyValueStore());
 });
@@ -173,7 +170,7 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     // Every known method is offered, so a call to the wrong one would show up too.
     const host = installFakeHost(platform, silentMethods(...allMethodNames, STATISTICS[platform]));
     row.run();
-    await settle();
+    await drain();
     const expected = row[platform].map(([method, args]) => ({ method, args: [...args] }));
     if (row.statistic) expected.push({ method: STATISTICS[platform], args: [row.statistic] });
     expect(host.calls).toEqual(expected);
@@ -183,7 +180,7 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     // Only the statistics method of a follow-up is offered; the member's own methods are missing.
     const host = installFakeHost(platform, silentMethods(...(row.statistic ? [STATISTICS[platform]] : [])));
     expect(() => row.run()).not.toThrow();
-    await settle();
+    await drain();
     expect(host.calls).toEqual(row.statistic ? [{ method: STATISTICS[platform], args: [row.statistic] }] : []);
   });
 
@@ -198,13 +195,13 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     );
     installFakeHost(platform, throwing);
     expect(() => row.run()).not.toThrow();
-    await settle();
+    await drain();
   });
 
   it('without any host module every member is quiet', async () => {
     removeFakeHost();
     for (const row of members) expect(() => row.run()).not.toThrow();
-    await settle();
+    await drain();
   });
 });
 
@@ -220,7 +217,7 @@ describe('onSetLocation', () => {
     setPlatform(platform);
     installFakeHost(platform);
     NativeBridge.onSetLocation('my');
-    await settle();
+    await drain();
     expect(await kv.getItem('developer_config')).toBe(JSON.stringify({ location: 'my' }));
   });
 
@@ -228,7 +225,7 @@ describe('onSetLocation', () => {
     setPlatform('android');
     const host = installFakeHost('android', silentMethods('setLocation'));
     NativeBridge.onSetLocation(code);
-    await settle();
+    await drain();
     expect(host.calls).toEqual([]);
     expect(await kv.getItem('developer_config')).toBeNull();
   });
@@ -245,7 +242,7 @@ describe('initUserInfoToNative', () => {
     setPlatform('android');
     const host = installFakeHost('android', silentMethods('initLeanCloud'));
     NativeBridge.initUserInfoToNative('u1', 'Ann', sex, undefined, 'tok');
-    await settle();
+    await drain();
     expect(host.callsOf('initLeanCloud')).toEqual([['tok', false, 'u1', 'Ann', hostSex, '']]);
   });
 
@@ -254,7 +251,7 @@ describe('initUserInfoToNative', () => {
     await kv.setItem('tourist_data', JSON.stringify({ isTourist: true }));
     const host = installFakeHost('ios', silentMethods('loginSuccess'));
     NativeBridge.initUserInfoToNative('u1', 'Ann', 2, 'img', 'tok');
-    await settle();
+    await drain();
     expect(host.callsOf('loginSuccess')).toEqual([['u1', 'Ann', 2, 'img', 'tok', true]]);
   });
 });

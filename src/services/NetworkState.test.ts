@@ -2,6 +2,7 @@ import { setNetInfo } from '../platform/netinfo';
 import { setLogger, createRecordingLogger } from '../platform/logger';
 import { NetworkState } from './NetworkState';
 import { strings } from './strings';
+import { drain } from '../test/drain';
 
 type Listener = (state: { isConnected: boolean }) => void;
 
@@ -21,10 +22,6 @@ function fakeNetInfo(fetchAnswer: () => Promise<{ isConnected: boolean }>) {
   };
 }
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 it('holds the not_network text and the change tag', () => {
   expect(NetworkState.NOT_NETWORK).toBe(strings().not_network);
   expect(NetworkState.TAG_NETWORK_CHANGE).toBe('NetworkChange');
@@ -35,7 +32,7 @@ describe('checkNetworkState', () => {
     fakeNetInfo(() => Promise.resolve({ isConnected }));
     const callback = vi.fn();
     NetworkState.checkNetworkState(callback);
-    await settle();
+    await drain();
     expect(callback.mock.calls).toEqual([[isConnected]]);
   });
 
@@ -53,7 +50,7 @@ describe('checkNetworkState', () => {
     fakeNetInfo(fetchAnswer as () => Promise<{ isConnected: boolean }>);
     const callback = vi.fn();
     NetworkState.checkNetworkState(callback);
-    await settle();
+    await drain();
     expect(callback.mock.calls).toEqual([[true]]);
     expect(recording.records.some((record) => String(record.args[0]).startsWith('checkNetworkState error:'))).toBe(true);
   });

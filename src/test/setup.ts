@@ -5,6 +5,8 @@ import { createRecordingLogger, setLogger } from '../platform/logger';
 import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { setKeyValueStore } from '../platform/kv';
 import { setFrameScheduler } from '../platform/tasks/nextFrame';
+// Installs the tracking of zero-delay work before any test queues some.
+import './drain';
 
 if (typeof window !== 'undefined') {
   // A component's wait for what it draws next is a wait for a signal, not a time limit on the

@@ -9,6 +9,7 @@ import { createSignInWorld, routeKeys, topCard } from '../../shell/session/testK
 import type { SignInWorld } from '../../shell/session/testKit';
 import { createTimerBag } from '../../shell/widgets/timers';
 import { createProfileFlow, REGISTER_LOCK_MS, UPLOAD_MARGIN_MS, UPLOAD_TIMEOUT_MS } from './profileFlow';
+import { drain } from '../../test/drain';
 
 const texts = strings();
 const BASE = '/account/register?phone=%2B886912345678&name=%20%E5%B0%8F%E7%8C%AB&code=123456';
@@ -33,10 +34,6 @@ afterEach(() => {
   removeFakeHost();
   restorePlatform();
 });
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 8; i += 1) await vi.advanceTimersByTimeAsync(0);
-}
 
 function flow() {
   return createProfileFlow({
@@ -63,7 +60,7 @@ describe('the registration request', () => {
     form.sex = sex;
     const service = serveAnswers({});
     flow().onRegister();
-    await flush();
+    await drain();
     expect(service.requested).toEqual([path]);
   });
 
@@ -71,7 +68,7 @@ describe('the registration request', () => {
     form.name = '   ';
     const service = serveAnswers({});
     flow().onRegister();
-    await flush();
+    await drain();
     expect(world.toasts).toEqual([texts.placeholder_nickname]);
     expect(service.requested).toEqual([]);
   });
@@ -82,12 +79,12 @@ describe('the registration request', () => {
     const service = serveAnswers({ [path]: { code: 1000, message: 'ok', data: record } });
     const profile = flow();
     profile.onRegister();
-    await flush();
+    await drain();
     expect(uploads()).toEqual([
       { action: 'ACTION_UP_LOAD_USER_HEAD', type: 'RN_Native', options: { needcallback: true, timeout: 10000 }, params: { path: ['/tmp/face.jpg'], platform: 'qiniu' } },
     ]);
     profile.uploadAnswer(uploadAnswer({ code: 0, message: '', data: [{ url: 'http://img/u.png', key: 'k&1' }] }));
-    await flush();
+    await drain();
     expect(service.requested).toEqual([path]);
     expect(progressLog).toEqual(['show', 'hide']);
     expect(routeKeys(world.store)).toEqual(['splash', 'login_other', 'register', 'app_main']);
@@ -99,9 +96,9 @@ describe('the registration request', () => {
     const service = serveAnswers({});
     const profile = flow();
     profile.onRegister();
-    await flush();
+    await drain();
     profile.uploadAnswer(uploadAnswer({ code: 7, message: '上传失败', data: [] }));
-    await flush();
+    await drain();
     expect(world.toasts[0]).toBe('上传失败');
     expect(service.requested).toEqual([`${BASE}&gender=2&password=abc123`]);
   });
@@ -111,16 +108,16 @@ describe('the registration request', () => {
     const service = serveAnswers({});
     const profile = flow();
     profile.onRegister();
-    await flush();
+    await drain();
     await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS + UPLOAD_MARGIN_MS);
     expect(progressLog).toEqual(['show', 'hide']);
     expect(world.toasts).toEqual([texts.time_out]);
     profile.uploadAnswer(uploadAnswer({ code: 0, message: '', data: [{ url: 'http://img/u.png', key: 'k' }] }));
-    await flush();
+    await drain();
     expect(service.requested).toEqual([]);
     // The player may try again: the picture goes up again.
     profile.onRegister();
-    await flush();
+    await drain();
     expect(uploads()).toHaveLength(2);
   });
 
@@ -129,11 +126,11 @@ describe('the registration request', () => {
     const profile = flow();
     profile.onRegister();
     profile.onRegister();
-    await flush();
+    await drain();
     expect(service.requested).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(REGISTER_LOCK_MS);
     profile.onRegister();
-    await flush();
+    await drain();
     expect(service.requested).toHaveLength(2);
   });
 });

@@ -26,7 +26,5 @@ export function serveAnswers(answers: Record<string, FakeAnswer>): { requested: 
   return { requested, posted };
 }
 
-/** Lets the key-value store, the transport and host callbacks run to completion. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 8; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+/** Lets the key-value store, the transport and host callbacks run to completion: the shared drain. */
+export { drain as settle } from '../../test/drain';

@@ -11,7 +11,7 @@ import { createMemoryObjectDbStorage } from '../../platform/objectdb/memory';
 import type { MemoryObjectDbStorage } from '../../platform/objectdb/memory';
 import type { SliceAction } from '../../state/sliceAction';
 import { LocalDatabase } from '../LocalDatabase';
-import { settle } from '../bridge/fakeService';
+import { drain } from '../../test/drain';
 
 export interface TestEnvironment {
   storage: MemoryObjectDbStorage;
@@ -47,13 +47,8 @@ export function recorder(): { actions: SliceAction[]; dispatch: Dispatch<SliceAc
 export async function dispatchedBy(action: (dispatch: Dispatch<SliceAction>) => void): Promise<SliceAction[]> {
   const { actions, dispatch } = recorder();
   action(dispatch);
-  await settle();
+  await drain();
   return actions;
-}
-
-/** Lets requests that start other requests run to the end. */
-export async function settleRequests(): Promise<void> {
-  for (let round = 0; round < 4; round += 1) await settle();
 }
 
 /** A friend row as "/friend/pageList" sends it. */

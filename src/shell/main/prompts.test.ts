@@ -6,6 +6,7 @@ import type { PromotedData, WarningMessage } from '../../state/models';
 import { PLAYER, createMainKit, signIn } from './mainTestKit';
 import type { MainKit } from './mainTestKit';
 import { createPrompts, isEarlierDay, reviewDecision } from './prompts';
+import { drain } from '../../test/drain';
 
 let kit: MainKit;
 
@@ -21,7 +22,6 @@ afterEach(() => {
   restorePlatform();
 });
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
 const atLevel = (level: number) => signIn(kit.store, { ...PLAYER, game: { level, experience: 0, win: 0, lose: 0, escape: 0 } });
 const promoted = (): PromotedData => kit.store.getState().promotedReducer.data;
 const storedPromoted = () => JSON.parse(kit.kv.entries.get('promoted_data') ?? 'null') as unknown;
@@ -64,7 +64,7 @@ describe('system message', () => {
   async function mountTimes(times: number): Promise<void> {
     for (let i = 0; i < times; i += 1) {
       createPrompts(kit.ctx).checkSystemMessage();
-      await flush();
+      await drain();
     }
   }
 
@@ -74,7 +74,7 @@ describe('system message', () => {
     expect(kit.dialogs.systemMessage.shows).toHaveLength(3);
     expect(JSON.parse(kit.kv.entries.get('system_messagew1') ?? '')).toEqual({ text: 'Down at 2', type: 'dialog', title: 'Notice', id: 'w1', time: 3 });
     LocalStore.removeUserInfo();
-    await flush();
+    await drain();
     await mountTimes(4);
     expect(kit.dialogs.systemMessage.shows).toHaveLength(6);
   });
@@ -120,7 +120,7 @@ describe('system message', () => {
     hold(notice());
     createPrompts(kit.ctx).checkSystemMessage();
     kit.unmount();
-    await flush();
+    await drain();
     expect(kit.dialogs.systemMessage.shows).toEqual([]);
   });
 });
@@ -139,7 +139,7 @@ describe('server message and review prompt', () => {
   it('never prompted at level 12: nothing shown, the record stored; at level 20 the dialog opens 1000 ms later', async () => {
     const prompts = createPrompts(kit.ctx);
     prompts._serverMessage();
-    await flush();
+    await drain();
     expect(promoted()).toEqual({ prompted: true, needPrompt: true, level: 12 });
     expect(storedPromoted()).toEqual({ prompted: true, needPrompt: true, level: 12 });
     atLevel(20);
@@ -162,7 +162,7 @@ describe('server message and review prompt', () => {
     expect(kit.hostCalls()).not.toContain('appStoreReviewAndRating');
     vi.advanceTimersByTime(1);
     expect(kit.hostCalls()).toContain('appStoreReviewAndRating');
-    await flush();
+    await drain();
     expect(promoted()).toEqual({ prompted: true, needPrompt: false, level: 20 });
     expect(storedPromoted()).toEqual({ prompted: true, needPrompt: false, level: 20 });
     atLevel(40);
@@ -187,7 +187,7 @@ describe('server message and review prompt', () => {
   it('a player without a record counts as level 0', async () => {
     kit.store.dispatch({ type: ActionTypes.USER_INFO, data: null });
     createPrompts(kit.ctx)._serverMessage();
-    await flush();
+    await drain();
     expect(promoted()).toEqual({ prompted: true, needPrompt: true, level: 0 });
   });
 });
@@ -208,7 +208,7 @@ describe('daily-login report', () => {
     if (stored === 'garbage') storeLogin({ no: 'time' });
     const service = serveAnswers({ [REPORT]: { code: 1000, message: 'ok', data: {} } });
     createPrompts(kit.ctx)._recordLogin();
-    await flush();
+    await drain();
     expect(service.requested.filter((p) => p === REPORT)).toHaveLength(reports);
   });
 
@@ -217,10 +217,10 @@ describe('daily-login report', () => {
     const service = serveAnswers({ [REPORT]: { code: 1000, message: 'ok', data: {} } });
     const prompts = createPrompts(kit.ctx);
     prompts._recordLogin();
-    await flush();
+    await drain();
     expect(JSON.parse(kit.kv.entries.get('login_state') ?? '')).toEqual({ time: new Date(2024, 2, 1, 9, 30).getTime() });
     prompts._recordLogin();
-    await flush();
+    await drain();
     expect(service.requested).toEqual([REPORT]);
   });
 
@@ -231,10 +231,10 @@ describe('daily-login report', () => {
     const service = serveAnswers({ [REPORT]: answer });
     const prompts = createPrompts(kit.ctx);
     prompts._recordLogin();
-    await flush();
+    await drain();
     expect(kit.kv.entries.has('login_state')).toBe(false);
     prompts._recordLogin();
-    await flush();
+    await drain();
     expect(service.requested).toEqual([REPORT, REPORT]);
   });
 
@@ -242,7 +242,7 @@ describe('daily-login report', () => {
     signIn(kit.store, PLAYER, true);
     const service = serveAnswers({});
     createPrompts(kit.ctx)._recordLogin();
-    await flush();
+    await drain();
     expect(service.requested).toEqual([]);
   });
 });
@@ -282,7 +282,7 @@ describe('checkNeedGuide', () => {
     atLevel(level);
     if (alreadyNew) kit.store.dispatch({ type: ActionTypes.NEW_USER_CONFIG });
     createPrompts(kit.ctx).checkNeedGuide();
-    await flush();
+    await drain();
     expect(kit.dialogs.guideView.shows).toBe(shows ? 1 : 0);
     expect(kit.store.getState().configReducer.isNewUser).toBe(shows || alreadyNew);
     expect(kit.kv.entries.get('new_user_config')).toBe(shows ? JSON.stringify({ isNewUser: true }) : undefined);

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense } from 'react';
 import { Text } from 'react-native';
 import { RETRY_LOAD_MS, lazyScreen } from './lazyScreen';
+import { drain } from '../../test/drain';
 
 const Loaded = () => <Text testID="loaded">loaded</Text>;
 
@@ -70,9 +71,7 @@ describe('a screen whose code loads apart', () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(RETRY_LOAD_MS);
       });
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      });
+      await act(drain);
       expect(screen.getByTestId('loaded')).toBeTruthy();
     } finally {
       quiet.mockRestore();
@@ -107,9 +106,7 @@ describe('a fault of the loaded screen itself', () => {
           </Suspense>
         </Outer>,
       );
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+      await act(drain);
       expect(screen.getByTestId('caught').textContent).toBe('screen fault');
       expect(renders).toBeGreaterThan(0);
     } finally {

@@ -8,14 +8,9 @@ import { completeLogin } from './completeLogin';
 import { completeLogout } from './completeLogout';
 import { appSession } from './appSession';
 import { createSignInWorld, routeKeys, topCard } from './testKit';
+import { waitUntil } from '../../test/drain';
 
 const player: UserInfo = { id: '5f2a9c1e7b3d4a6f8e0c1d21', name: 'Cat', sex: 2, token: { access_token: 'd'.repeat(40) } };
-
-/** Until the database open has answered and the loads have reached the slices. */
-async function until(check: () => boolean): Promise<void> {
-  for (let round = 0; round < 200 && !check(); round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-}
 
 afterEach(() => {
   removeFakeHost();
@@ -26,7 +21,7 @@ it("opens the player's database at sign-in, loads the slices from it, and closes
   setObjectDbStorage(createMemoryObjectDbStorage());
   const world = createSignInWorld('android');
   completeLogin(world.store, player, appSession, topCard(world));
-  await until(() => world.store.getState().friendReducer.data !== null);
+  await waitUntil(() => world.store.getState().friendReducer.data !== null, 'the database open and the friends loaded');
   const state = world.store.getState();
   expect(openDatabase()).not.toBeNull();
   expect(state.chatReducer.data).toMatchObject({ list: [] });

@@ -16,6 +16,7 @@ import { completeLogout } from './completeLogout';
 import { appSession } from './appSession';
 import { createSignInWorld, storedText, topCard } from './testKit';
 import type { SignInWorld } from './testKit';
+import { drain, waitUntil } from '../../test/drain';
 
 const A: UserInfo = { id: 'aaaaaaaaaaaaaaaaaaaaaaaa', name: 'Ann', sex: 2, token: { access_token: 'token-of-a' } };
 const B: UserInfo = { id: 'bbbbbbbbbbbbbbbbbbbbbbbb', name: 'Bo', sex: 1, token: { access_token: 'token-of-b' } };
@@ -40,16 +41,9 @@ function slowService(): Held[] {
   return held;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let round = 0; round < 200 && !check(); round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-}
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 30));
-
 async function signIn(world: SignInWorld, user: UserInfo): Promise<void> {
   completeLogin(world.store, user, appSession, topCard(world));
-  await until(() => openDatabase() !== null && world.store.getState().friendReducer.data !== null);
+  await waitUntil(() => openDatabase() !== null && world.store.getState().friendReducer.data !== null, `${user.name}'s database open and friends loaded`);
 }
 
 /** Starts A's look-ups of itself and of a friend who approved A, and waits until both are sent. */
@@ -57,7 +51,7 @@ async function startLateWorkOfA(world: SignInWorld, held: Held[]): Promise<void>
   world.store.dispatch(UserActions.getUserInfo(A.id));
   const handlers = createHostEventHandlers({ getState: world.store.getState, dispatch: world.store.dispatch });
   handlers.onChatData({ USER_ID: FRIEND_OF_A, USER_NAME: 'Fay', USER_SEX: '2', MESSAGE_TYPE: 'text', CHAT_MESSAGE: 'hi', INTENT: 'APPROVE_FRIEND' });
-  await until(() => held.length === 2);
+  await waitUntil(() => held.length === 2, 'both look-ups sent');
 }
 
 function answerA(held: Held[]): void {
@@ -96,7 +90,8 @@ describe('late answers of a signed-out account', () => {
     completeLogout(world.store, 'full', appSession);
     await signIn(world, B);
     answerA(held);
-    await settle();
+    // The answers are handled by the time the queue is quiet: whatever they would change has changed.
+    await drain();
 
     const { userInfoReducer, friendReducer } = world.store.getState();
     expect(userInfoReducer.data).toEqual(B);
@@ -114,7 +109,8 @@ describe('late answers of a signed-out account', () => {
 
     completeLogout(world.store, 'full', appSession);
     answerA(held);
-    await settle();
+    // The answers are handled by the time the queue is quiet: whatever they would change has changed.
+    await drain();
 
     const { userInfoReducer, friendReducer } = world.store.getState();
     expect(userInfoReducer.data).toBeNull();
@@ -129,7 +125,7 @@ describe('late answers of a signed-out account', () => {
     await signIn(world, A);
     await startLateWorkOfA(world, held);
     answerA(held);
-    await settle();
+    await waitUntil(() => friendIds().length > 0 && storedText(world, 'userInfo')?.includes('Ann (fresh)') === true, 'the fresh record and the friend stored');
 
     expect(world.store.getState().userInfoReducer.data).toMatchObject({ id: A.id, name: 'Ann (fresh)' });
     expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toMatchObject({ name: 'Ann (fresh)', money: { gold: 99, dim: 0 }, token: A.token });
@@ -144,7 +140,7 @@ it("a sign-in right after a sign-out keeps its record: the sign-out's wipe finis
   world.kv.entries.set('system_message7', JSON.stringify({ id: 7 }));
   completeLogout(world.store, 'full', appSession);
   completeLogin(world.store, B, appSession, topCard(world));
-  await settle();
+  await drain();
   expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toEqual(B);
   expect(storedText(world, 'system_message7')).toBe('');
 });

@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { Badge, badgeBox } from './Badge';
+import { drain } from '../../test/drain';
 
 // jsdom lays nothing out: the text's size report is driven by hand through a stand-in observer
 // and the measured frame is set on the text element.
@@ -26,7 +27,8 @@ async function measure(node: HTMLElement, width: number, height: number): Promis
   Object.defineProperty(node, 'offsetHeight', { configurable: true, value: height });
   await act(async () => {
     report?.([{ target: node }]);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The sizes reported are read a task later, together.
+    await drain();
   });
 }
 

@@ -5,6 +5,7 @@ import { setFileSystem } from '../../platform/fs';
 import { createMemoryFileSystem } from '../../platform/fs/memory';
 import { md5Hex } from '../../platform/md5';
 import { CacheImageView, fileDirectory, fileName, fullFilePath } from './CacheImageView';
+import { drain, waitUntil } from '../../test/drain';
 
 const REMOTE = 'https://img.example.test/img/a.b.png';
 const srcOf = (testID: string): string | null | undefined =>
@@ -81,16 +82,19 @@ describe('CacheImageView', () => {
     const unlink = vi.spyOn(files, 'unlink');
     const { unmount } = render(element);
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A deletion would have been asked for by the time the queue is quiet.
+    await drain();
     expect(unlink).not.toHaveBeenCalled();
     expect(await files.exists(path)).toBe(true);
   });
 
   it('goes away quietly when there is no cache file', async () => {
     const unlink = vi.spyOn(files, 'unlink');
+    const exists = vi.spyOn(files, 'exists');
     const { unmount } = render(<CacheImageView source={{ uri: REMOTE }} />);
     expect(() => unmount()).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => exists.mock.calls.length > 0, 'the look for a cache file');
+    await drain();
     expect(unlink).not.toHaveBeenCalled();
   });
 });

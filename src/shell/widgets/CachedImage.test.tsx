@@ -7,6 +7,7 @@ import type { ScriptedAnswer } from '../../platform/fs/memory';
 import { ImageAssets } from '../../services/ImageAssets';
 import { CachedImage, fallbackPicture } from './CachedImage';
 import type { CachedImageDrawProps } from './CachedImage';
+import { drain, waitUntil } from '../../test/drain';
 
 const PHOTO = 'https://img.example.test/u/1.png';
 const OTHER = 'https://img.example.test/u/2.png';
@@ -20,20 +21,16 @@ function heldAnswers() {
     respond,
     async release(answer: ScriptedAnswer): Promise<void> {
       await act(async () => {
-        for (let i = 0; i < 20 && waiting.length === 0; i += 1) await Promise.resolve();
-        const next = waiting.shift();
-        if (!next) throw new Error('no fetch is waiting');
-        next(answer);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await waitUntil(() => waiting.length > 0, 'a fetch waiting for its answer');
+        waiting.shift()?.(answer);
+        await drain();
       });
     },
   };
 }
 
 async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(drain);
 }
 
 /** Records every draw so the test sees exactly what the widget asked to be drawn. */

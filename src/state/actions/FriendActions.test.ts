@@ -3,7 +3,8 @@ import { LocalDatabase } from '../../services/LocalDatabase';
 import { serveAnswers } from '../../services/bridge/fakeService';
 import type { FakeAnswer } from '../../services/bridge/fakeService';
 import { FRIEND_KEY } from '../../services/database/schema';
-import { openFor, recorder, settleRequests, useMemoryEnvironment } from '../../services/database/testDatabase';
+import { openFor, recorder, useMemoryEnvironment } from '../../services/database/testDatabase';
+import { drain } from '../../test/drain';
 import { ActionTypes } from '../ActionTypes';
 import type { Friend, FriendPage } from '../models';
 import { friendReducer, initialFriend } from '../slices/friendReducer';
@@ -223,7 +224,7 @@ describe('the server-paged creators nothing starts', () => {
     const service = serveAnswers(served === undefined ? {} : { [path]: served });
     const { actions, dispatch } = recorder();
     create()(dispatch);
-    await settleRequests();
+    await drain();
     expect(service.requested).toEqual([path]);
     expect(actions).toEqual([expected]);
   });

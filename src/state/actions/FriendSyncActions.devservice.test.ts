@@ -16,14 +16,13 @@ import { synchronizeFriends } from './FriendSyncActions';
 import { FRIEND_KEY } from '../../services/database/schema';
 import { openFor, recorder, useMemoryEnvironment } from '../../services/database/testDatabase';
 import type { TestEnvironment } from '../../services/database/testDatabase';
+import { drain, waitUntil } from '../../test/drain';
 
 let service: DevServiceClient;
 let env: TestEnvironment;
 let db: ObjectDatabase;
-
-async function until(check: () => boolean): Promise<void> {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000, interval: 10 });
-}
+/** The paths whose answers the client has read so far. */
+let answersRead: string[] = [];
 
 beforeAll(async () => {
   service = await startTestService();
@@ -34,7 +33,18 @@ beforeEach(async () => {
   await service.control('/__control/reset');
   env = useMemoryEnvironment();
   await kv.setItem('userInfo', JSON.stringify({ id: 'me', token: { access_token: SEED_TOKEN } }));
-  setFetch((url, init) => fetch(service.base + url.slice(ApiConstants.URL_HOST.length), init));
+  answersRead = [];
+  setFetch(async (url, init) => {
+    const path = url.slice(ApiConstants.URL_HOST.length);
+    const answer = await fetch(service.base + path, init);
+    return {
+      text: async () => {
+        const body = await answer.text();
+        answersRead.push(path);
+        return body;
+      },
+    };
+  });
   db = (await openFor('me')) as ObjectDatabase;
   FriendActions.initFriendRealm(db)(recorder().dispatch);
 });
@@ -46,10 +56,10 @@ afterEach(() => {
 it('a full synchronisation stores every friend of the account and shows online friends first', async () => {
   const { actions, dispatch } = recorder();
   synchronizeFriends(dispatch);
-  await until(() => {
+  await waitUntil(() => {
     env.interactions.flush();
     return actions.length > 0;
-  });
+  }, 'the friend page dispatched');
   expect(db.objects(FRIEND_KEY).count()).toEqual({ ok: true, value: 27 });
   const page = actions[0]?.data as FriendPage;
   expect(actions[0]).toMatchObject({ pages: 3 });
@@ -64,9 +74,12 @@ it('a friend page failing at the service keeps the stored friends', async () => 
   const { actions, dispatch } = recorder();
   synchronizeFriends(dispatch);
   const requests = async () => ((await (await fetch(`${service.base}/__control/requests?path=/friend/pageList`)).json()) as { data: unknown[] }).data;
-  await vi.waitFor(async () => expect(await requests()).toHaveLength(4), { timeout: 3000, interval: 10 });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitUntil(async () => expect(await requests()).toHaveLength(4), 'the four pages asked for');
+  // Once the client has read every answer and the work they queued has run, a write would be in.
+  await waitUntil(() => answersRead.filter((path) => path.startsWith('/friend/pageList')).length === 4, 'the four answers read');
+  await drain();
   env.interactions.flush();
+  await drain();
   expect(db.objects(FRIEND_KEY).count()).toEqual({ ok: true, value: 0 });
   expect(actions).toEqual([]);
 });
@@ -76,20 +89,20 @@ it('the version check at an unchanged version refreshes the status of the stored
   expect(stored.ok).toBe(true);
   const { actions, dispatch } = recorder();
   synchronizeFriends(dispatch, { checkVersion: 7 });
-  await until(() => {
+  await waitUntil(() => {
     env.interactions.flush();
     return actions.length > 0;
-  });
+  }, 'the status refresh dispatched');
   expect(db.get<Friend>(FRIEND_KEY, '5f2a9c1e7b3d4a6f8e0c1d22')).toMatchObject({ ok: true, value: { game_status: 3, room_id: '1234' } });
 });
 
 it('the friend-request pages merge into one list of every pending request', async () => {
   const first = recorder();
   MessageActions.fetchPageFriendRequestList()(first.dispatch);
-  await until(() => first.actions.length > 0);
+  await waitUntil(() => first.actions.length > 0, 'the first request page');
   const more = recorder();
   MessageActions.fetchMoreFriendRequest(2)(more.dispatch);
-  await until(() => more.actions.length > 0);
+  await waitUntil(() => more.actions.length > 0, 'the second request page');
   const state = [...first.actions, ...more.actions].reduce(messageReducer, initialMessage);
   expect(state.data?.list).toHaveLength(13);
   expect(state.data?.total_user).toBe(13);

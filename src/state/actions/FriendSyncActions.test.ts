@@ -13,8 +13,9 @@ import { synchronizeFriends } from './FriendSyncActions';
 import { FRIEND_KEY, SCHEMA_VERSION, databaseSchema } from '../../services/database/schema';
 import { createObjectDb } from '../../platform/objectdb/open';
 import { value } from '../../platform/objectdb/testing/fixture';
-import { openFor, recorder, serverFriend, settleRequests, useMemoryEnvironment } from '../../services/database/testDatabase';
+import { openFor, recorder, serverFriend, useMemoryEnvironment } from '../../services/database/testDatabase';
 import type { TestEnvironment } from '../../services/database/testDatabase';
+import { drain, waitUntil } from '../../test/drain';
 
 const LIST = '/friend/pageList';
 const page = (n: number) => `/friend/pageList?page=${n}`;
@@ -54,7 +55,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // A run ends with its last task after animations; ending it here lets the next test start its own.
-  await settleRequests();
+  await drain();
   env.interactions.flush();
   LocalDatabase.resetRealmManger();
 });
@@ -64,7 +65,7 @@ describe('full synchronisation', () => {
     const service = serveAnswers(pageAnswers());
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch);
-    await settleRequests();
+    await drain();
 
     expect(service.requested[0]).toBe(LIST);
     expect([...service.requested.slice(1)].sort()).toEqual([page(0), page(1), page(2)]);
@@ -94,7 +95,7 @@ describe('full synchronisation', () => {
     serveAnswers(answers);
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch);
-    await settleRequests();
+    await drain();
     env.interactions.flush();
 
     expect(storedIds()).toEqual(['s01', 'stale']);
@@ -117,7 +118,7 @@ describe('full synchronisation', () => {
     const service = serveAnswers(answer === undefined ? {} : { [LIST]: answer });
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch);
-    await settleRequests();
+    await drain();
     env.interactions.flush();
     expect(service.requested).toEqual([LIST]);
     expect(storedIds()).toEqual(['s01', 'stale']);
@@ -138,8 +139,7 @@ describe('full synchronisation', () => {
       if (ticking) setTimeout(tick, 0);
     };
     tick();
-    for (let round = 0; round < 200 && !seen.includes(many.length); round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
-    ticking = false;
+    await waitUntil(() => seen.includes(many.length), 'the page’s task seeing every friend stored').finally(() => (ticking = false));
     expect(storedIds()).toEqual(many.map((f) => f.id));
     // The page ran between the slices, and saw the table before (its two friends) or after, never a part.
     expect(new Set(seen)).toEqual(new Set([2, many.length]));
@@ -154,7 +154,7 @@ describe('full synchronisation', () => {
     synchronizeFriends(dispatch);
     FriendActions.clearFriendList()(recorder().dispatch);
     db = (await openFor('u2')) as ObjectDatabase;
-    await settleRequests();
+    await drain();
     env.interactions.flush();
     expect(storedIds()).toEqual([]);
     expect(actions).toEqual([]);
@@ -167,7 +167,7 @@ describe('full synchronisation', () => {
     synchronizeFriends(recorder().dispatch);
     expect(service.requested).toEqual([]);
     db = (await opening) as ObjectDatabase;
-    await settleRequests();
+    await drain();
     expect(service.requested[0]).toBe(LIST);
     expect(storedIds()).toEqual(server.map((f) => f.id));
   });
@@ -176,7 +176,7 @@ describe('full synchronisation', () => {
     LocalDatabase.resetRealmManger();
     const service = serveAnswers(pageAnswers());
     synchronizeFriends(recorder().dispatch);
-    await settleRequests();
+    await drain();
     expect(service.requested).toEqual([]);
   });
 });
@@ -189,7 +189,7 @@ describe('version check', () => {
     const service = serveAnswers({ ...pageAnswers(), [VERSION]: ok({ version: 8 }) });
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    await settleRequests();
+    await drain();
     env.interactions.flush();
 
     expect(service.requested).not.toContain(STATUS);
@@ -210,7 +210,7 @@ describe('version check', () => {
     const service = serveAnswers(answers);
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    await settleRequests();
+    await drain();
 
     expect(service.requested).toEqual([VERSION, STATUS]);
     expect(db.get<Friend>(FRIEND_KEY, 'stale')).toMatchObject({ ok: true, value: { game_status: 3, room_id: '77' } });
@@ -234,7 +234,7 @@ describe('version check', () => {
     serveAnswers(answers);
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    await settleRequests();
+    await drain();
     env.interactions.flush();
 
     expect(actions).toEqual([]);
@@ -251,9 +251,8 @@ describe('version check', () => {
     };
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    await settleRequests();
-    for (let round = 0; round < 50 && journaled < 4; round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
-    await settleRequests();
+    await waitUntil(() => journaled >= 4, 'the fourth journal write refused');
+    await drain();
     env.interactions.flush();
     expect(journaled).toBeGreaterThanOrEqual(4);
     expect(actions).toEqual([]);
@@ -264,8 +263,8 @@ describe('version check', () => {
 
     // The service's version is still above the known one: the next pull replaces the table in full.
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    for (let round = 0; round < 200 && storedIds().length !== many.length; round += 1) await new Promise((resolve) => setTimeout(resolve, 1));
-    await settleRequests();
+    await waitUntil(() => storedIds().length === many.length, 'every friend stored by the next pull');
+    await drain();
     env.interactions.flush();
     expect(storedIds()).toEqual(many.map((f) => f.id));
     expect(actions.map((a) => a.type)).toEqual([ActionTypes.UPDATE_FRIEND_VERSION, ActionTypes.SYNCHRONIZATION_FRIEND_DATA]);
@@ -276,7 +275,7 @@ describe('version check', () => {
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch, { checkVersion: 7 });
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    await settleRequests();
+    await drain();
     env.interactions.flush();
 
     expect(service.requested.filter((path) => path === VERSION)).toHaveLength(1);
@@ -285,7 +284,7 @@ describe('version check', () => {
 
     // Once that run has ended, a pull starts a run of its own (the version is now known).
     synchronizeFriends(dispatch, { checkVersion: 8 });
-    await settleRequests();
+    await drain();
     expect(service.requested.filter((path) => path === VERSION)).toHaveLength(2);
   });
 });
@@ -302,7 +301,7 @@ describe('across a sign-out', () => {
     });
     synchronizeFriends(recorder().dispatch, { checkVersion: 7 });
     synchronizeFriends(recorder().dispatch);
-    await settleRequests();
+    await drain();
     expect(requestedByA).toEqual([VERSION, LIST]);
 
     Session.end();
@@ -311,12 +310,12 @@ describe('across a sign-out', () => {
     db = (await openFor('u2')) as ObjectDatabase;
     const service = serveAnswers({ ...pageAnswers(), [VERSION]: ok({ version: 7 }), '/friend/statuslist/3,2,1': ok({ data: [] }) });
     synchronizeFriends(recorder().dispatch);
-    await settleRequests();
+    await drain();
     expect(service.requested[0]).toBe(LIST);
     expect(storedIds()).toEqual(server.map((f) => f.id));
 
     synchronizeFriends(recorder().dispatch, { checkVersion: 7 });
-    await settleRequests();
+    await drain();
     expect(service.requested.filter((path) => path === VERSION)).toHaveLength(1);
   });
 });

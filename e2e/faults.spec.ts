@@ -12,7 +12,6 @@ import {
   expectSignInPanel,
   expectToast,
   hostCalls,
-  settle,
   storeBeforeFirstStart,
   storeSignedInPlayer,
   storedRecord,
@@ -20,7 +19,7 @@ import {
 import { damageDatabase } from './faults/damage';
 import type { Damage } from './faults/damage';
 import { DATABASE, storedConversations, unreadTotal } from './faults/storedDatabase';
-import { API_BASE, expect, openApp, settledUnreadBadge, test, unreadBadge } from './fixtures';
+import { API_BASE, answerRead, expect, openApp, settledUnreadBadge, test, unreadBadge } from './fixtures';
 import type { Fault, ServiceControl } from './fixtures';
 
 const WECHAT_PATH = '/auth/weixin/callback_vadedoda_da';
@@ -139,13 +138,15 @@ for (const { label, fault, shown, consoleNotes } of SIGN_IN_FAULTS) {
       await expect(page.getByTestId('splash.progress')).toHaveCount(0);
       // A late answer finds the request settled: it must not sign the player in after all.
       await faulted;
-      await settle(page);
+      await answerRead(page, WECHAT_PATH, 1);
       await expectSignInPanel(page);
       expect(await storedRecord(page, 'userInfo')).toBeNull();
       expect(await hostCalls(page, 'initLeanCloud')).toEqual([]);
 
       await signInWithWeChat(page);
       await expectSignedIn(page);
+      // Past the hand-over of this sign-in, one the first answer started would have come too.
+      await expect.poll(() => hostCalls(page, 'initLeanCloud')).toHaveLength(1);
       expect((await service.requests(WECHAT_PATH)).length).toBe(2);
     });
   });
@@ -175,12 +176,13 @@ test('malformed host events are ignored, and a later well-formed chat message is
     ['EVENT_USER_START', 5],
   ];
   for (const [name, payload] of malformed) await emit(page, name, payload);
-  await settle(page);
-  expect(await unreadBadge(page)).toBe(before);
 
+  // Events are handled in the order they come: once this one is stored, any of the malformed
+  // ones that had been stored would be there too.
   await emit(page, 'EVENT_CHAT', chatEvent(9));
-  await expect.poll(() => unreadBadge(page)).toBe(before + 1);
+  await expect.poll(async () => (await storedConversations(page, PLAYER_ID)).map((row) => row.id)).toContain('peer-0009');
   expect(await storedConversations(page, PLAYER_ID)).toEqual([{ id: 'peer-0009', message: '第9条消息', unreadNumber: 1 }]);
+  await expect.poll(() => unreadBadge(page)).toBe(before + 1);
 
   // The bridge listener still answers a well-formed request after the garbage.
   const friendListAnswers = () =>

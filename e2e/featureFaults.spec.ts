@@ -2,10 +2,10 @@
 // and a reload lands while it is in flight. Each checks what the player is told, that what they
 // typed or had stored is still there, and that the same step succeeds once the service is well.
 import type { Page, Request } from '@playwright/test';
-import { expectToast, settle, storeSignedInPlayer } from './faults/app';
+import { expectToast, storeSignedInPlayer } from './faults/app';
 import { SCENARIOS } from './faults/featureScenarios';
 import { SERVICE_FAULTS, holdNext, onPath, requested, sentOn } from './faults/serviceFaults';
-import { expect, openApp, test } from './fixtures';
+import { answerRead, answersRead, expect, openApp, test } from './fixtures';
 
 async function startSignedIn(page: Page): Promise<void> {
   await storeSignedInPlayer(page);
@@ -28,11 +28,16 @@ for (const scenario of SCENARIOS) {
           const ours = (request: Request): boolean => onPath(scenario.path)(new URL(request.url()));
           // Finished with an answer, or failed without one (a refused connection).
           const answered = Promise.race([page.waitForEvent('requestfinished', ours), page.waitForEvent('requestfailed', ours)]).catch(() => null);
+          // The faulted answer, once the app has taken it: whatever it shows or changes has happened.
+          const taken = async (): Promise<void> => {
+            await answered;
+            await answerRead(page, scenario.path, readBefore + 1);
+          };
+          const readBefore = await answersRead(page, scenario.path);
           await scenario.act(page);
           const told = scenario.told(fault.kind);
           if (told === null) {
-            await answered;
-            await settle(page);
+            await taken();
             await expect(page.locator('#toast')).toHaveCount(0);
           } else {
             await expectToast(page, told);
@@ -45,8 +50,7 @@ for (const scenario of SCENARIOS) {
           await scenario.stillThere(page, service);
           if (fault.kind === 'late') {
             // The late answer finds the request settled: it changes nothing the player was told.
-            await answered;
-            await settle(page);
+            await taken();
             await scenario.stillThere(page, service);
             // The service did the work all the same: a step that cannot be taken twice shows that.
             if (scenario.doneLate) {

@@ -93,6 +93,7 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   page: async ({ page, allowedConsoleErrors }, provide) => {
+    await page.addInitScript(noteAnswersRead);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -105,6 +106,89 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+declare global {
+  interface Window {
+    /** The addresses whose answers the app has taken, in that order (see `noteAnswersRead`). */
+    __answersRead?: string[];
+  }
+}
+
+/**
+ * Runs in the page before the app: notes the address of every request whose answer the app has
+ * taken, its body read or its failure seen, once the app's own handling of it has run (the note
+ * is a task after the body, and the app goes on from the body at once). A journey that must show
+ * an answer changed nothing waits for this note, not for a time.
+ */
+function noteAnswersRead(): void {
+  const read: string[] = [];
+  Object.defineProperty(window, '__answersRead', { value: read });
+  const note = (url: string): void => void setTimeout(() => read.push(url), 0);
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return send(input, init).then(
+      (response) => {
+        const text = response.text.bind(response);
+        response.text = () =>
+          text().then(
+            (body) => (note(url), body),
+            (error: unknown) => {
+              note(url);
+              throw error;
+            },
+          );
+        return response;
+      },
+      (error: unknown) => {
+        note(url);
+        throw error;
+      },
+    );
+  };
+}
+
+/** How many answers to requests on this path of the double (query included when given) the app has taken. */
+export function answersRead(page: Page, path: string): Promise<number> {
+  return page.evaluate(
+    ([base, wanted]) =>
+      (window.__answersRead ?? []).filter((url) => {
+        if (!url.startsWith(base)) return false;
+        const { pathname, search } = new URL(url);
+        return wanted.includes('?') ? pathname + search === wanted : pathname === wanted;
+      }).length,
+    [API_BASE, path] as const,
+  );
+}
+
+/** Waits until the app has taken `count` answers (default: one more than it had) on this path. */
+export async function answerRead(page: Page, path: string, count?: number): Promise<void> {
+  const wanted = count ?? (await answersRead(page, path)) + 1;
+  await expect.poll(() => answersRead(page, path), { message: `the app took answer ${wanted} of ${path}` }).toBeGreaterThanOrEqual(wanted);
+}
+
+/**
+ * The player answered the review prompt on an earlier run: journeys of a player at level 20 and
+ * more, which are about something else, never meet it. The record survives sign-outs and reloads.
+ */
+export async function reviewAnsweredBefore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Answered with a review: it is never asked again, whatever the level.
+    if (localStorage.getItem('kv:promoted_data') === null) localStorage.setItem('kv:promoted_data', '{"prompted":true,"needPrompt":false}');
+  });
+}
+
+/**
+ * The signed-in player's database has opened: the app hands the player to the host only then
+ * (`initLeanCloud`), and only from then on are chat messages stored and counted.
+ */
+export async function playerDatabaseOpen(page: Page, playerId: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((id) => window.__host.calls.some((call) => call.method === 'initLeanCloud' && call.args[2] === id), playerId), {
+      message: 'the player handed to the host once the database opened',
+    })
+    .toBe(true);
+}
+
 /** Opens the app in the browser host and waits until the host is up and the app has drawn. */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/index.html${query}`);
@@ -112,13 +196,40 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await expect(page.locator('#app-root > *').first()).toBeVisible();
 }
 
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * Where `from` is drawn once it has come to rest: the same box in two frames one after the other.
+ * A list on a page that still slides in (a tab's pager) is drawn at once but moves for a while;
+ * a press at where it was a moment ago lands beside it.
+ */
+async function restingBox(page: Page, from: Locator): Promise<Box> {
+  let last: Box | null = null;
+  let rest: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await from.boundingBox();
+        await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
+        const next = await from.boundingBox();
+        const still = box !== null && next !== null && (['x', 'y', 'width', 'height'] as const).every((side) => box[side] === next[side]);
+        rest = still ? next : null;
+        last = next;
+        return still;
+      },
+      { message: 'the place to pull from at rest' },
+    )
+    .toBe(true);
+  if (!rest) throw new Error(`the place to pull from is not shown (${JSON.stringify(last)})`);
+  return rest;
+}
+
 /**
  * Drags the mouse 150 px straight down from `from` (its middle, or 20 px below its top when it is
  * taller than that), as a player pulls a list to refresh it.
  */
 export async function pull(page: Page, from: Locator): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('the place to pull from is not shown');
+  const box = await restingBox(page, from);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 20);
   await page.mouse.move(x, y);

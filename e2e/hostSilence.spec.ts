@@ -103,11 +103,6 @@ const STEPS: SilentStep[] = [
       await service.seed({ players: [{ ...rest, game: { ...player.game, level: 20 }, money: { ...player.money, dim: 500 } }] });
     },
     async reach(page) {
-      const review = page.getByTestId('reviewDialog.cancel');
-      await review.waitFor({ state: 'visible', timeout: 3000 }).then(
-        () => review.click(),
-        () => undefined,
-      );
       await page.getByTestId('main.tab.3').click();
       await page.getByTestId('mine.family').click();
       await page.getByTestId('groupList.create').click();

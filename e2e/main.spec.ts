@@ -1,8 +1,8 @@
 // The main tab screen in the browser host: the unread badge of the messages tab, the tourist gate,
 // the server message after start and the answer to the host's friend-list request.
 import type { Page } from '@playwright/test';
-import { SEED_TOKEN } from '../devservice/seed.mjs';
-import { API_BASE, expect, openApp, test, unreadBadge } from './fixtures';
+import { SEED_TOKEN, SEED_USER_ID } from '../devservice/seed.mjs';
+import { API_BASE, expect, openApp, playerDatabaseOpen, settledUnreadBadge, test, unreadBadge } from './fixtures';
 
 const STATUS_PATH = '/friend/statuslist/2,3,1?withInfo=1';
 
@@ -43,24 +43,12 @@ async function requestFriendList(page: Page, options: unknown): Promise<void> {
   );
 }
 
-test('chat messages from the host raise the unread badge of the messages tab', async ({ page, request }) => {
-  const requests = (await (await request.get(`${API_BASE}/friend/requestList`, { headers: { 'x-access-token': SEED_TOKEN } })).json()) as { data: { total_user: number } };
+test('chat messages from the host raise the unread badge of the messages tab', async ({ page, service }) => {
   await signInWithWeChat(page);
-  // The badge counts the pending friend requests too, once the main screen has loaded them.
-  await expect.poll(() => unreadBadge(page)).toBe(requests.data.total_user);
   // Conversations are written only once the player's database has opened, a moment after the
-  // main screen shows: a probe message from another player tells when that is.
-  const start = await unreadBadge(page);
-  let probes = 0;
-  await expect
-    .poll(async () => {
-      probes += 1;
-      await page.evaluate((event) => window.__host.emit('EVENT_CHAT', event), chatFrom('5f2a9c1e7b3d4a6f8e0c1d26', `probe ${probes}`, 'conv-probe'));
-      return unreadBadge(page);
-    })
-    .toBeGreaterThan(start);
-  await page.waitForLoadState('networkidle');
-  const before = await unreadBadge(page);
+  // main screen shows; the badge counts the pending friend requests too.
+  await playerDatabaseOpen(page, SEED_USER_ID);
+  const before = await settledUnreadBadge(page, service);
 
   await page.evaluate((events) => {
     for (const event of events) window.__host.emit('EVENT_CHAT', event);

@@ -1,7 +1,7 @@
 // Outside data of the wrong shape, as a player meets it: stored records that are JSON but not the
 // record the app keeps, an SDK answer of unknown form and a service answer whose user has no id.
 // Each is read as none, and the next well-formed one goes through.
-import { cards, expectSignInPanel, expectToast, hostCalls, seedPlayerRecord, settle, storeBeforeFirstStart, storedRecord, TEXT } from './faults/app';
+import { cards, expectSignInPanel, expectToast, hostCalls, seedPlayerRecord, storeBeforeFirstStart, storedRecord, TEXT } from './faults/app';
 import { expect, openApp, test } from './fixtures';
 
 const WECHAT_PATH = '/auth/weixin/callback_vadedoda_da?code=wechat-stand-in-code';
@@ -19,13 +19,17 @@ for (const [label, misshape] of MISSHAPEN_USERS) {
     await storeBeforeFirstStart(page, { userInfo: JSON.stringify(misshape(player)), tourist_data: '{"isTourist":"yes"}' });
     await openApp(page);
     await expectSignInPanel(page);
-    await settle(page);
-    // Nothing is handed to the host for a record that signs nobody in.
-    expect(await hostCalls(page, 'initLeanCloud')).toEqual([]);
 
     await page.getByTestId('splash.tourist').click();
     await expect(page.getByTestId('card.app_main')).toBeVisible();
     expect(await storedRecord(page, 'tourist_data')).toBe('{"isTourist":true}');
+    // Nothing is handed to the host for a record that signs nobody in: past the tourist's own
+    // hand-over, the only one is the tourist's.
+    await expect.poll(() => hostCalls(page, 'initLeanCloud')).toHaveLength(1);
+    const [handedOver] = await hostCalls(page, 'initLeanCloud');
+    // Android's order: token, tourist flag, id, ...
+    expect(handedOver?.[1]).toBe(true);
+    expect(handedOver?.[2]).not.toBe(player.id);
     await page.reload();
     await expect(page.getByTestId('card.app_main')).toBeVisible();
     expect(await cards(page)).toEqual(['splash', 'app_main']);
@@ -35,10 +39,20 @@ for (const [label, misshape] of MISSHAPEN_USERS) {
 test('a WeChat answer of unknown form and a service answer without a user id sign nobody in; the next sign-in goes through', async ({ page, service }) => {
   await openApp(page, '?sdk=wechat');
   await page.evaluate(() => {
-    window.__host.sdk.wechat = { installed: true, respond: (operation) => (operation === 'sendAuthRequest' ? { errCode: '0', code: 5 } : undefined) };
+    const asked = { count: 0 };
+    Object.assign(window, { weChatAsked: asked });
+    window.__host.sdk.wechat = {
+      installed: true,
+      respond: (operation) => {
+        if (operation !== 'sendAuthRequest') return undefined;
+        asked.count += 1;
+        return { errCode: '0', code: 5 };
+      },
+    };
   });
   await page.getByTestId('splash.wechat').click();
-  await settle(page, 500);
+  // The stand-in's answer is taken in the task that asked it: once asked, the app has decided.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { weChatAsked: { count: number } }).weChatAsked.count)).toBe(1);
   expect(await service.requests('/auth')).toEqual([]);
   expect(await cards(page)).toEqual(['splash']);
 

@@ -78,7 +78,9 @@ async function tokenOf(page: Page, id: string): Promise<string> {
   return player.token.access_token;
 }
 
-test('late answers for a signed-out account change nothing for the sign-in screen or the next account', async ({ page }) => {
+// The held answers must come back within the app's request time-out while a sign-out and a whole
+// sign-in run: beside every other worker's load, those took longer than the time-out allows.
+test('late answers for a signed-out account change nothing for the sign-in screen or the next account', { tag: '@alone' }, async ({ page }) => {
   const held = await holdAnswers(page, await tokenOf(page, A.id));
 
   await openApp(page, '?sdk=wechat');

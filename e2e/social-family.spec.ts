@@ -2,7 +2,7 @@
 // family whose conversation the host then opens.
 import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { API_BASE, expect, openApp, reviewAnsweredBefore, test } from './fixtures';
 import type { ServiceControl } from './fixtures';
 
 interface SeedPlayer {
@@ -26,22 +26,14 @@ async function withoutFamily(page: Page, service: ServiceControl): Promise<void>
 }
 
 async function openFamilyList(page: Page): Promise<void> {
+  // At level 20 the review prompt would cover the main screen; this player answered it before.
+  await reviewAnsweredBefore(page);
   await openApp(page, '?sdk=wechat');
   await page.getByTestId('splash.wechat').click();
   await expect(page.getByTestId('card.app_main')).toBeVisible();
-  await dismissReview(page);
   await page.getByTestId('main.tab.3').click();
   await page.getByTestId('mine.family').click();
   await expect(page.getByTestId('card.scene_group_list')).toBeVisible();
-}
-
-/** Reaching level 20 brings the review prompt on the main screen; the player declines it. */
-async function dismissReview(page: Page): Promise<void> {
-  const cancel = page.getByTestId('reviewDialog.cancel');
-  await cancel.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => cancel.click(),
-    () => undefined,
-  );
 }
 
 const firstName = (page: Page) => page.getByTestId('groupList.row.0.name');

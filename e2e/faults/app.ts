@@ -32,9 +32,12 @@ export async function storeBeforeFirstStart(page: Page, records: Record<string, 
   }, records);
 }
 
-/** Starts as the first seeded player, signed in on an earlier run. */
+/**
+ * Starts as the first seeded player, signed in on an earlier run, where the review prompt was
+ * answered too: a journey that raises the player to level 20 is not met by it.
+ */
 export async function storeSignedInPlayer(page: Page): Promise<void> {
-  await storeBeforeFirstStart(page, { userInfo: await seedPlayerRecord(page) });
+  await storeBeforeFirstStart(page, { userInfo: await seedPlayerRecord(page), promoted_data: '{"prompted":true,"needPrompt":false}' });
 }
 
 /** A well-formed "EVENT_CHAT" of peer number `n`. */
@@ -92,11 +95,6 @@ export function storedRecord(page: Page, key: string): Promise<string | null> {
 /** How often the app called a host method so far. */
 export function hostCalls(page: Page, method: string): Promise<unknown[][]> {
   return page.evaluate((name) => window.__host.calls.filter((call) => call.method === name).map((call) => call.args), method);
-}
-
-/** Lets the page run its queued tasks: timers and answers due now are handled before this returns. */
-export async function settle(page: Page, ms = 300): Promise<void> {
-  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
 }
 
 export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {

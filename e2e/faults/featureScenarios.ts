@@ -294,15 +294,6 @@ async function seedPlayerOf(service: ServiceControl): Promise<FamilyMember> {
 
 const FAMILY = { name: '故障之家', shortName: '故障', description: '断线也不散' };
 
-/** Reaching level 20 brings the review prompt on the main screen; the player declines it. */
-async function dismissReview(page: Page): Promise<void> {
-  const cancel = page.getByTestId('reviewDialog.cancel');
-  await cancel.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => cancel.click(),
-    () => undefined,
-  );
-}
-
 function familyEntries(page: Page): Promise<number> {
   return page.evaluate(() => window.__host.envelopes.filter((e) => 'action' in e && e.action === 'ACTION_ENTER_FAMILY_CONVERSATION').length);
 }
@@ -310,7 +301,6 @@ function familyEntries(page: Page): Promise<number> {
 async function expectFamilyOnMine(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('card.app_main')).toBeVisible();
-  await dismissReview(page);
   await page.getByTestId('main.tab.3').click();
   await expect(page.getByTestId('profile.family.name')).toHaveText(FAMILY.name);
 }
@@ -325,7 +315,6 @@ const familyCreation: FeatureScenario = {
     await service.seed({ players: [{ ...player, game: { ...player.game, level: 20 }, money: { ...player.money, dim: 500 } }] });
   },
   async reach(page) {
-    await dismissReview(page);
     await page.getByTestId('main.tab.3').click();
     await page.getByTestId('mine.family').click();
     await page.getByTestId('groupList.create').click();

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { E2E_HTTP_TIMEOUT_MS } from '../../scripts/e2e-env.mjs';
 import type { ServiceControl } from '../fixtures';
-import { API_BASE } from '../fixtures';
+import { API_BASE, expect } from '../fixtures';
 
 export type FaultKind = 'refused' | 'late' | 'http500' | 'notJson' | 'expired';
 
@@ -73,10 +73,5 @@ export async function sentOn(service: ServiceControl, path: string): Promise<num
 
 /** Waits until the service double has received `count` requests on `path`. */
 export async function requested(service: ServiceControl, path: string, count = 1): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    if ((await sentOn(service, path)) >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the service double did not receive ${count} request(s) on ${path}`);
+  await expect.poll(() => sentOn(service, path), { message: `the service double receiving ${count} request(s) on ${path}` }).toBeGreaterThanOrEqual(count);
 }

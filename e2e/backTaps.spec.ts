@@ -199,7 +199,11 @@ for (const screen of OVER_HALL) {
       [0, back],
       [150, banner],
     ]);
+    // The popped screen has left: its card is gone (until then the hall's card, hidden beneath,
+    // reads as opaque too) and the hall's is fully in, its shield gone with the slide.
+    await expect(page.getByTestId(`card.${screen.route}`)).toHaveCount(0);
     await expect(page.getByTestId('card.app_main')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('navigator.shield')).toHaveCount(0);
     // A later press on the voice tab: the routes it finds tell what the tap on the banner did.
     await page.mouse.click(tab.x, tab.y);
     const [, onBanner, later] = await taps(page);

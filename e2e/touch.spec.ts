@@ -147,6 +147,15 @@ const SCREENS: Screen[] = [
       { testID: 'voice.tab.dialog.switch.area', drawn: [40, 20] },
     ],
   },
+  {
+    name: 'werewolf room create dialog',
+    open: async (page) => {
+      await route(page, RouteKeys.SCENE_WEREWOLF_GAME_HOME);
+      await page.getByTestId('werewolf.button.create').click();
+      await expect(page.getByTestId('werewolf.create')).toBeVisible();
+    },
+    controls: [{ testID: 'werewolf.create.switch.area', drawn: [40, 20] }],
+  },
 ];
 
 async function openVoiceCreate(page: Page): Promise<void> {

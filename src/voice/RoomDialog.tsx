@@ -1,7 +1,8 @@
 // The room dialog over a dimmed page: its title, the step's form, cancel and confirm, and a
 // spinner while the create request runs.
 import type { ReactElement } from 'react';
-import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SlopSwitch } from '../shell/widgets/SlopSwitch';
 import { Spinner } from '../shell/widgets/Spinner';
 import { TouchSlop, slopFor } from '../shell/widgets/TouchSlop';
 import type { Slop } from '../shell/widgets/TouchSlop';
@@ -19,7 +20,6 @@ const WINDOW = Dimensions.get('window');
 const TYPE_CELL_HEIGHT = 30;
 const TYPES_PER_LINE = 3;
 // The page draws the switch 40 x 20; its row leaves room above and below it up to the next control.
-const SWITCH_SLOP = slopFor(40, 20);
 
 /**
  * The lines of type cells lie one on the next: a cell's area grows up only on the first line and
@@ -75,21 +75,6 @@ function TypeGrid({ control, types }: { control: RoomDialogControl; types: reado
   );
 }
 
-/**
- * The password switch with a touch area of its own around it: a touch beside the switch turns it
- * as a touch on it does. The area is no control for a reader or the keyboard; the switch is.
- */
-function PasswordSwitch({ testID, on, onChange }: { testID: string; on: boolean; onChange: (on: boolean) => void }): ReactElement {
-  return (
-    <View testID={`${testID}.area`}>
-      <Pressable testID={`${testID}.slop`} aria-hidden tabIndex={-1} hitSlop={SWITCH_SLOP} style={styles.fill} onPress={() => onChange(!on)}>
-        <TouchSlop slop={SWITCH_SLOP} />
-      </Pressable>
-      <Switch testID={testID} accessibilityLabel={strings().set_password} value={on} onValueChange={onChange} />
-    </View>
-  );
-}
-
 function CreateForm({ control, types, testID }: { control: RoomDialogControl; types: readonly AudioRoomType[]; testID: string }): ReactElement {
   const { state } = control;
   return (
@@ -111,7 +96,7 @@ function CreateForm({ control, types, testID }: { control: RoomDialogControl; ty
       <Text style={styles.notice}>{strings().voice_limit_message}</Text>
       <View style={styles.switchRow}>
         <Text style={styles.label}>{strings().set_password}</Text>
-        <PasswordSwitch testID={`${testID}.switch`} on={state.switchIsOn} onChange={control.setSwitch} />
+        <SlopSwitch testID={`${testID}.switch`} label={strings().set_password} on={state.switchIsOn} onChange={control.setSwitch} />
       </View>
       {state.switchIsOn ? <PasswordEntry control={control} testID={`${testID}.password`} /> : null}
     </View>
@@ -198,7 +183,6 @@ const styles = StyleSheet.create({
   typeText: { fontSize: 13, color: color.blackColor, flexShrink: 1 },
   themeInput: { backgroundColor: color.colorWhite, borderRadius: 4, paddingHorizontal: 6, fontSize: 14 },
   notice: { fontSize: 12, color: color.voice_login_text_color, marginTop: 6 },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hint: { fontSize: 13, textAlign: 'center', color: color.voice_login_text_color },
   lineInput: { backgroundColor: color.colorWhite, height: 36, borderRadius: 4, paddingHorizontal: 6, marginVertical: 6, fontSize: 14 },

@@ -2,19 +2,21 @@
 // price line, the password switch and field, and the cancel and confirm buttons.
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ImageName } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
 import { useBackKeyBlock } from '../useBackKeyBlock';
 import { PASSWORD_MAX_LENGTH } from '../search/searchState';
 import { color } from '../../shell/color';
+import { SlopSwitch } from '../../shell/widgets/SlopSwitch';
 import { HomeStyles } from '../styles/HomeStyles';
 import { CREATE_MODES, limitLabel, modeOption } from './createRoom';
 import type { CreateRoomController } from './useCreateRoom';
 
 const WINDOW = Dimensions.get('window');
 const BACK_KEY_NAME = 'werewolfCreateRoom';
+const PASSWORD_ROOM = { bottom: 8 };
 
 interface Choice<T> {
   value: T;
@@ -101,7 +103,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
     <Modal transparent visible accessibilityLabel={texts.create_room} onRequestClose={() => {}}>
       <View testID={testID} style={[home.dialogContainer, styles.dim]}>
         <View style={styles.box}>
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
             <View style={styles.titleRow}>
               <Image testID={`${testID}.titleIcon`} source={pic(titleIcon)} style={[home.actionRoomIcon, styles.titleIcon]} />
               <Text style={styles.title}>{texts.create_room}</Text>
@@ -151,7 +153,8 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
             ) : null}
             <View style={styles.switchRow}>
               <Text style={styles.switchLabel}>{texts.set_password}</Text>
-              <Switch testID={`${testID}.switch`} accessibilityLabel={texts.set_password} value={form.switchIsOn} onValueChange={create.setSwitch} />
+              {/* The password field lies 8 below the switch once it is on: the area stops short of it. */}
+              <SlopSwitch testID={`${testID}.switch`} label={texts.set_password} on={form.switchIsOn} onChange={create.setSwitch} room={form.switchIsOn ? PASSWORD_ROOM : undefined} />
             </View>
             {form.switchIsOn ? (
               <TextInput
@@ -202,7 +205,9 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, marginHorizontal: 35 },
   switchLabel: { fontSize: 15, color: color.voice_tab_normal_color },
   input: { marginTop: 8, marginHorizontal: 35, borderWidth: 1, borderColor: color.create_room_border_color, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14, paddingHorizontal: 4 },
+  // The scroll's end keeps 12 of the 14 points above the buttons, so the switch's touch area below it is not cut off.
+  scrollContent: { paddingBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2, paddingHorizontal: 4 },
   buttonText: { fontSize: 15, color: color.voice_login_text_color },
   confirm: { backgroundColor: color.create_room_confirm_color },
   confirmText: { color: color.colorWhite },

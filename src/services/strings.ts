@@ -38,7 +38,16 @@ export function tableNameFor(locale: string): TableName {
   return TABLE_BY_LOCALE.get(locale) ?? 'zh_CN';
 }
 
-function readLocale(): string {
+/**
+ * Whether a device locale reads a traditional table. What else follows the locale (pictures with
+ * text in them) asks this, so it never disagrees with the strings.
+ */
+export function isTraditionalLocale(locale: string): boolean {
+  return tableNameFor(locale) !== 'zh_CN';
+}
+
+/** The locale the device reports; the empty text where it reports none or fails. */
+export function deviceLocale(): string {
   try {
     const locale: unknown = device.getLocale();
     return typeof locale === 'string' ? locale : '';
@@ -48,7 +57,7 @@ function readLocale(): string {
 }
 
 /** Fetches the table of the device locale (nothing for zh_CN), so `strings()` can serve it. */
-export async function loadStringTable(locale: string = readLocale()): Promise<void> {
+export async function loadStringTable(locale: string = deviceLocale()): Promise<void> {
   const name = tableNameFor(locale);
   if (name === 'zh_CN' || loaded.has(name)) return;
   loaded.set(name, Object.freeze(await LOADERS[name]()));
@@ -67,7 +76,7 @@ let selected: StringTable | null = null;
 
 /** The selected table; the same one on every call. */
 export function strings(): StringTable {
-  if (selected === null) selected = selectStringTable(readLocale());
+  if (selected === null) selected = selectStringTable(deviceLocale());
   return selected;
 }
 

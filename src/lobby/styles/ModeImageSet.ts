@@ -1,9 +1,8 @@
 // The localised pictures of the werewolf game modes and the lock icon of password rooms, chosen
 // once from the device locale: traditional pictures exactly where a traditional string table is.
-import { device } from '../../platform/device';
-import { AppConstants } from '../../services/AppConstants';
 import { ImageAssets, imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
+import { deviceLocale, isTraditionalLocale } from '../../services/strings';
 
 export interface ModePictures {
   simple6Source: ImageResource;
@@ -52,33 +51,16 @@ export const ja_source: Readonly<Partial<ModePictures>> = Object.freeze({
   icRoomIconLock: imageResource('jpImages/ic_room_icon_lock.png') ?? '',
 });
 
-const TRADITIONAL: ReadonlySet<string> = new Set([
-  AppConstants.TW,
-  AppConstants.TW_IOS,
-  AppConstants.HK,
-  AppConstants.HK_IOS,
-  AppConstants.ZH_HANT_IOS,
-]);
-
 /** The set for a locale code, compared whole and exactly; every other code gets the simplified set. */
 export function modeImageSetFor(locale: string): Readonly<ModePictures> {
-  return TRADITIONAL.has(locale) ? tr_source : zh_source;
-}
-
-function readLocale(): string {
-  try {
-    const locale: unknown = device.getLocale();
-    return typeof locale === 'string' ? locale : '';
-  } catch {
-    return '';
-  }
+  return isTraditionalLocale(locale) ? tr_source : zh_source;
 }
 
 let chosen: Readonly<ModePictures> | null = null;
 
 /** The set chosen from the device locale at first use; the same one for the life of the process. */
 export function ModeImageSet(): Readonly<ModePictures> {
-  chosen ??= modeImageSetFor(readLocale());
+  chosen ??= modeImageSetFor(deviceLocale());
   return chosen;
 }
 

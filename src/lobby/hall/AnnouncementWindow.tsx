@@ -8,7 +8,7 @@ import type { WebViewHandle } from '../../platform/webview';
 import { ApiConstants, encodeApiValue } from '../../services/ApiConstants';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
-import { useBackKeyBlock } from '../useBackKeyBlock';
+import { useBackKey } from '../../shell/widgets/dialogBackKey';
 import { HomeStyles } from '../styles/HomeStyles';
 import { color } from '../../shell/color';
 
@@ -31,7 +31,7 @@ export function AnnouncementWindow({ token, onClose, onLoaded }: AnnouncementWin
   const failed = useRef(false);
 
   // The back key leaves the window open: only its close button closes it.
-  useBackKeyBlock(BACK_KEY_NAME, true);
+  useBackKey(BACK_KEY_NAME, true);
 
   return (
     <Modal transparent visible accessibilityLabel={strings().notice} onRequestClose={() => {}}>

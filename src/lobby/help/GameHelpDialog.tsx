@@ -9,7 +9,7 @@ import type { StringKey } from '../../services/strings';
 import { SCENE_WEBVIEW } from '../../state/RouteKeys';
 import type { AppState, AppStore } from '../../state/store';
 import { pic } from '../picture';
-import { useBackKeyBlock } from '../useBackKeyBlock';
+import { useBackKey } from '../../shell/widgets/dialogBackKey';
 import { helpPageFor } from './HelpPages';
 import { helpPicture } from './helpPictures';
 import type { HelpType } from './HelpPages';
@@ -89,7 +89,7 @@ export function GameHelpDialog({ help, testID = 'help' }: { help: GameHelpContro
   const { state } = help;
   const texts = strings();
 
-  useBackKeyBlock(BACK_KEY_NAME, state.gameHelpDialogShow);
+  useBackKey(BACK_KEY_NAME, state.gameHelpDialogShow);
 
   if (!state.gameHelpDialogShow) return null;
   const page = helpPageFor(state.gameHelpType);

@@ -5,7 +5,7 @@ import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, Text
 import { Spinner } from '../../shell/widgets/Spinner';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
-import { useBackKeyBlock } from '../useBackKeyBlock';
+import { useBackKey } from '../../shell/widgets/dialogBackKey';
 import { HomeStyles } from '../styles/HomeStyles';
 import { PASSWORD_FORM, PASSWORD_MAX_LENGTH, SEARCH_TABS } from './searchState';
 import type { SearchTab } from './searchState';
@@ -25,7 +25,7 @@ export function SearchDialog({ dialog, testID = 'lobby.search' }: SearchDialogPr
   const texts = strings();
   const home = HomeStyles();
 
-  useBackKeyBlock(BACK_KEY_NAME, state.dialogShow);
+  useBackKey(BACK_KEY_NAME, state.dialogShow);
 
   if (!state.dialogShow) return null;
 

@@ -6,7 +6,7 @@ import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, Text
 import type { ImageName } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { pic } from '../picture';
-import { useBackKeyBlock } from '../useBackKeyBlock';
+import { useBackKey } from '../../shell/widgets/dialogBackKey';
 import { PASSWORD_MAX_LENGTH } from '../search/searchState';
 import { color } from '../../shell/color';
 import { SlopSwitch } from '../../shell/widgets/SlopSwitch';
@@ -86,7 +86,7 @@ export function CreateRoomDialog({ create, testID = 'werewolf.create', titleIcon
   const home = HomeStyles();
   const [openList, setOpenList] = useState<'mode' | 'play' | 'limit' | null>(null);
 
-  useBackKeyBlock(BACK_KEY_NAME, form.dialogShow);
+  useBackKey(BACK_KEY_NAME, form.dialogShow);
 
   if (!form.dialogShow) return null;
   const mode = modeOption(form.activityGameMode);

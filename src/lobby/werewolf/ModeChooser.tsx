@@ -1,13 +1,12 @@
 // The full-screen chooser of a mode's game types: one picture per type, taken from the mode
 // pictures of the device locale. A tap beside the pictures or the back key closes it.
-import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backkey';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import type { ImageName } from '../../services/ImageAssets';
 import type { ServerConfig } from '../../state/models';
+import { useBackKey } from '../../shell/widgets/dialogBackKey';
 import { toImageSource } from '../../shell/widgets/pictureSource';
 import { pic } from '../picture';
 import { HomeStyles } from '../styles/HomeStyles';
@@ -46,13 +45,7 @@ export function ModeChooser({ title, background, sections, footer, onPick, onClo
   const pictures = ModeImageSet();
   const home = HomeStyles();
 
-  useEffect(() => {
-    backKey.addHandler(BACK_KEY_NAME, () => {
-      onClose();
-      return true;
-    });
-    return () => backKey.removeHandler(BACK_KEY_NAME);
-  }, [onClose]);
+  useBackKey(BACK_KEY_NAME, true, onClose);
 
   return (
     <Modal transparent visible accessibilityLabel={texts[title]} onRequestClose={onClose}>

@@ -171,7 +171,7 @@ describe('with a stored user', () => {
     await pass(500);
     expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
     expect(world.store.getState().userInfoReducer.data).toMatchObject({ id: 'u-5' });
-    expect(world.session.calls[0]).toBe('open u-5');
+    expect(world.playerData.calls[0]).toBe('open u-5');
     expect(screen.queryByTestId('splash.panel')).toBeNull();
     await pass(1000);
     expect(screen.getByTestId('splash.panel')).toBeInTheDocument();

@@ -6,7 +6,7 @@ import { settle } from '../../services/bridge/fakeService';
 import { strings } from '../../services/strings';
 import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
-import { appSignInServices } from '../../shell/session/appSession';
+import { appSignInServices } from '../../shell/session/appPlayerData';
 import { setAccountServices } from '../services';
 import { LoginOther } from './LoginOther';
 

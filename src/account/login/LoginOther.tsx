@@ -122,7 +122,7 @@ export function LoginOther(): ReactElement {
   };
   const onLogin = (): void =>
     phoneLogin(
-      { store, route, session: accountServices().session, progress: () => progress.current, flight },
+      { store, route, playerData: accountServices().playerData, progress: () => progress.current, flight },
       { agreement: agreement.ticked(), phone, password: password.current, countryCode: code },
     );
 

@@ -25,7 +25,7 @@ beforeEach(() => {
   ctx = {
     store: world.store,
     route: topCard(world),
-    session: world.session,
+    playerData: world.playerData,
     progress: () => ({ show: () => void progressLog.push('show'), hide: () => void progressLog.push('hide'), isShowing: () => false }),
     flight: createSingleFlight(),
   };
@@ -88,7 +88,7 @@ describe('phone sign-in', () => {
     expect(progressLog).toEqual(['show', 'hide']);
     expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
     expect(world.store.getState().userInfoReducer.data).toMatchObject({ id: 'p-1' });
-    expect(world.session.calls).toEqual(['open p-1', 'chat p-1', 'family p-1', 'friends']);
+    expect(world.playerData.calls).toEqual(['open p-1', 'chat p-1', 'family p-1', 'friends']);
   });
 
   it('completes in its own order: database, host, location, then the pop, and the main screen last', async () => {
@@ -134,7 +134,7 @@ describe('phone sign-in', () => {
     phoneLogin(ctx, form());
     await settle();
     expect(service.requested).toEqual([LOGIN_886]);
-    expect(world.session.calls.filter((call) => call.startsWith('open'))).toEqual(['open p-1']);
+    expect(world.playerData.calls.filter((call) => call.startsWith('open'))).toEqual(['open p-1']);
     expect(statistics()).toEqual([['phone_login'], ['phone_login']]);
   });
 });

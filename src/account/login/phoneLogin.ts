@@ -4,7 +4,7 @@ import { AppConstants } from '../../services/AppConstants';
 import { sendRequest } from '../../services/ServiceRequest';
 import type { ServiceRequest, SingleFlight } from '../../services/ServiceRequest';
 import { completePhoneLogin, signInRequest } from '../../shell/session';
-import type { SessionActions, SessionStore } from '../../shell/session';
+import type { PlayerDataActions, SessionStore } from '../../shell/session';
 import type { ScreenRoute } from '../../shell/navigator/screenRoute';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
 import type { UserInfo } from '../../state/models';
@@ -20,7 +20,7 @@ export interface PhoneLoginForm {
 
 export interface AccountSignIn {
   store: SessionStore;
-  session: SessionActions;
+  playerData: PlayerDataActions;
   /** The sign-in screen's hold on its own card, which the completion closes. */
   route: ScreenRoute;
   progress(): ProgressDialogHandle | null | undefined;
@@ -47,7 +47,7 @@ export function phoneLogin(ctx: AccountSignIn, form: PhoneLoginForm): void {
     return;
   }
   const account = phoneValue(form.countryCode, form.phone);
-  sendRequest(accountSignIn(ctx, AccountPaths.login(account, form.password), (record) => completePhoneLogin(ctx.store, record, ctx.session, ctx.route)));
+  sendRequest(accountSignIn(ctx, AccountPaths.login(account, form.password), (record) => completePhoneLogin(ctx.store, record, ctx.playerData, ctx.route)));
   // Every press past the field checks is counted, whatever the network or an earlier press.
   NativeBridge.onStatistics(AppConstants.PHONE_LOGIN);
 }

@@ -26,7 +26,7 @@ export function ChangePassword(): ReactElement {
     requestSmsCode(phone, () => AccountPaths.changeCode(phoneValue(screen.countryCode, phone)), screen.verify.countdown);
   const onSave = (): void =>
     changePassword(
-      { store: screen.store, route: screen.route, session: accountServices().session, progress: () => progress.current, flight: screen.flight },
+      { store: screen.store, route: screen.route, playerData: accountServices().playerData, progress: () => progress.current, flight: screen.flight },
       { phone, countryCode: screen.countryCode, ...fields.current },
     );
 

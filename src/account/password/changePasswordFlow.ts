@@ -31,5 +31,5 @@ export function changePassword(screen: RequestScreen & AccountSignIn, form: Chan
     return;
   }
   const path = AccountPaths.changePassword(phoneValue(form.countryCode, form.phone), form.code, form.password);
-  sendRequest(accountSignIn(screen, path, (record) => completeLogin(screen.store, record, screen.session, screen.route)));
+  sendRequest(accountSignIn(screen, path, (record) => completeLogin(screen.store, record, screen.playerData, screen.route)));
 }

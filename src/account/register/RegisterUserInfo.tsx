@@ -47,7 +47,7 @@ export function RegisterUserInfo(): ReactElement {
     (flowRef.current ??= createProfileFlow({
       store,
       route,
-      session: accountServices().session,
+      playerData: accountServices().playerData,
       progress: () => progress.current,
       timers: bag,
       form: () => ({ name: name.current, sex: sex.current }),

@@ -39,7 +39,7 @@ function flow() {
   return createProfileFlow({
     store: world.store,
     route: topCard(world),
-    session: world.session,
+    playerData: world.playerData,
     progress: () => ({ show: () => void progressLog.push('show'), hide: () => void progressLog.push('hide'), isShowing: () => false }),
     timers: createTimerBag(),
     form: () => form,
@@ -88,7 +88,7 @@ describe('the registration request', () => {
     expect(service.requested).toEqual([path]);
     expect(progressLog).toEqual(['show', 'hide']);
     expect(routeKeys(world.store)).toEqual(['splash', 'login_other', 'register', 'app_main']);
-    expect(world.session.calls).toEqual(['open n-1', 'chat n-1', 'friends']);
+    expect(world.playerData.calls).toEqual(['open n-1', 'chat n-1', 'friends']);
   });
 
   it('an upload the host refuses shows its message and registers without a picture', async () => {

@@ -9,7 +9,7 @@ import { HOST_ANSWER_MARGIN_MS, readUploadAnswer } from '../../services/bridge/e
 import type { NativeEnvelope } from '../../services/bridge/envelopes';
 import type { RegistrationDraft, UserInfo } from '../../state/models';
 import { completeLogin } from '../../shell/session';
-import type { SessionActions, SessionStore } from '../../shell/session';
+import type { PlayerDataActions, SessionStore } from '../../shell/session';
 import type { ScreenRoute } from '../../shell/navigator/screenRoute';
 import type { TimerBag } from '../../shell/widgets/timers';
 import type { ProgressDialogHandle } from '../../shell/widgets/ProgressDialog';
@@ -25,7 +25,7 @@ export const REGISTER_LOCK_MS = 2500;
 
 export interface ProfileScreen {
   store: SessionStore;
-  session: SessionActions;
+  playerData: PlayerDataActions;
   /** The screen's hold on its own card, which the sign-in closes. */
   route: ScreenRoute;
   progress(): ProgressDialogHandle | null | undefined;
@@ -43,8 +43,8 @@ export interface ProfileFlow {
 }
 
 /** A registration signs in like a phone sign-in, but a new account has no family conversation. */
-function withoutFamilyChat(session: SessionActions): SessionActions {
-  return { ...session, getFamilyChat: () => () => undefined };
+function withoutFamilyChat(playerData: PlayerDataActions): PlayerDataActions {
+  return { ...playerData, getFamilyChat: () => () => undefined };
 }
 
 export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
@@ -63,7 +63,7 @@ export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
     screen.store.dispatch(RegisterActions.saveRegisterData(draft));
     const node = screen.store.getState().configReducer.leanCloud_node;
     const path = AccountPaths.register(draft, { url, key, host: typeof node === 'string' ? node : '' });
-    const complete = (record: UserInfo): void => completeLogin(screen.store, record, withoutFamilyChat(screen.session), screen.route);
+    const complete = (record: UserInfo): void => completeLogin(screen.store, record, withoutFamilyChat(screen.playerData), screen.route);
     // The tap checked the network and showed the overlay; the lock keeps a second tap out.
     sendRequest({ ...accountSignIn(screen, path, complete), checkNetwork: false, busyFrom: 'caller' });
   };

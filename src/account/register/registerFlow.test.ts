@@ -123,12 +123,12 @@ describe('password reset', () => {
     world.store.dispatch(finishPage());
     world.store.dispatch(openPage('change_password'));
     const service = serveAnswers({ [CHANGE]: { code: 1000, message: 'ok', data: record } });
-    const s = { ...screen(), session: world.session };
+    const s = { ...screen(), playerData: world.playerData };
     changePassword(s, { phone: '912345678', code: '654321', password: 'new123', countryCode: '852' });
     changePassword(s, { phone: '912345678', code: '654321', password: 'new123', countryCode: '852' });
     await settle();
     expect(service.requested).toEqual([CHANGE]);
     expect(routeKeys(world.store)).toEqual(['splash', 'login_other', 'app_main']);
-    expect(world.session.calls).toEqual(['open r-1', 'chat r-1', 'family r-1', 'friends']);
+    expect(world.playerData.calls).toEqual(['open r-1', 'chat r-1', 'family r-1', 'friends']);
   });
 });

@@ -9,7 +9,7 @@ import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
 import { HOST_METHODS, createSignInWorld, routeKeys, scriptedSdks, signInServices, storedText } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';
-import { appSignInServices } from '../../shell/session/appSession';
+import { appSignInServices } from '../../shell/session/appPlayerData';
 import { setAccountServices } from '../services';
 import { Setting } from './Setting';
 
@@ -111,6 +111,6 @@ describe('logout', () => {
       '{"location":"my"}',
     ]);
     expect([storedText(world, 'userInfo'), storedText(world, 'tourist_data')]).toEqual(['', '']);
-    expect(world.session.calls).toEqual(['removeChat', 'clearFriendList', 'clearMessageList', 'removeFamilyChat', 'removeFriendStatus', 'clearGameHistory']);
+    expect(world.playerData.calls).toEqual(['removeChat', 'clearFriendList', 'clearMessageList', 'removeFamilyChat', 'removeFriendStatus', 'clearGameHistory']);
   });
 });

@@ -51,7 +51,7 @@ export function Setting(): ReactElement {
         testID="setting.logout"
         accessibilityRole="button"
         style={styles.logout}
-        onPress={() => actionLogout(store, accountServices().session, back.close)}
+        onPress={() => actionLogout(store, accountServices().playerData, back.close)}
       >
         <Text style={styles.logoutText}>{texts.logout}</Text>
       </Pressable>

@@ -2,7 +2,7 @@
 // changes, the listeners, the tourist gate and the clean-up when the screen goes.
 import { strings } from '../../services/strings';
 import type { AppDispatch, AppState } from '../../state/store';
-import { appSession, completeLogout } from '../session';
+import { appPlayerData, completeLogout } from '../session';
 import type { MainContext, MainDialogs } from './mainContext';
 import { isTourist } from './mainContext';
 import { createMainTimers } from './mainTimers';
@@ -48,7 +48,7 @@ export function createMainController(store: MainStore, dialog: DialogLookup) {
     dismissTouristDialog: onHideTouristModal,
     /** The tourist sign-out; it ends by hiding the dialog. */
     toLogin(): void {
-      completeLogout(store, 'tourist', appSession, { dialog: dialog('touristModal') });
+      completeLogout(store, 'tourist', appPlayerData, { dialog: dialog('touristModal') });
     },
 
     /** Before the first render: the upgrade check and a signed-in player's refreshes. */

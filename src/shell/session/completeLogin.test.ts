@@ -5,7 +5,7 @@ import type { UserInfo } from '../../state/models';
 import { SCENE_LOGIN_OTHER, SCENE_REGISTER } from '../../state/RouteKeys';
 import { finishPage, openPage } from '../../state/NavigationActions';
 import { completeLogin, completePhoneLogin, completeStoredLogin, completeTouristLogin } from './completeLogin';
-import { createSignInWorld, recordingSession, routeKeys, storedText, topCard } from './testKit';
+import { createSignInWorld, recordingPlayerData, routeKeys, storedText, topCard } from './testKit';
 import type { SignInWorld } from './testKit';
 
 const player: UserInfo = {
@@ -42,7 +42,7 @@ function watchOrder(): string[] {
 describe('completeLogin', () => {
   it('sets the slice before pushing the main screen, and the stack ends with "app_main"', () => {
     const order = watchOrder();
-    completeLogin(world.store, player, world.session, topCard(world));
+    completeLogin(world.store, player, world.playerData, topCard(world));
     expect(order).toEqual(['user', 'app_main']);
     expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
     const slice = world.store.getState().userInfoReducer;
@@ -51,23 +51,23 @@ describe('completeLogin', () => {
 
   it('closes the sign-in screen it was run from: phone sign-in over the splash screen', () => {
     world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
-    completeLogin(world.store, player, world.session, topCard(world));
+    completeLogin(world.store, player, world.playerData, topCard(world));
     expect(routeKeys(world.store)).toEqual(['splash', 'app_main']);
   });
 
   it('stores the record, opens the database of this player and loads chats, family chat and friends in order', async () => {
-    completeLogin(world.store, player, world.session, topCard(world));
-    expect(world.session.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
+    completeLogin(world.store, player, world.playerData, topCard(world));
+    expect(world.playerData.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
     expect(world.store.getState().familyChatReducer.data).toEqual({ id: 'u-77-family' });
     await settle();
     expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toEqual(player);
   });
 
   it('loads nothing when no database comes back, and still stores, tells the host and applies the location', async () => {
-    const session = recordingSession(() => null);
-    world = createSignInWorld('android', session);
-    completeLogin(world.store, player, session, topCard(world));
-    expect(session.calls).toEqual(['open u-77']);
+    const playerData = recordingPlayerData(() => null);
+    world = createSignInWorld('android', playerData);
+    completeLogin(world.store, player, playerData, topCard(world));
+    expect(playerData.calls).toEqual(['open u-77']);
     await settle();
     expect(storedText(world, 'userInfo')).toBeDefined();
     expect(world.host.callsOf('initLeanCloud')).toHaveLength(1);
@@ -76,17 +76,17 @@ describe('completeLogin', () => {
 
   it('tells the host of the player only once the database open has finished, so no chat message meets a missing database', async () => {
     let finishOpen: () => void = () => {};
-    const session = recordingSession();
-    const open = session.initRealmManager;
-    session.initRealmManager = (userId, callback) => {
+    const playerData = recordingPlayerData();
+    const open = playerData.initRealmManager;
+    playerData.initRealmManager = (userId, callback) => {
       finishOpen = () => open(userId, callback);
     };
-    world = createSignInWorld('android', session);
-    completeLogin(world.store, player, session, topCard(world));
+    world = createSignInWorld('android', playerData);
+    completeLogin(world.store, player, playerData, topCard(world));
     await settle();
     expect(world.host.callsOf('initLeanCloud')).toHaveLength(0);
     finishOpen();
-    expect(session.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
+    expect(playerData.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
     await settle();
     expect(world.host.callsOf('initLeanCloud')).toHaveLength(1);
   });
@@ -96,19 +96,19 @@ describe('completeLogin', () => {
     ['ios', 'loginSuccess', ['u-77', '夜行的猫', 2, player.image, player.token?.access_token, false]],
   ] as const)('hands the user to the %s host with the tourist flag of the stored record', async (platform, method, args) => {
     world = createSignInWorld(platform);
-    completeLogin(world.store, player, world.session, topCard(world));
+    completeLogin(world.store, player, world.playerData, topCard(world));
     await settle();
     expect(world.host.callsOf(method)).toEqual([args]);
   });
 
   it('sends a sex other than 1 or 2 as 2 and a missing picture as the empty text', async () => {
-    completeLogin(world.store, { id: 'u-9', name: 'n', sex: 0, token: { access_token: 't' } }, world.session, topCard(world));
+    completeLogin(world.store, { id: 'u-9', name: 'n', sex: 0, token: { access_token: 't' } }, world.playerData, topCard(world));
     await settle();
     expect(world.host.callsOf('initLeanCloud')).toEqual([['t', false, 'u-9', 'n', 2, '']]);
   });
 
   it("applies the player's location code to the host, the slice and the stored developer record", async () => {
-    completeLogin(world.store, player, world.session, topCard(world));
+    completeLogin(world.store, player, world.playerData, topCard(world));
     await settle();
     expect(world.host.callsOf('setLocation')).toEqual([['tw']]);
     expect(world.store.getState().configReducer.location).toBe('tw');
@@ -118,7 +118,7 @@ describe('completeLogin', () => {
   it('keeps the location in force when the record has no location code', async () => {
     world.store.dispatch({ type: 'location_config', location: 'my' });
     const { lc: _lc, ...withoutLocation } = player;
-    completeLogin(world.store, withoutLocation as UserInfo, world.session, topCard(world));
+    completeLogin(world.store, withoutLocation as UserInfo, world.playerData, topCard(world));
     await settle();
     expect(world.host.callsOf('setLocation')).toEqual([]);
     expect(world.store.getState().configReducer.location).toBe('my');
@@ -136,7 +136,7 @@ describe('the sign-in screen closes only its own card', () => {
     world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
     const signIn = topCard(world);
     world.store.dispatch(openPage(SCENE_REGISTER));
-    complete(world.store, player, world.session, signIn);
+    complete(world.store, player, world.playerData, signIn);
     expect(routeKeys(world.store)).toEqual(['splash', 'login_other', 'register', 'app_main']);
     expect(world.store.getState().userInfoReducer.data).toEqual(player);
   });
@@ -145,25 +145,25 @@ describe('the sign-in screen closes only its own card', () => {
     world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
     const signIn = topCard(world);
     world.store.dispatch(finishPage());
-    complete(world.store, player, world.session, signIn);
+    complete(world.store, player, world.playerData, signIn);
     await settle();
     expect(routeKeys(world.store)).toEqual(['splash']);
     expect(world.store.getState().userInfoReducer.data).toBeNull();
-    expect(world.session.calls).toEqual([]);
+    expect(world.playerData.calls).toEqual([]);
     expect(storedText(world, 'userInfo')).toBeUndefined();
     expect(world.host.callsOf('initLeanCloud')).toEqual([]);
   });
 
   it('the phone sign-in, begun while its screen was open, ends on the main screen when the player went back during the database open', async () => {
     let finishOpen: () => void = () => {};
-    const session = recordingSession();
-    const open = session.initRealmManager;
-    session.initRealmManager = (userId, callback) => {
+    const playerData = recordingPlayerData();
+    const open = playerData.initRealmManager;
+    playerData.initRealmManager = (userId, callback) => {
       finishOpen = () => open(userId, callback);
     };
-    world = createSignInWorld('android', session);
+    world = createSignInWorld('android', playerData);
     world.store.dispatch(openPage(SCENE_LOGIN_OTHER));
-    completePhoneLogin(world.store, player, session, topCard(world));
+    completePhoneLogin(world.store, player, playerData, topCard(world));
     world.store.dispatch(finishPage());
     finishOpen();
     // The splash screen the back key uncovered stays under the main screen.
@@ -179,9 +179,9 @@ describe('completeStoredLogin (start-up sign-in from the stored record)', () => 
     world.store.subscribe(() => {
       if (world.store.getState().userInfoReducer.data && !order.includes('slice')) order.push('slice');
     });
-    completeStoredLogin(world.store, player, world.session);
+    completeStoredLogin(world.store, player, world.playerData);
     // The loads run before the slice gets the user: the user is the last step.
-    expect(world.session.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
+    expect(world.playerData.calls).toEqual(['open u-77', 'chat u-77', 'family u-77', 'friends']);
     expect(order).toEqual(['slice']);
     expect(routeKeys(world.store)).toEqual(['splash']);
     await settle();
@@ -192,8 +192,8 @@ describe('completeStoredLogin (start-up sign-in from the stored record)', () => 
 
   it('opens no database for a stored tourist record, and the host still receives the user', async () => {
     const tourist: UserInfo = { id: '1700000000000', name: '游客3', sex: 1, token: { access_token: config.DEFAULT_ACCESS_TOKEN } };
-    completeStoredLogin(world.store, tourist, world.session);
-    expect(world.session.calls).toEqual([]);
+    completeStoredLogin(world.store, tourist, world.playerData);
+    expect(world.playerData.calls).toEqual([]);
     await settle();
     expect(world.host.callsOf('initLeanCloud')).toEqual([[config.DEFAULT_ACCESS_TOKEN, false, '1700000000000', '游客3', 1, '']]);
     expect(world.store.getState().userInfoReducer.data).toEqual(tourist);
@@ -208,7 +208,7 @@ describe('completeTouristLogin', () => {
     completeTouristLogin(world.store, tourist, topCard(world));
     expect(order).toEqual(['user', 'app_main']);
     expect(world.store.getState().userInfoReducer.isTourist).toBe(true);
-    expect(world.session.calls).toEqual([]);
+    expect(world.playerData.calls).toEqual([]);
     await settle();
     expect(storedText(world, 'userInfo')).toBe(JSON.stringify(tourist));
     expect(storedText(world, 'tourist_data')).toBe('{"isTourist":true}');

@@ -11,7 +11,7 @@ import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { UserInfo } from '../../state/models';
 import type { ScreenRoute } from '../navigator/screenRoute';
-import type { SessionActions, SessionStore } from './sessionTypes';
+import type { PlayerDataActions, SessionStore } from './sessionTypes';
 import { TOURIST_FLAG_RECORD } from './touristRecord';
 import { openPage } from '../../state/NavigationActions';
 
@@ -21,12 +21,12 @@ import { openPage } from '../../state/NavigationActions';
  * chat messages follow the hand-over, and one that arrived while the open was still running would
  * find no database and be lost.
  */
-function openDatabase(store: SessionStore, session: SessionActions, userId: string, opened: () => void): void {
-  session.initRealmManager(userId, (database) => {
+function openDatabase(store: SessionStore, playerData: PlayerDataActions, userId: string, opened: () => void): void {
+  playerData.initRealmManager(userId, (database) => {
     if (database !== null && database !== undefined) {
-      store.dispatch(session.getChatData(userId, database));
-      store.dispatch(session.getFamilyChat(userId, database));
-      store.dispatch(session.initFriendRealm(database));
+      store.dispatch(playerData.getChatData(userId, database));
+      store.dispatch(playerData.getFamilyChat(userId, database));
+      store.dispatch(playerData.initFriendRealm(database));
     }
     opened();
   });
@@ -50,7 +50,7 @@ function applyLocation(store: SessionStore, lc: unknown): void {
  * the player left the sign-in screen signs nobody in: the main screen would open over whatever the
  * back key uncovered, and the player would be signed in behind a sign-in panel.
  */
-export function completeLogin(store: SessionStore, record: UserInfo, session: SessionActions, screen: ScreenRoute): void {
+export function completeLogin(store: SessionStore, record: UserInfo, playerData: PlayerDataActions, screen: ScreenRoute): void {
   if (!screen.isOpen()) return;
   // First of all: whatever an earlier account still has on its way is no longer delivered.
   Session.begin();
@@ -58,7 +58,7 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
   store.dispatch(UserActions.userInfo(record));
   store.dispatch(openPage(SCENE_APP_MAIN));
   LocalStore.saveUserInfo(JSON.stringify(record));
-  openDatabase(store, session, record.id, () => tellHost(record));
+  openDatabase(store, playerData, record.id, () => tellHost(record));
   applyLocation(store, record.lc);
 }
 
@@ -71,14 +71,14 @@ export function completeLogin(store: SessionStore, record: UserInfo, session: Se
  * main screen: the pop after the open closes the screen's own card only, which the player may
  * have covered or left meanwhile.
  */
-export function completePhoneLogin(store: SessionStore, record: UserInfo, session: SessionActions, screen: ScreenRoute): void {
+export function completePhoneLogin(store: SessionStore, record: UserInfo, playerData: PlayerDataActions, screen: ScreenRoute): void {
   if (!screen.isOpen()) return;
   Session.begin();
   store.dispatch(UserActions.userInfo(record));
   LocalStore.saveUserInfo(JSON.stringify(record));
   openDatabase(
     store,
-    session,
+    playerData,
     record.id,
     Session.bind(() => {
       tellHost(record);
@@ -93,9 +93,9 @@ export function completePhoneLogin(store: SessionStore, record: UserInfo, sessio
  * The start-up sign-in from the stored record: no route change (the splash screen makes it later)
  * and no save. A stored tourist, known by the built-in token, has no database.
  */
-export function completeStoredLogin(store: SessionStore, record: UserInfo, session: SessionActions): void {
+export function completeStoredLogin(store: SessionStore, record: UserInfo, playerData: PlayerDataActions): void {
   Session.begin();
-  if (record.token?.access_token !== config.DEFAULT_ACCESS_TOKEN) openDatabase(store, session, record.id, () => tellHost(record));
+  if (record.token?.access_token !== config.DEFAULT_ACCESS_TOKEN) openDatabase(store, playerData, record.id, () => tellHost(record));
   else tellHost(record);
   applyLocation(store, record.lc);
   store.dispatch(UserActions.userInfo(record));

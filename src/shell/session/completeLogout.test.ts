@@ -9,7 +9,7 @@ import { completeLogout } from './completeLogout';
 import type { LogoutVariant, ResetOrder } from './completeLogout';
 import { Session } from '../../services/Session';
 import { createLobbyWorld } from '../../lobby/testKit';
-import { appSession } from './appSession';
+import { appPlayerData } from './appPlayerData';
 import { HOST_METHODS, createSignInWorld, routeKeys, storedText } from './testKit';
 import type { SignInWorld } from './testKit';
 
@@ -79,7 +79,7 @@ afterEach(() => {
   restorePlatform();
 });
 
-/** The resets that go through the session creators (the task and room resets are plain actions). */
+/** The resets that go through the player-data creators (the task and room resets are plain actions). */
 const ALL_RESETS = [
   'removeChat',
   'clearFriendList',
@@ -92,7 +92,7 @@ const ALL_RESETS = [
 describe.each<LogoutVariant>(['full', 'returnToSignIn', 'tourist'])('the %s sign-out', (variant) => {
   it('returns to a single "splash" route and wipes every stored key but the kept ones', async () => {
     await signedIn();
-    completeLogout(world.store, variant, world.session);
+    completeLogout(world.store, variant, world.playerData);
     expect(routeKeys(world.store)).toEqual(['splash']);
     await settle();
     for (const [key, value] of Object.entries(KEPT)) expect(storedText(world, key), key).toBe(value);
@@ -101,8 +101,8 @@ describe.each<LogoutVariant>(['full', 'returnToSignIn', 'tourist'])('the %s sign
 
   it('resets every slice of the signed-in player, in order', async () => {
     await signedIn();
-    completeLogout(world.store, variant, world.session);
-    expect(world.session.calls).toEqual(ALL_RESETS);
+    completeLogout(world.store, variant, world.playerData);
+    expect(world.playerData.calls).toEqual(ALL_RESETS);
     expect(sessionView(world.store.getState())).toEqual({
       chats: null,
       user: null,
@@ -128,7 +128,7 @@ describe('with the app\'s own creators', () => {
     lobby.signIn(player, { tourist: true });
     lobby.log.length = 0;
     const ticket = Session.ticket();
-    completeLogout(lobby.store, 'returnToSignIn', appSession);
+    completeLogout(lobby.store, 'returnToSignIn', appPlayerData);
     expect(Session.isCurrent(ticket)).toBe(false);
     expect(lobby.log).toEqual([
       NAV_POP,
@@ -157,7 +157,7 @@ describe('with the app\'s own creators', () => {
     const lobby = createLobbyWorld('android', silentMethods('closeLeanCloud', 'clearAllNotification'));
     lobby.signIn(player, { tourist: false });
     lobby.log.length = 0;
-    completeLogout(lobby.store, 'returnToSignIn', appSession, { resetOrder });
+    completeLogout(lobby.store, 'returnToSignIn', appPlayerData, { resetOrder });
     const resets = lobby.log.filter((type) => !type.startsWith('navigation_card_stack') && !type.startsWith('host:'));
     expect(resets).toEqual([
       ActionTypes.REMOVE_CHAT_DATA,
@@ -172,7 +172,7 @@ describe('with the app\'s own creators', () => {
 
   it('pops nothing with a single route open', () => {
     const lobby = createLobbyWorld('android', silentMethods('closeLeanCloud', 'clearAllNotification'));
-    completeLogout(lobby.store, 'returnToSignIn', appSession);
+    completeLogout(lobby.store, 'returnToSignIn', appPlayerData);
     expect(lobby.log.filter((type) => type.startsWith('navigation_card_stack'))).toEqual([]);
     expect(routeKeys(lobby.store)).toEqual(['splash']);
   });
@@ -185,7 +185,7 @@ describe('host calls', () => {
     ['tourist', [], []],
   ])('%s on Android: chat connection closed %j, envelopes %j', async (variant, closes, envelopes) => {
     await signedIn();
-    completeLogout(world.store, variant, world.session);
+    completeLogout(world.store, variant, world.playerData);
     expect(world.host.callsOf('closeLeanCloud')).toEqual(closes);
     expect(world.host.callsOf('clearAllNotification')).toHaveLength(closes.length);
     expect(world.host.callsOf('sendMessageToNative').map(([text]) => JSON.parse(String(text)))).toEqual(envelopes);
@@ -193,7 +193,7 @@ describe('host calls', () => {
 
   it('sends the envelope with its fields in order, after closing the chat connection', async () => {
     await signedIn();
-    completeLogout(world.store, 'full', world.session);
+    completeLogout(world.store, 'full', world.playerData);
     expect(world.host.calls.map((call) => call.method)).toEqual(['closeLeanCloud', 'clearAllNotification', 'sendMessageToNative']);
     expect(world.host.callsOf('sendMessageToNative')).toEqual([['{"action":"ACTION_LOGIN_OUT","type":"RN_Native"}']]);
   });
@@ -201,7 +201,7 @@ describe('host calls', () => {
   it('reaches the iOS host with the envelope only', async () => {
     world = createSignInWorld('ios');
     await signedIn();
-    completeLogout(world.store, 'full', world.session);
+    completeLogout(world.store, 'full', world.playerData);
     expect(world.host.calls.map((call) => call.method)).toEqual(['sendMessageToNative']);
   });
 
@@ -209,10 +209,10 @@ describe('host calls', () => {
     await signedIn();
     world.store.dispatch({ type: ActionTypes.USER_INFO, data: null });
     const dialog = { hide: vi.fn() };
-    completeLogout(world.store, 'returnToSignIn', world.session, { dialog });
+    completeLogout(world.store, 'returnToSignIn', world.playerData, { dialog });
     expect(world.host.callsOf('closeLeanCloud')).toEqual([]);
     expect(routeKeys(world.store)).toEqual(['splash']);
-    expect(world.session.calls).toEqual(ALL_RESETS);
+    expect(world.playerData.calls).toEqual(ALL_RESETS);
     expect(dialog.hide).toHaveBeenCalledTimes(1);
   });
 
@@ -224,8 +224,8 @@ describe('host calls', () => {
       },
     });
     await signedIn();
-    completeLogout(world.store, 'full', world.session);
-    expect(world.session.calls).toEqual(ALL_RESETS);
+    completeLogout(world.store, 'full', world.playerData);
+    expect(world.playerData.calls).toEqual(ALL_RESETS);
   });
 });
 
@@ -233,7 +233,7 @@ describe('stack and dialog', () => {
   it('the full variant pops its own page first, through the page it is given', async () => {
     await signedIn(['app_main', 'setting']);
     const finishOwnPage = vi.fn(() => world.store.dispatch({ type: 'navigation_card_stack_pop', key: 'global' }));
-    completeLogout(world.store, 'full', world.session, { finishOwnPage });
+    completeLogout(world.store, 'full', world.playerData, { finishOwnPage });
     expect(finishOwnPage).toHaveBeenCalledTimes(1);
     expect(routeKeys(world.store)).toEqual(['splash']);
   });
@@ -242,7 +242,7 @@ describe('stack and dialog', () => {
     await signedIn(['app_main']);
     const seen: unknown[] = [];
     const dialog = { hide: () => seen.push(world.store.getState().userInfoReducer.data) };
-    completeLogout(world.store, variant, world.session, { dialog });
+    completeLogout(world.store, variant, world.playerData, { dialog });
     // By the time the dialog hides, the resets have run.
     expect(seen).toEqual([null]);
   });
@@ -250,9 +250,9 @@ describe('stack and dialog', () => {
   it('a refused push of "splash" does not stop the storage wipe or the resets', async () => {
     await signedIn(['app_main']);
     // The splash screen is the bottom route, so the push is refused and the same screen shows again.
-    completeLogout(world.store, 'returnToSignIn', world.session);
+    completeLogout(world.store, 'returnToSignIn', world.playerData);
     expect(routeKeys(world.store)).toEqual(['splash']);
-    expect(world.session.calls).toEqual(ALL_RESETS);
+    expect(world.playerData.calls).toEqual(ALL_RESETS);
     await settle();
     expect(storedText(world, 'userInfo')).toBe('');
     expect(storedText(world, 'tourist_data')).toBe('');

@@ -13,7 +13,7 @@ import { TaskActions } from '../../state/actions/TaskActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { DeferredAction } from '../../state/actions/UserActions';
 import { popTop } from '../navigator/routes';
-import type { SessionActions, SessionStore } from './sessionTypes';
+import type { PlayerDataActions, SessionStore } from './sessionTypes';
 import { openPage } from '../../state/NavigationActions';
 
 /**
@@ -46,13 +46,13 @@ export interface LogoutOptions {
  * player (a family conversation with its unread count, a task record, rooms owned, game history)
  * shows to whoever signs in next.
  */
-export function sessionResets(session: SessionActions, order: ResetOrder = 'table'): DeferredAction[] {
-  const first = [session.removeChat(), UserActions.userInfo(null), UserActions.updateTourist(false), session.clearFriendList()];
-  const rest = [TaskActions.resetTaskInfo(), RoomOwnedActions.clearRoomOwnedList(), session.clearGameHistory()];
+export function sessionResets(playerData: PlayerDataActions, order: ResetOrder = 'table'): DeferredAction[] {
+  const first = [playerData.removeChat(), UserActions.userInfo(null), UserActions.updateTourist(false), playerData.clearFriendList()];
+  const rest = [TaskActions.resetTaskInfo(), RoomOwnedActions.clearRoomOwnedList(), playerData.clearGameHistory()];
   if (order === 'lobby') {
-    return [...first, session.removeFriendStatus(), session.clearMessageList(), session.removeFamilyChat(), ...rest];
+    return [...first, playerData.removeFriendStatus(), playerData.clearMessageList(), playerData.removeFamilyChat(), ...rest];
   }
-  return [...first, session.clearMessageList(), session.removeFamilyChat(), session.removeFriendStatus(), ...rest];
+  return [...first, playerData.clearMessageList(), playerData.removeFamilyChat(), playerData.removeFriendStatus(), ...rest];
 }
 
 function guardedStep(name: string, run: () => void): void {
@@ -62,7 +62,7 @@ function guardedStep(name: string, run: () => void): void {
 export function completeLogout(
   store: SessionStore,
   variant: LogoutVariant,
-  session: SessionActions,
+  playerData: PlayerDataActions,
   options: LogoutOptions = {},
 ): void {
   // The stack and the user as the signing-out screen last saw them, read before anything changes.
@@ -85,6 +85,6 @@ export function completeLogout(
   guardedStep('stored records', () => LocalStore.removeUserInfo());
   store.dispatch(openPage(SCENE_SPLASH));
   guardedStep('tourist record', () => LocalStore.removeSignTourist());
-  for (const reset of sessionResets(session, options.resetOrder)) guardedStep('slice reset', () => store.dispatch(reset));
+  for (const reset of sessionResets(playerData, options.resetOrder)) guardedStep('slice reset', () => store.dispatch(reset));
   if (variant !== 'full') guardedStep('dialog', () => options.dialog?.hide());
 }

@@ -64,17 +64,17 @@ describe('the logout behind the permission', () => {
       [method]: (callback) => void kept.push(callback as (...args: unknown[]) => void),
     });
     const notices = (): unknown[][] => host.callsOf('sendMessageToNative');
-    completeLogin(world.store, A, world.session, topCard(world));
+    completeLogin(world.store, A, world.playerData, topCard(world));
     world.store.dispatch(openPage('setting'));
 
-    actionLogout(world.store, world.session, () => world.store.dispatch(finishPage()));
+    actionLogout(world.store, world.playerData, () => world.store.dispatch(finishPage()));
     const [answer] = kept;
     answer?.(...permit);
     answer?.(...permit);
     expect(notices()).toEqual([['{"action":"ACTION_LOGIN_OUT","type":"RN_Native"}']]);
     expect(routeKeys(world.store)).toEqual(['splash']);
 
-    completeLogin(world.store, B, world.session, topCard(world));
+    completeLogin(world.store, B, world.playerData, topCard(world));
     answer?.(...permit);
     expect(notices()).toHaveLength(1);
     expect(world.store.getState().userInfoReducer.data).toEqual(B);
@@ -88,8 +88,8 @@ describe('the logout behind the permission', () => {
       ...silentMethods(...HOST_METHODS),
       permissionExit: (callback) => void (kept = callback as (code: unknown) => void),
     });
-    completeLogin(world.store, A, world.session, topCard(world));
-    actionLogout(world.store, world.session, () => world.store.dispatch(finishPage()));
+    completeLogin(world.store, A, world.playerData, topCard(world));
+    actionLogout(world.store, world.playerData, () => world.store.dispatch(finishPage()));
     kept?.(1);
     kept?.(0);
     expect(world.store.getState().userInfoReducer.data).toEqual(A);

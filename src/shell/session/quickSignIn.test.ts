@@ -64,7 +64,7 @@ describe('tourist sign-in', () => {
     expect(state.isTourist).toBe(true);
     expect(state.data).toMatchObject({ id: '1700000000000', token: { access_token: config.DEFAULT_ACCESS_TOKEN } });
     expect(storedText(world, 'tourist_data')).toBe('{"isTourist":true}');
-    expect(world.session.calls).toEqual([]);
+    expect(world.playerData.calls).toEqual([]);
     expect(statistics()).toEqual(['guest_login']);
   });
 
@@ -117,7 +117,7 @@ describe('WeChat sign-in: the service answer', () => {
     await settle();
     expect(world.store.getState().userInfoReducer.data).toEqual(seedUser);
     expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toEqual(seedUser);
-    expect(world.session.calls).toEqual(['open u-1', 'chat u-1', 'family u-1', 'friends']);
+    expect(world.playerData.calls).toEqual(['open u-1', 'chat u-1', 'family u-1', 'friends']);
     expect(world.host.callsOf('initLeanCloud')).toEqual([[seedUser.token.access_token, false, 'u-1', '夜行的猫', 2, seedUser.image]]);
   });
 });
@@ -323,7 +323,7 @@ describe('a tourist sign-out, then a WeChat sign-in', () => {
     expect(world.store.getState().userInfoReducer.isTourist).toBe(true);
 
     const dialog = { hide: vi.fn() };
-    completeLogout(world.store, 'tourist', world.session, { dialog });
+    completeLogout(world.store, 'tourist', world.playerData, { dialog });
     expect(routeKeys(world.store)).toEqual(['splash']);
     flows.onLoginFromWeChat();
     await settle();

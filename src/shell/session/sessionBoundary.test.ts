@@ -13,7 +13,7 @@ import type { UserInfo } from '../../state/models';
 import { createHostEventHandlers } from '../navigator/hostEvents';
 import { completeLogin } from './completeLogin';
 import { completeLogout } from './completeLogout';
-import { appSession } from './appSession';
+import { appPlayerData } from './appPlayerData';
 import { createSignInWorld, storedText, topCard } from './testKit';
 import type { SignInWorld } from './testKit';
 import { drain, waitUntil } from '../../test/drain';
@@ -42,7 +42,7 @@ function slowService(): Held[] {
 }
 
 async function signIn(world: SignInWorld, user: UserInfo): Promise<void> {
-  completeLogin(world.store, user, appSession, topCard(world));
+  completeLogin(world.store, user, appPlayerData, topCard(world));
   await waitUntil(() => openDatabase() !== null && world.store.getState().friendReducer.data !== null, `${user.name}'s database open and friends loaded`);
 }
 
@@ -87,7 +87,7 @@ describe('late answers of a signed-out account', () => {
     await signIn(world, A);
     await startLateWorkOfA(world, held);
 
-    completeLogout(world.store, 'full', appSession);
+    completeLogout(world.store, 'full', appPlayerData);
     await signIn(world, B);
     answerA(held);
     // The answers are handled by the time the queue is quiet: whatever they would change has changed.
@@ -107,7 +107,7 @@ describe('late answers of a signed-out account', () => {
     await signIn(world, A);
     await startLateWorkOfA(world, held);
 
-    completeLogout(world.store, 'full', appSession);
+    completeLogout(world.store, 'full', appPlayerData);
     answerA(held);
     // The answers are handled by the time the queue is quiet: whatever they would change has changed.
     await drain();
@@ -138,8 +138,8 @@ it("a sign-in right after a sign-out keeps its record: the sign-out's wipe finis
   slowService();
   await signIn(world, A);
   world.kv.entries.set('system_message7', JSON.stringify({ id: 7 }));
-  completeLogout(world.store, 'full', appSession);
-  completeLogin(world.store, B, appSession, topCard(world));
+  completeLogout(world.store, 'full', appPlayerData);
+  completeLogin(world.store, B, appPlayerData, topCard(world));
   await drain();
   expect(JSON.parse(storedText(world, 'userInfo') ?? 'null')).toEqual(B);
   expect(storedText(world, 'system_message7')).toBe('');

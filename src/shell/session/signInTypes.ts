@@ -2,7 +2,7 @@
 import type { SignInSdks } from '../../platform/sdk/types';
 import type { ScreenRoute } from '../navigator/screenRoute';
 import type { ProgressDialogHandle } from '../widgets/ProgressDialog';
-import type { SessionActions, SessionStore } from './sessionTypes';
+import type { PlayerDataActions, SessionStore } from './sessionTypes';
 import type { SignInFlag } from './signInFlag';
 import type { TimerBag } from '../widgets/timers';
 
@@ -21,7 +21,7 @@ export interface SignInScreen {
 }
 
 export interface SignInServices {
-  session: SessionActions;
+  playerData: PlayerDataActions;
   sdks: SignInSdks;
   /** Milliseconds since the epoch: a tourist's id. */
   now(): number;

@@ -63,7 +63,7 @@ describe('loadStoredSettings', () => {
 describe('signInFromStoredRecord', () => {
   function read(): StoredUser[] {
     const seen: (StoredUser | null)[] = [];
-    signInFromStoredRecord(world.store, world.session, (user) => seen.push(user));
+    signInFromStoredRecord(world.store, world.playerData, (user) => seen.push(user));
     return seen as StoredUser[];
   }
 
@@ -73,7 +73,7 @@ describe('signInFromStoredRecord', () => {
     const seen = read();
     await settle();
     expect(seen).toEqual([{ id: 'u-5', name: '青木' }]);
-    expect(world.session.calls).toEqual(['open u-5', 'chat u-5', 'family u-5', 'friends']);
+    expect(world.playerData.calls).toEqual(['open u-5', 'chat u-5', 'family u-5', 'friends']);
     expect(world.host.callsOf('initLeanCloud')).toEqual([['c'.repeat(40), false, 'u-5', '青木', 1, '']]);
     expect(world.host.callsOf('setLocation')).toEqual([['my']]);
     expect(world.store.getState().userInfoReducer.data).toEqual(record);
@@ -87,7 +87,7 @@ describe('signInFromStoredRecord', () => {
     });
     read();
     await settle();
-    expect(world.session.calls).toEqual([]);
+    expect(world.playerData.calls).toEqual([]);
     expect(world.host.callsOf('initLeanCloud')).toEqual([[config.DEFAULT_ACCESS_TOKEN, true, '1700000000000', '游客2', 1, '']]);
   });
 
@@ -111,7 +111,7 @@ describe('signInFromStoredRecord', () => {
     const seen = read();
     await settle();
     expect(seen).toEqual([null]);
-    expect(world.session.calls).toEqual([]);
+    expect(world.playerData.calls).toEqual([]);
     expect(world.host.callsOf('initLeanCloud')).toEqual([]);
     expect(world.store.getState().userInfoReducer.data).toBeNull();
   });

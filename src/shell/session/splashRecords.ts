@@ -8,7 +8,7 @@ import { UserActions } from '../../state/actions/UserActions';
 import { completeStoredLogin } from './completeLogin';
 import { CountryActions, parseCountryEntry } from '../../state/actions/CountryActions';
 import { parseUserRecord } from './parseUser';
-import type { SessionActions, SessionStore } from './sessionTypes';
+import type { PlayerDataActions, SessionStore } from './sessionTypes';
 
 /** "tourist_config": how many games the tourist has entered. */
 const TouristConfig = record({ noviceCount: v.pipe(v.number(), v.finite()) });
@@ -45,7 +45,7 @@ export interface StoredUser {
  */
 export function signInFromStoredRecord(
   store: SessionStore,
-  session: SessionActions,
+  playerData: PlayerDataActions,
   onRead: (user: StoredUser | null) => void,
 ): void {
   LocalStore.getStorageData(LocalStore.USER_INFO, (value) => {
@@ -55,6 +55,6 @@ export function signInFromStoredRecord(
       return;
     }
     onRead({ id: record.id, name: record.name ?? '' });
-    completeStoredLogin(store, record, session);
+    completeStoredLogin(store, record, playerData);
   });
 }

@@ -1,5 +1,5 @@
 // Test support for sign-in and sign-out: a real store over memory fakes of the platform, a host
-// that records its calls, and session creators that record their calls and dispatch real types.
+// that records its calls, and player-data creators that record their calls and dispatch real types.
 import { setKeyValueStore } from '../../platform/kv';
 import { createRecordingLogger, setLogger } from '../../platform/logger';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
@@ -13,7 +13,7 @@ import type { FakeHost, TestPlatform } from '../../services/bridge/fakeHost';
 import { ActionTypes } from '../../state/ActionTypes';
 import { createAppStore } from '../../state/store';
 import type { AppStore } from '../../state/store';
-import type { SessionActions } from './sessionTypes';
+import type { PlayerDataActions } from './sessionTypes';
 import { createSignInFlag } from './signInFlag';
 import type { SignInScreen, SignInServices } from './signInTypes';
 import type { ScreenRoute } from '../navigator/screenRoute';
@@ -32,13 +32,13 @@ export const HOST_METHODS = [
   'sendMessageToNative',
 ];
 
-export interface SessionLog {
-  /** Every session call in order, e.g. "open u1", "chat u1", "family u1", "friends", "clearFriends". */
+export interface PlayerDataLog {
+  /** Every player-data call in order, e.g. "open u1", "chat u1", "family u1", "friends", "clearFriends". */
   calls: string[];
 }
 
-/** Session creators that dispatch the real action types; `open` decides what the database open gives. */
-export function recordingSession(open: (userId: string) => unknown = (id) => ({ db: id })): SessionActions & SessionLog {
+/** Player-data creators that dispatch the real action types; `open` decides what the database open gives. */
+export function recordingPlayerData(open: (userId: string) => unknown = (id) => ({ db: id })): PlayerDataActions & PlayerDataLog {
   const calls: string[] = [];
   const plain = (label: string, type: string) => () => (dispatch: (action: { type: string }) => unknown) => {
     calls.push(label);
@@ -108,11 +108,11 @@ export interface SignInWorld {
   toasts: string[];
   kv: ReturnType<typeof createMemoryKeyValueStore>;
   net: ReturnType<typeof createMemoryNetInfo>;
-  session: SessionActions & SessionLog;
+  playerData: PlayerDataActions & PlayerDataLog;
 }
 
 /** Fresh platform fakes, a new store and a recording host on the given platform. */
-export function createSignInWorld(platform: TestPlatform = 'android', session = recordingSession()): SignInWorld {
+export function createSignInWorld(platform: TestPlatform = 'android', playerData = recordingPlayerData()): SignInWorld {
   setLogger(createRecordingLogger());
   const kv = createMemoryKeyValueStore();
   setKeyValueStore(kv);
@@ -130,7 +130,7 @@ export function createSignInWorld(platform: TestPlatform = 'android', session = 
     },
     kv,
     net,
-    session,
+    playerData,
   };
 }
 
@@ -164,7 +164,7 @@ export function signInScreen(world: SignInWorld, overrides: Partial<SignInScreen
 
 export function signInServices(world: SignInWorld, sdks: SignInSdks, overrides: Partial<SignInServices> = {}): SignInServices {
   return {
-    session: world.session,
+    playerData: world.playerData,
     sdks,
     now: () => 1_700_000_000_000,
     random: () => 0.5,

@@ -14,7 +14,7 @@ import type { ModalDialogHandle } from '../widgets/ModalDialog';
 import { createWidgetRefs } from '../widgets/useWidgetRefs';
 import type { WidgetRefs } from '../widgets/useWidgetRefs';
 import type { AppState, AppStore } from '../../state/store';
-import { appSession } from './appSession';
+import { appPlayerData } from './appPlayerData';
 import { completeLogout } from './completeLogout';
 import type { ResetOrder } from './completeLogout';
 import { gateVerdict } from './checkTourist';
@@ -88,10 +88,10 @@ function createGates(store: AppStore, refs: WidgetRefs<GateDialogs>, resetOrder:
     onHideLoginDialog,
     showTouristPrompt,
     login(): void {
-      completeLogout(store, 'returnToSignIn', appSession, { resetOrder, dialog: { hide: onHideLoginDialog } });
+      completeLogout(store, 'returnToSignIn', appPlayerData, { resetOrder, dialog: { hide: onHideLoginDialog } });
     },
     toLogin(): void {
-      completeLogout(store, 'returnToSignIn', appSession, {
+      completeLogout(store, 'returnToSignIn', appPlayerData, {
         resetOrder,
         dialog: { hide: () => refs.get('touristModal')?.hide() },
       });

@@ -120,7 +120,7 @@ export function createSplashController(store: SessionStore, services: SignInServ
       ownDialog = progress;
       setSplashProgressDialog(progress);
       afterInteractions(() => launchScreen.hide());
-      signInFromStoredRecord(store, services.session, (user) => {
+      signInFromStoredRecord(store, services.playerData, (user) => {
         storedUser = user;
         readAnswered = true;
         // The main screen follows once the start-up wait is over: its code loads meanwhile.

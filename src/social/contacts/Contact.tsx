@@ -10,7 +10,7 @@ import { strings } from '../../services/strings';
 import type { Friend } from '../../state/models';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
-import { appSession, completeLogout } from '../../shell/session';
+import { appPlayerData, completeLogout } from '../../shell/session';
 import { Alert } from '../../shell/widgets/Alert';
 import { CachedImage } from '../../shell/widgets/CachedImage';
 import { Confirm } from '../../shell/widgets/Confirm';
@@ -142,7 +142,7 @@ export function Contact(): ReactElement {
         message={texts.need_login_message}
         posText={texts.confirm}
         onPosClick={() =>
-          completeLogout(store, 'returnToSignIn', appSession, { dialog: { hide: () => login.current?.hide() } })
+          completeLogout(store, 'returnToSignIn', appPlayerData, { dialog: { hide: () => login.current?.hide() } })
         }
       />
       <Confirm

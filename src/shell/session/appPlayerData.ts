@@ -9,11 +9,11 @@ import { FriendStatusActions } from '../../state/actions/FriendStatusActions';
 import { MessageActions } from '../../state/actions/MessageActions';
 import { MiniGameActions } from '../../state/actions/MiniGameActions';
 import { newAuthState } from './authState';
-import type { SessionActions } from './sessionTypes';
+import type { PlayerDataActions } from './sessionTypes';
 import type { SignInServices } from './signInTypes';
 
 // The members take the database type itself: the handle they receive is the one the open gave.
-export const appSession: SessionActions = {
+export const appPlayerData: PlayerDataActions = {
   initRealmManager: (userId, callback) => LocalDatabase.initRealmManager(userId, callback),
   getChatData: (userId: string, database: ObjectDatabase) => ChatActions.getChatData(userId, database),
   getFamilyChat: (userId: string, database: ObjectDatabase) => FamilyChatActions.getFamilyChat(userId, database),
@@ -27,7 +27,7 @@ export const appSession: SessionActions = {
 };
 
 export const appSignInServices: SignInServices = {
-  session: appSession,
+  playerData: appPlayerData,
   sdks,
   now: () => Date.now(),
   random: () => Math.random(),

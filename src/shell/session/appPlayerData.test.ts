@@ -6,7 +6,7 @@ import { openDatabase } from '../../services/LocalDatabase';
 import type { UserInfo } from '../../state/models';
 import { completeLogin } from './completeLogin';
 import { completeLogout } from './completeLogout';
-import { appSession } from './appSession';
+import { appPlayerData } from './appPlayerData';
 import { createSignInWorld, routeKeys, topCard } from './testKit';
 import { waitUntil } from '../../test/drain';
 
@@ -20,14 +20,14 @@ afterEach(() => {
 it("opens the player's database at sign-in, loads the slices from it, and closes it at sign-out", async () => {
   setObjectDbStorage(createMemoryObjectDbStorage());
   const world = createSignInWorld('android');
-  completeLogin(world.store, player, appSession, topCard(world));
+  completeLogin(world.store, player, appPlayerData, topCard(world));
   await waitUntil(() => world.store.getState().friendReducer.data !== null, 'the database open and the friends loaded');
   const state = world.store.getState();
   expect(openDatabase()).not.toBeNull();
   expect(state.chatReducer.data).toMatchObject({ list: [] });
   expect(state.friendReducer.data).toMatchObject({ list: [] });
 
-  completeLogout(world.store, 'full', appSession);
+  completeLogout(world.store, 'full', appPlayerData);
   expect(openDatabase()).toBeNull();
   expect(routeKeys(world.store)).toEqual(['splash']);
   expect(world.store.getState().friendReducer.data).toBeNull();

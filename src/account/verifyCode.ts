@@ -18,7 +18,7 @@ export function requestSmsCode(typedPhone: string, path: () => string, countdown
   whenOnline(() => {
     if (countdown.running()) return;
     countdown.start();
-    sendRequest({ path: path(), checkNetwork: false, onRefusal: () => countdown.reset(), onFailure: () => countdown.reset() });
+    sendRequest({ path: path(), networkChecked: true, onRefusal: () => countdown.reset(), onFailure: () => countdown.reset() });
   });
 }
 

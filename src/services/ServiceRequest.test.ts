@@ -63,7 +63,7 @@ describe('a screen request', () => {
     ['offline: nothing is sent, nothing shows', {}, [`toast ${texts.not_network}`]],
     ['offline with the indicator before the check: it hides before the toast', { busyFrom: 'tap' }, ['show', 'hide', `toast ${texts.not_network}`]],
     ['offline with the indicator the caller showed: it hides before the toast', { busyFrom: 'caller' }, ['hide', `toast ${texts.not_network}`]],
-    ['offline but no check wanted: it is sent', { checkNetwork: false }, ['sent /r', 'show', 'hide', 'success null ok']],
+    ['offline, the network checked by an earlier step: it is sent without a second check', { networkChecked: true }, ['sent /r', 'show', 'hide', 'success null ok']],
   ])('%s', async (_name, request, steps) => {
     net.setConnected(false);
     expect(await run({ code: 1000, message: 'ok', data: null }, request)).toEqual(steps);
@@ -88,6 +88,16 @@ describe('a screen request', () => {
     sendRequest({ path: '/r', flight });
     await settle();
     expect(flight.running()).toBe(false);
+  });
+
+  it.each<[string, FakeAnswer | undefined]>([
+    ['an answer', { code: 1000, message: 'ok', data: null }],
+    ['a failure', undefined],
+  ])('a flight whose work was given up is let go when %s comes, and nothing else happens', async (_name, answer) => {
+    const flight = createSingleFlight();
+    const steps = await run(answer, { flight, wanted: () => false });
+    expect(flight.running()).toBe(false);
+    expect(steps).toEqual(['sent /r', 'show']);
   });
 
   it('a flight whose answer a sign-out dropped is let go', async () => {

@@ -94,8 +94,12 @@ export interface ServiceRequest<T> {
   /** A body makes it a POST; without one it is a GET. */
   body?: unknown;
   scope?: RequestScope;
-  /** False for a request the player did not start (a refresh): it is sent without the check. */
-  checkNetwork?: boolean;
+  /**
+   * True where the player's action already checked the network in an earlier step of the same tap
+   * (before opening the dialog it confirms, before an upload or a lookup it follows): the request
+   * is sent without a second check, which would toast a second time.
+   */
+  networkChecked?: boolean;
   /** Read each time it is needed: a screen's dialog may have been drawn since. */
   busy?: () => Busy | null | undefined;
   /**
@@ -142,13 +146,14 @@ export function sendRequest<T = unknown>(request: ServiceRequest<T>): boolean {
   const failed = (): void => {
     if (request.onFailure?.() !== true) toastNotNetwork();
   };
-  const given = (): boolean => {
+  /** Whether the answer is still wanted; when it is not, the tap's flight is let go here. */
+  const wantedElseRelease = (): boolean => {
     if (!request.wanted || request.wanted()) return true;
     release();
     return false;
   };
   const onResult = (code: number, message: string, data: unknown): void => {
-    if (!given()) return;
+    if (!wantedElseRelease()) return;
     if (code !== SUCCESS_CODE) {
       settle(false);
       if (request.onRefusal?.(code, message) !== true) toastServerMessage(message);
@@ -167,7 +172,7 @@ export function sendRequest<T = unknown>(request: ServiceRequest<T>): boolean {
     if (told === 'after') toast.show(message);
   };
   const onError = (): void => {
-    if (!given()) return;
+    if (!wantedElseRelease()) return;
     settle(false);
     failed();
   };
@@ -182,7 +187,7 @@ export function sendRequest<T = unknown>(request: ServiceRequest<T>): boolean {
     else call();
   };
   if (busyFrom === 'tap') busy()?.show();
-  if (request.checkNetwork === false) send();
+  if (request.networkChecked === true) send();
   else
     whenOnline(send, () => {
       if (busyFrom !== 'online') busy()?.hide();

@@ -65,7 +65,7 @@ export function createProfileFlow(screen: ProfileScreen): ProfileFlow {
     const path = AccountPaths.register(draft, { url, key, host: typeof node === 'string' ? node : '' });
     const complete = (record: UserInfo): void => completeLogin(screen.store, record, withoutFamilyChat(screen.playerData), screen.route);
     // The tap checked the network and showed the overlay; the lock keeps a second tap out.
-    sendRequest({ ...accountSignIn(screen, path, complete), checkNetwork: false, busyFrom: 'caller' });
+    sendRequest({ ...accountSignIn(screen, path, complete), networkChecked: true, busyFrom: 'caller' });
   };
 
   const upload = (path: string): void => {

@@ -143,7 +143,7 @@ export function Home(): ReactElement {
       }
       sendRequest({
         path: roomLookupPath(roomId, data.id, state.configReducer.location),
-        checkNetwork: false,
+        networkChecked: true,
         busy: progressNow,
         busyFrom: 'caller',
         read: readRoomLookup,

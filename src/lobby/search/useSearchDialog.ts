@@ -105,7 +105,7 @@ export function useSearchDialog(options: SearchDialogOptions) {
   const lookUpRoom = (roomId: string, showProgress: boolean, passwordForm: boolean, busy: () => Showable | undefined): void => {
     sendRequest({
       path: roomLookupPath(roomId, user()?.id ?? '', store.getState().configReducer.location),
-      checkNetwork: false,
+      networkChecked: true,
       busy,
       read: readRoomLookup,
       onSuccess: (room) => ignoreFailure(() => takeRoom(room, showProgress, passwordForm)),

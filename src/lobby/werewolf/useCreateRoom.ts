@@ -114,7 +114,7 @@ export function useCreateRoom({ gates, progress }: CreateRoomDeps) {
       const path = createRoomPath({ ...chosen, location: store.getState().configReducer.location });
       sendRequest({
         path,
-        checkNetwork: false,
+        networkChecked: true,
         busy: progress,
         // The entry hides the overlay once the host answers.
         keepBusyOnSuccess: true,

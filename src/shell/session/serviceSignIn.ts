@@ -41,7 +41,7 @@ export function signInRequest(path: string, progress: () => Busy | null | undefi
 /** GETs a sign-in path and completes the sign-in with the record of a successful answer. */
 export function signInWithService(screen: SignInScreen, services: SignInServices, path: string): void {
   // The flows ahead of it have checked the network already.
-  sendRequest({ ...signInRequest(path, screen.progress, (record) => completeLogin(screen.store, record, services.playerData, screen.route)), checkNetwork: false });
+  sendRequest({ ...signInRequest(path, screen.progress, (record) => completeLogin(screen.store, record, services.playerData, screen.route)), networkChecked: true });
 }
 
 export function weChatPath(code: string): string {

@@ -100,7 +100,7 @@ export function useCreateGroup(dialogs: CreateGroupDialogs) {
     sendRequest({
       path: ApiConstants.GROUP_CREATE,
       body: { name, short_name: shortName, desc: description, image: url, lc_id: conversationId, image_id: key },
-      checkNetwork: false,
+      networkChecked: true,
       // Shown since the conversation was asked for.
       busy: () => ({ show: dialogs.showProgress, hide: dialogs.hideProgress }),
       busyFrom: 'caller',

@@ -77,7 +77,7 @@ export function actionRequest(ctx: RequestContext, kind: RequestKind, request: F
     () =>
       sendRequest({
         path: PATHS[kind] + encodeApiValue(request.id),
-        checkNetwork: false,
+        networkChecked: true,
         busy: () => busyOf(ctx),
         afterAnimations: true,
         tellSuccess: 'after',

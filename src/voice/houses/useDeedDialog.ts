@@ -62,7 +62,7 @@ export function useDeedDialog() {
       () =>
         sendRequest({
           path,
-          checkNetwork: false,
+          networkChecked: true,
           busy: () => ({ show: () => setState({ showModelProgress: true }), hide: finished }),
           tellSuccess: 'before',
           onSuccess: onCloseModal,

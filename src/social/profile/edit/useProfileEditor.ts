@@ -81,7 +81,7 @@ export function useProfileEditor(record: UserInfo, dialogs: EditorDialogs) {
       const path = changeProfilePath({ name: trimmed, gender, avatar, uploadKey, node: store.getState().configReducer.leanCloud_node, signature });
       sendRequest({
         path,
-        checkNetwork: false,
+        networkChecked: true,
         busy: () => ({ show: dialogs.showProgress, hide: dialogs.hideProgress }),
         busyFrom: 'caller',
         onSuccess: () => {

@@ -105,7 +105,7 @@ export function usePhotoWall(record: UserInfo, dialogs: PhotoWallDialogs) {
       sendRequest({
         path: ApiConstants.UPDATE_PHOTOS,
         body: { photos },
-        checkNetwork: false,
+        networkChecked: true,
         busy: () => ({ show: dialogs.showProgress, hide: dialogs.hideProgress }),
         busyFrom: 'caller',
         onSuccess: () => {

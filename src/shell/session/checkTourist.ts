@@ -1,13 +1,23 @@
-// Who the lobby treats as not properly signed in: the tourist (by the slice's flag) and the
-// built-in tourist account (by its record). Client-side only: the service decides at entry.
+// Who the lobby treats as not properly signed in: the tourist (by the slice's flag) and, for some
+// controls, whoever has no usable account record. Client-side only: the service decides at entry.
 import { ApiConstants } from '../../services/ApiConstants';
 import type { StringKey } from '../../services/strings';
 import type { UserInfo } from '../../state/models';
 
-/** True without a signed-in record, or for the built-in tourist account's token or id. */
+/** Whether the record carries the built-in tourist token, as the record a tourist sign-in builds does. */
+export function hasTouristToken(user: UserInfo): boolean {
+  return user.token?.access_token === ApiConstants.DEFAULT_ACCESS_TOKEN;
+}
+
+/**
+ * The gates' built-in-account test: whether no account of the service stands behind the record.
+ * It does not read the tourist flag (`gateVerdict` does, before it). True in three cases: there is
+ * no signed-in record at all; the record carries the built-in tourist token; the record's id is the
+ * built-in tourist id, whatever its token (a record without a token is judged by its id alone).
+ */
 export function _checkTourist(user: UserInfo | null | undefined): boolean {
   if (!user) return true;
-  if (user.token?.access_token === ApiConstants.DEFAULT_ACCESS_TOKEN) return true;
+  if (hasTouristToken(user)) return true;
   return user.id === ApiConstants.DEFAULT_USER_ID;
 }
 
@@ -28,7 +38,7 @@ export interface GateInput {
   data: UserInfo | null;
 }
 
-/** The tourist flag first; then, for controls that take it, the built-in-account test. */
+/** The tourist flag first; then, for controls that take it, the built-in-account test `_checkTourist`. */
 export function gateVerdict(user: GateInput, spec: Pick<GateSpec, 'builtInTest'>): GateVerdict {
   if (user.isTourist) return 'tourist';
   if (spec.builtInTest && _checkTourist(user.data)) return 'expired';

@@ -12,6 +12,7 @@ import { UserActions } from '../../state/actions/UserActions';
 import type { UserInfo } from '../../state/models';
 import type { ScreenRoute } from '../navigator/screenRoute';
 import type { PlayerDataActions, SessionStore } from './sessionTypes';
+import { hasTouristToken } from './checkTourist';
 import { TOURIST_FLAG_RECORD } from './touristRecord';
 import { openPage } from '../../state/NavigationActions';
 
@@ -95,7 +96,7 @@ export function completePhoneLogin(store: SessionStore, record: UserInfo, player
  */
 export function completeStoredLogin(store: SessionStore, record: UserInfo, playerData: PlayerDataActions): void {
   Session.begin();
-  if (record.token?.access_token !== config.DEFAULT_ACCESS_TOKEN) openDatabase(store, playerData, record.id, () => tellHost(record));
+  if (!hasTouristToken(record)) openDatabase(store, playerData, record.id, () => tellHost(record));
   else tellHost(record);
   applyLocation(store, record.lc);
   store.dispatch(UserActions.userInfo(record));

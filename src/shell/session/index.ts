@@ -19,7 +19,7 @@ export { signInRequest } from './serviceSignIn';
 export { sdkErrorText, whenAnswered } from './whenAnswered';
 export { loadStoredSettings, signInFromStoredRecord } from './splashRecords';
 export type { StoredUser } from './splashRecords';
-export { _checkTourist, gateVerdict } from './checkTourist';
+export { gateVerdict } from './checkTourist';
 export type { GateInput, GateSpec, GateVerdict } from './checkTourist';
 export { CHECK_TOKEN_DELAY_MS, EXPIRED_SIGN_IN_CODE, useSignInGates } from './useSignInGates';
 export type { SignInGateOptions, SignInGates } from './useSignInGates';

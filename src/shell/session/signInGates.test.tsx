@@ -60,6 +60,7 @@ describe('_checkTourist', () => {
     ['no record', null, true],
     ['the built-in token', { id: 'x', token: { access_token: ApiConstants.DEFAULT_ACCESS_TOKEN } }, true],
     ['the built-in id without a token', { id: ApiConstants.DEFAULT_USER_ID }, true],
+    ['the built-in id with a token of its own', { id: ApiConstants.DEFAULT_USER_ID, token: { access_token: 'own' } }, true],
     ['an own account', player, false],
     ['an own id without a token', { id: 'u-2' }, false],
   ])('%s -> %s', (_name, user, expected) => {

@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 
 const shim = fileURLToPath(new URL('./src/platform/react-native.ts', import.meta.url));
 const elementLayout = fileURLToPath(new URL('./src/platform/rn/useElementLayout.ts', import.meta.url));
+const lazyStyleSheet = fileURLToPath(new URL('./src/platform/rn/StyleSheet.ts', import.meta.url));
 
 // react-native-web's views take their layout events from our hook, which measures the elements a
 // resize reports together instead of one timer and one ancestor walk each (a long list's rows
@@ -15,6 +16,18 @@ const batchedLayout: Plugin = {
   resolveId(source, importer) {
     if (importer?.includes('react-native-web') && source.endsWith('/modules/useElementLayout/index.js')) return elementLayout;
     return null;
+  },
+};
+
+// react-native-web's own modules (and its index, so the app too) take the style sheet whose styles
+// are compiled when first read: compiled as each module loaded, the sheets of every component and
+// screen in the start-up script held up its first drawing. The sheet's own files keep the original.
+const lazyStyleSheets: Plugin = {
+  name: 'lazy-style-sheets',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer?.includes('react-native-web') || importer.includes('/exports/StyleSheet/')) return null;
+    return source.endsWith('/StyleSheet/index.js') ? lazyStyleSheet : null;
   },
 };
 
@@ -85,7 +98,7 @@ const builtNote: Plugin = {
 
 export default defineConfig({
   logLevel: quietBuild ? 'warn' : 'info',
-  plugins: [batchedLayout, noServiceNote, preloadStartChunks(), builtNote],
+  plugins: [batchedLayout, lazyStyleSheets, noServiceNote, preloadStartChunks(), builtNote],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -13,3 +13,5 @@ export { NativeEventEmitter } from './rn/NativeEventEmitter';
 export { NativeModules } from './host';
 export { DeviceEventEmitter } from './events';
 export { TextInput } from './rn/TextInput';
+// Styles compiled when first read, not as each module loads (`rn/StyleSheet.ts`).
+export { default as StyleSheet } from './rn/StyleSheet';

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: 10, backgroundColor: color.wealth_counter_bg_color, borderRadius: 10, paddingHorizontal: 6 },
   dark: { backgroundColor: color.black_alpha_25 },
   icon: { width: 14, height: 14, marginRight: 3 },
-  figure: { flexShrink: 1, fontSize: 13, color: color.voice_tab_normal_color },
+  figure: { flexShrink: 1, fontSize: 13, color: color.main_text_color },
   light: { color: color.colorWhite },
   add: { marginLeft: 3 },
 });

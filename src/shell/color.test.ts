@@ -1,4 +1,6 @@
-import { color } from './color';
+import { color, colorRoles } from './color';
+
+const ROLE_NAMES = new Set(Object.keys(colorRoles));
 
 const HEX = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 const RGBA = /^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), (0|1|0?\.\d+)\)$/;
@@ -31,12 +33,23 @@ describe('color', () => {
     const seen = new Map<string, string>();
     const repeats: string[] = [];
     Object.entries(color).forEach(([name, value], index) => {
+      if (ROLE_NAMES.has(name)) return;
       const key = sameColour(value);
       const earlier = seen.get(key);
       if (index >= 92 && earlier !== undefined) repeats.push(`${name} repeats ${earlier}`);
       if (earlier === undefined) seen.set(key, name);
     });
     expect(repeats).toEqual([]);
+  });
+
+  it('gives role names only to colours held under a name of their own, after every such name', () => {
+    const names = Object.keys(color);
+    const roles = Object.keys(colorRoles);
+    // A role that took a palette name would overwrite that entry in place instead of coming last.
+    expect(roles.length).toBeGreaterThan(0);
+    expect(names.slice(-roles.length)).toEqual(roles);
+    const held = new Set(Object.entries(color).filter(([name]) => !ROLE_NAMES.has(name)).map(([, value]) => value));
+    expect(Object.entries(colorRoles).filter(([, value]) => !held.has(value))).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The palette: every screen reads its colours here by name. Frozen on load so no screen can
 // repaint another's colours at run time.
-export const color = Object.freeze({
+const palette = {
   statusBarColor: '#431662',
   headColor: '#441164',
   footerColor: '#fff',
@@ -187,6 +187,28 @@ export const color = Object.freeze({
   guide_third_page_color: '#92BBD9',
   guide_button_border_color: '#2e7d32',
   guide_button_color: '#43a047',
-} as const);
+} as const;
+
+/**
+ * Role names for colours the palette holds under another screen's name: what the colour is for
+ * where a screen uses it. Each is that palette entry itself, never a colour text of its own, so a
+ * role adds no colour and a screen need not borrow a name that says something else.
+ */
+export const colorRoles = Object.freeze({
+  /** The ground of the lobby's pages. */
+  lobby_bg_color: palette.voice_title_color,
+  /** Text on light grounds: titles, names, figures, labels, field text. */
+  main_text_color: palette.voice_tab_normal_color,
+  /** The quieter text beside it: captions, hints, tab labels, a cancel button. */
+  secondary_text_color: palette.voice_login_text_color,
+  /** A name in the friend and message lists, and the title that stands in for one (an empty list, a room's password dialog). */
+  list_name_color: palette.voice_contact_name_color,
+  /** The line under such a name: the last message, the room number. */
+  list_detail_color: palette.voice_contact_message_color,
+  /** The agreement's name in the sign-in panel, a link. */
+  agreement_link_color: palette.voice_login_agreement_color,
+});
+
+export const color = Object.freeze({ ...palette, ...colorRoles });
 
 export type ColorName = keyof typeof color;

@@ -116,7 +116,7 @@ export function FriendStrip({ enterFriendRoom, actionContact, testID = 'lobby.fr
 const styles = StyleSheet.create({
   strip: { backgroundColor: color.colorWhite, marginTop: 8, paddingVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginBottom: 6 },
-  title: { fontSize: 15, fontWeight: 'bold', color: color.voice_tab_normal_color },
+  title: { fontSize: 15, fontWeight: 'bold', color: color.main_text_color },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13, color: color.muted_text_color, marginRight: 4 },
   moreIcon: { width: 14, height: 14 },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   avatar: { width: 70, height: 70, borderRadius: 35 },
   badge: { position: 'absolute', right: -4, bottom: 0, borderRadius: 8, paddingHorizontal: 4, paddingVertical: 1 },
   badgeText: { color: color.colorWhite, fontSize: 12 },
-  name: { fontSize: 13, color: color.voice_tab_normal_color, marginTop: 4, maxWidth: WINDOW.width / 5 - 4 },
+  name: { fontSize: 13, color: color.main_text_color, marginTop: 4, maxWidth: WINDOW.width / 5 - 4 },
   label: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   labelText: { fontSize: 12, color: color.lobby_accent_color },
   labelIcon: { width: 10, height: 10, marginLeft: 2 },

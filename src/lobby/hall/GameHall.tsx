@@ -70,7 +70,7 @@ export function GameHall({ tabLabel = 'Home' }: GameHallProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.voice_title_color },
+  page: { flex: 1, backgroundColor: color.lobby_bg_color },
   feedback: { marginTop: 8, paddingVertical: 14, alignItems: 'center', backgroundColor: color.feedback_bg_color },
   feedbackText: { fontSize: 14, color: color.muted_text_color },
 });

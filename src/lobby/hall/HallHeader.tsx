@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.colorWhite, padding: 10, margin: 8, borderRadius: 8 },
   avatar: { width: 70, height: 70, borderRadius: 35 },
   middle: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 17, fontWeight: 'bold', color: color.voice_tab_normal_color },
+  name: { fontSize: 17, fontWeight: 'bold', color: color.main_text_color },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   smallIcon: { width: 14, height: 14, marginRight: 3 },
   popular: { fontSize: 13, color: color.lobby_accent_color },

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 40, height: 40 },
   newTag: { position: 'absolute', top: -4, right: -14, width: 24, height: 12 },
-  tileLabel: { fontSize: 13, color: color.voice_tab_normal_color, marginTop: 4 },
+  tileLabel: { fontSize: 13, color: color.main_text_color, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: 8, marginTop: 4 },
   mini: { width: MINI_WIDTH, height: MINI_WIDTH * 0.413, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, marginTop: 4, borderRadius: 8, overflow: 'hidden' },
   miniIcon: { width: 36, height: 36, marginRight: 8 },

@@ -308,7 +308,7 @@ export function Home(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.voice_title_color },
+  screen: { flex: 1, backgroundColor: color.lobby_bg_color },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 16 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatarRing: { borderWidth: 2, borderColor: color.colorWhite },
@@ -322,13 +322,13 @@ const styles = StyleSheet.create({
   tools: { alignSelf: 'center', backgroundColor: color.colorWhite, marginTop: 8, borderRadius: 8, paddingVertical: 8 },
   tool: { alignItems: 'center' },
   newMark: { position: 'absolute', top: 4, right: 4, width: 24, height: 12 },
-  toolLabel: { fontSize: 12, color: color.voice_tab_normal_color, marginTop: 4 },
+  toolLabel: { fontSize: 12, color: color.main_text_color, marginTop: 4 },
   miniBlock: { backgroundColor: color.colorWhite, marginHorizontal: 8, marginTop: 8, borderRadius: 8, padding: 8 },
-  miniHeader: { fontSize: 14, fontWeight: 'bold', color: color.voice_tab_normal_color },
+  miniHeader: { fontSize: 14, fontWeight: 'bold', color: color.main_text_color },
   miniRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   miniGame: { flex: 1, alignItems: 'center' },
   miniIcon: { width: 44, height: 44 },
-  miniLabel: { fontSize: 12, color: color.voice_login_text_color, marginTop: 2 },
+  miniLabel: { fontSize: 12, color: color.secondary_text_color, marginTop: 2 },
   miniArrow: { width: 14, height: 14 },
   modeLine: { flexDirection: 'row' },
   wide: { flex: 2, marginHorizontal: 4 },

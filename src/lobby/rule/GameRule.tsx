@@ -99,13 +99,13 @@ export function GameRule(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.voice_title_color },
+  screen: { flex: 1, backgroundColor: color.lobby_bg_color },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, backgroundColor: color.colorWhite, paddingHorizontal: 6 },
   back: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: 20, height: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: color.voice_tab_normal_color },
+  title: { fontSize: 17, fontWeight: 'bold', color: color.main_text_color },
   card: { margin: 10, padding: 12, backgroundColor: color.colorWhite, borderRadius: 8 },
   header: { fontSize: 16, fontWeight: 'bold', color: color.lobby_purple_text_color, marginBottom: 6 },
-  body: { fontSize: 14, lineHeight: 22, color: color.voice_tab_normal_color },
+  body: { fontSize: 14, lineHeight: 22, color: color.main_text_color },
   footer: { fontSize: 12, color: color.muted_text_color, marginTop: 6, textAlign: 'right' },
 });

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   box: { width: WINDOW.width - 50, maxHeight: WINDOW.height - 50, backgroundColor: color.colorWhite, borderRadius: 10, paddingVertical: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   titleIcon: { marginRight: 6 },
-  title: { fontSize: 17, fontWeight: 'bold', color: color.voice_tab_normal_color },
+  title: { fontSize: 17, fontWeight: 'bold', color: color.main_text_color },
   label: { fontSize: 13, color: color.muted_text_color, marginTop: 10, marginBottom: 4, marginHorizontal: 35 },
   field: { flexDirection: 'row', alignItems: 'center' },
   dropValue: { flex: 1, textAlign: 'center', fontSize: 15, color: color.createRoomDialogTextColor },
@@ -203,12 +203,12 @@ const styles = StyleSheet.create({
   priceAmount: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   gold: { width: 16, height: 16, marginHorizontal: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, marginHorizontal: 35 },
-  switchLabel: { fontSize: 15, color: color.voice_tab_normal_color },
+  switchLabel: { fontSize: 15, color: color.main_text_color },
   input: { marginTop: 8, marginHorizontal: 35, borderWidth: 1, borderColor: color.create_room_border_color, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
   // The scroll's end keeps 12 of the 14 points above the buttons, so the switch's touch area below it is not cut off.
   scrollContent: { paddingBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2, paddingHorizontal: 4 },
-  buttonText: { fontSize: 15, color: color.voice_login_text_color },
+  buttonText: { fontSize: 15, color: color.secondary_text_color },
   confirm: { backgroundColor: color.create_room_confirm_color },
   confirmText: { color: color.colorWhite },
 });

@@ -221,7 +221,7 @@ export function WerewolfGameHome(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.voice_title_color },
+  screen: { flex: 1, backgroundColor: color.lobby_bg_color },
   statusBar: { height: 20, backgroundColor: color.werewolf_status_bar_color },
   cardBack: { paddingBottom: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6, paddingTop: 6 },
@@ -229,11 +229,11 @@ const styles = StyleSheet.create({
   avatarBox: { alignSelf: 'center', zIndex: 1 },
   avatar: { width: 72, height: 72, borderRadius: 36, borderWidth: 2, borderColor: color.colorWhite },
   whiteCard: { marginHorizontal: 16, marginTop: -30, paddingTop: 34, paddingBottom: 10, backgroundColor: color.colorWhite, borderRadius: 10, alignItems: 'center' },
-  name: { fontSize: 17, fontWeight: 'bold', color: color.voice_tab_normal_color },
+  name: { fontSize: 17, fontWeight: 'bold', color: color.main_text_color },
   columns: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   column: { flex: 1, alignItems: 'center' },
   columnTitle: { fontSize: 12, color: color.muted_text_color },
-  columnValue: { fontSize: 15, color: color.voice_tab_normal_color, marginTop: 3, fontWeight: 'bold' },
+  columnValue: { fontSize: 15, color: color.main_text_color, marginTop: 3, fontWeight: 'bold' },
   popularRow: { flexDirection: 'row', alignItems: 'center' },
   popularIcon: { width: 13, height: 13, marginRight: 3, marginTop: 3 },
   // The block centres its content; the tile still takes the block's whole width.

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   agreementBlock: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
   agreementLine: { flexDirection: 'row', alignItems: 'center' },
   agreementText: { color: color.colorWhite, fontSize: 13 },
-  agreementName: { color: color.voice_login_agreement_color },
+  agreementName: { color: color.agreement_link_color },
   // The small type of the panel, at the smallest size body text is drawn at.
   explain: { color: color.loginTextColor, fontSize: 12, marginTop: 6 },
 });

@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
   overEmpty: { backgroundColor: color.transparent },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   blank: { width: 180, height: 150 },
-  emptyTitle: { fontSize: 16, color: color.voice_contact_name_color, marginTop: 12 },
+  emptyTitle: { fontSize: 16, color: color.list_name_color, marginTop: 12 },
   emptyText: { fontSize: 13, color: color.loginTextColor, marginTop: 6 },
 });

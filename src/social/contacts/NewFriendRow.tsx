@@ -42,7 +42,7 @@ export function NewFriendRow({ page, onPress }: { page: FriendRequestPage | null
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 12, backgroundColor: color.colorWhite },
   icon: { width: 40, height: 40 },
-  title: { fontSize: 16, marginLeft: 10, color: color.voice_contact_name_color },
+  title: { fontSize: 16, marginLeft: 10, color: color.list_name_color },
   pictures: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 6 },
   picture: { width: 24, height: 24, borderRadius: 12, marginLeft: 4 },
   arrow: { width: 16, height: 16, marginLeft: 6 },

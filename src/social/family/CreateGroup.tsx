@@ -171,13 +171,13 @@ export function CreateGroup(): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.colorWhite },
   body: { padding: 15 },
-  label: { fontSize: 15, color: color.voice_tab_normal_color, marginTop: 12, marginBottom: 6 },
+  label: { fontSize: 15, color: color.main_text_color, marginTop: 12, marginBottom: 6 },
   field: { height: 40, borderWidth: 1, borderColor: color.border_grey_color, borderRadius: 6, paddingHorizontal: 8, fontSize: 15 },
   box: { borderWidth: 1, borderColor: color.border_grey_color, borderRadius: 6, padding: 6 },
   description: { fontSize: 15, textAlignVertical: 'top' },
   iconRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   icon: { width: 90, height: 90 },
-  iconText: { fontSize: 14, color: color.voice_login_text_color, marginLeft: 12 },
+  iconText: { fontSize: 14, color: color.secondary_text_color, marginLeft: 12 },
   requirement: { fontSize: 14, color: color.note_text_color, lineHeight: 22 },
   create: {
     flexDirection: 'row',

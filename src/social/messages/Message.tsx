@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.colorWhite },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.colorWhite },
   blank: { width: 180, height: 150 },
-  emptyTitle: { fontSize: 16, color: color.voice_contact_name_color, marginTop: 12 },
+  emptyTitle: { fontSize: 16, color: color.list_name_color, marginTop: 12 },
   emptyText: { fontSize: 13, color: color.loginTextColor, marginTop: 6 },
 });

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   thumbnail: { width: 60, height: 60 },
   itemBody: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, color: color.voice_contact_name_color },
+  name: { fontSize: 16, color: color.list_name_color },
   note: { fontSize: 13, color: color.loginTextColor, marginTop: 4 },
   small: { paddingHorizontal: 10, height: 30, borderRadius: 4, backgroundColor: color.list_loading_color, alignItems: 'center', justifyContent: 'center' },
   smallText: { fontSize: 14, color: color.colorWhite },

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   giftGrid: { width: WIDTH - 40, marginLeft: 10 },
   giftCell: { width: GIFT_CELL, height: 75, alignItems: 'center', justifyContent: 'center' },
   giftImage: { width: 35, height: 35 },
-  giftName: { fontSize: 12, color: color.voice_login_text_color, marginTop: 4 },
+  giftName: { fontSize: 12, color: color.secondary_text_color, marginTop: 4 },
   giftBadge: { position: 'absolute', left: GIFT_CELL / 2 + 8, top: 3, borderRadius: 7, paddingHorizontal: 4, backgroundColor: color.gift_badge_color },
   giftCount: { fontSize: 12, color: color.colorWhite },
 });

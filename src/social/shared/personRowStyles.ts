@@ -16,5 +16,5 @@ export const personRowStyles = StyleSheet.create({
   pictureBox: { width: 50, height: 50 },
   picture: { width: 50, height: 50, borderRadius: 25 },
   gender: { position: 'absolute', left: 0, bottom: 0, width: 15, height: 15 },
-  name: { fontSize: 16, color: color.voice_contact_name_color },
+  name: { fontSize: 16, color: color.list_name_color },
 });

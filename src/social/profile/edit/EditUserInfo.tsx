@@ -162,8 +162,8 @@ export function EditUserInfo(): ReactElement | null {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.colorWhite },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
-  nameInput: { flex: 1, textAlign: 'right', fontSize: 15, color: color.voice_tab_normal_color, paddingVertical: 4 },
-  signature: { fontSize: 15, color: color.voice_tab_normal_color, marginTop: 6, textAlignVertical: 'top' },
+  nameInput: { flex: 1, textAlign: 'right', fontSize: 15, color: color.main_text_color, paddingVertical: 4 },
+  signature: { fontSize: 15, color: color.main_text_color, marginTop: 6, textAlignVertical: 'top' },
   preview: { overflow: 'hidden' },
   previewCell: { width: 80, height: 80, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
   previewPhoto: { width: 75, height: 75 },

@@ -123,7 +123,7 @@ export function PhotoWall(): ReactElement | null {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.colorWhite },
-  hint: { fontSize: 13, color: color.voice_login_text_color, textAlign: 'center', paddingVertical: 10 },
+  hint: { fontSize: 13, color: color.secondary_text_color, textAlign: 'center', paddingVertical: 10 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: color.border_grey_color },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },

@@ -174,6 +174,8 @@ for (const screen of SCREENS) {
     const findings: string[] = [];
     for (const { testID, drawn, least } of screen.controls) {
       const [leastWidth, leastHeight] = least ?? [MIN, MIN];
+      // A screen's card can be up while its own chunk still loads: measure once the control is drawn.
+      await expect(page.getByTestId(testID)).toBeVisible();
       const found = await measure(page, testID);
       console.log(`${testID}: drawn ${found.drawnWidth.toFixed(1)} x ${found.drawnHeight.toFixed(1)}, takes ${found.width.toFixed(1)} x ${found.height.toFixed(1)}`);
       if (found.width < leastWidth - 0.5 || found.height < leastHeight - 0.5) findings.push(`${testID} takes only ${found.width.toFixed(1)} x ${found.height.toFixed(1)}`);

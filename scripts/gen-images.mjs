@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { BANNER_FIGURE, MODE_TILE_FIGURE, PICTURE_FIGURES } from './pictureFigures.mjs';
 
 const OUT = fileURLToPath(new URL('../src/resources/imgs/', import.meta.url));
 const STRINGS = fileURLToPath(new URL('../src/strings/', import.meta.url));
@@ -121,6 +122,20 @@ class Canvas {
     this.width = width;
     this.height = height;
     this.px = new Float32Array(width * height * 4);
+    this.tracking = false;
+    /** The box of the pixels the picture's figure covers: [x0, y0, x1, y1], or null. */
+    this.figureBox = null;
+  }
+
+  /** Paints what the picture shows, as against its ground, and keeps the box of the pixels it covers. */
+  figure(paint) {
+    const outer = this.tracking;
+    this.tracking = true;
+    try {
+      paint();
+    } finally {
+      this.tracking = outer;
+    }
   }
 
   /** Paints a shape; `soft` widens the edge into a blur of that many pixels. */
@@ -142,6 +157,14 @@ class Canvas {
   }
 
   blend(x, y, r, g, b, a) {
+    // Fringes fainter than this are no part of what a picture shows.
+    if (this.tracking && a >= 1 / 64) {
+      const box = (this.figureBox ??= [x, y, x + 1, y + 1]);
+      box[0] = Math.min(box[0], x);
+      box[1] = Math.min(box[1], y);
+      box[2] = Math.max(box[2], x + 1);
+      box[3] = Math.max(box[3], y + 1);
+    }
     const i = (y * this.width + x) * 4;
     const da = this.px[i + 3];
     const out = a + da * (1 - a);
@@ -259,6 +282,8 @@ function kit(cx, cy, s) {
   const Y = (v) => cy + v * s;
   const k = {
     s,
+    X,
+    Y,
     circle: (u, v, r) => circle(X(u), Y(v), r * s),
     box: (u, v, hw, hh, r = 0) => box(X(u), Y(v), hw * s, hh * s, r * s),
     seg: (u1, v1, u2, v2, r) => segment(X(u1), Y(v1), X(u2), Y(v2), r * s),
@@ -558,7 +583,7 @@ const panel = (tone, glyph, radius = 24) => (c, name) => {
   }
   const hills = polygon([[0, c.height], [0, c.height * 0.78], [c.width * 0.3, c.height * 0.62], [c.width * 0.62, c.height * 0.8], [c.width, c.height * 0.66], [c.width, c.height]]);
   c.fill(intersect(hills, clip), solid(hex('#000000', 0.14)));
-  if (glyph) drawGlyph(c, glyph, c.width * 0.8, c.height * 0.42, c.height * 0.3, solid(hex('#FFFFFF', 0.22)), false);
+  if (glyph) c.figure(() => drawGlyph(c, glyph, c.width * 0.8, c.height * 0.42, c.height * 0.3, solid(hex('#FFFFFF', 0.22)), false));
 };
 
 /** A tall screen ground: the panel with its faint glyph low in the middle, clear of the text above. */
@@ -610,15 +635,156 @@ const modeCard = (tone, name, { glyph, count, locked = false } = {}) => {
 };
 
 /**
- * A wide banner the screens write a title on, right-aligned or centred: the glyph keeps to the left
- * fifth, so a centred title on a narrower crop of the picture never lies over it, and the rest is
- * left clear for the text.
+ * A wide banner the screens write a game's name on, right-aligned or centred, in a box with
+ * rounded corners of its own: the ground runs to every edge, and the game's figure stands in a
+ * band at the left (`from`..`to` of the width), the only part of the picture a cropping box must
+ * keep. The screens draw it to cover; where their boxes are narrower than the picture the band
+ * still shows whole, and a box narrow enough to leave the band out shows ground alone.
  */
-const banner = (tone, glyph) => (c, name) => {
-  panel(tone, null, 20)(c, name);
-  const x = c.width * 0.19;
-  c.fill(circle(x, c.height * 0.5, c.height * 0.42), radial(x, c.height * 0.5, c.height * 0.42, hex('#FFFFFF', 0.28), hex('#FFFFFF', 0)));
-  drawGlyph(c, glyph, x, c.height * 0.5, c.height * 0.27, solid(WHITE));
+const banner = (tone, figure, band = BANNER_FIGURE) => (c, name) => {
+  panel(tone, null, 0)(c, name);
+  const x = (c.width * (band.x[0] + band.x[1])) / 2;
+  const y = c.height * 0.5;
+  const half = (c.width * (band.x[1] - band.x[0])) / 2;
+  c.figure(() => {
+    c.fill(circle(x, y, half), radial(x, y, half, hex('#FFFFFF', 0.3), hex('#FFFFFF', 0)));
+    // The figures keep within one unit of their middle.
+    figure(c, kit(x, y, half * 0.95), x, y, half * 0.95);
+  });
+};
+
+const CREAM = hex('#FFF2C6');
+const INK = hex('#1A0B33');
+
+/** Change-face: a face, the wand that changes it and its sparkles. */
+const changeFaceFigure = (c, k) => {
+  const face = subtract(k.circle(-0.22, 0.08, 0.62), union(k.circle(-0.44, -0.05, 0.08), k.circle(-0.02, -0.05, 0.08), k.arc(-0.22, 0.12, 0.3, 0.1, 0.5, Math.PI - 0.5)));
+  c.fill(face, solid(WHITE));
+  c.fill(union(k.circle(-0.5, 0.22, 0.09), k.circle(0.06, 0.22, 0.09)), solid(hex('#FF8DB8', 0.8)));
+  c.fill(k.seg(0.2, 0.85, 0.72, -0.3, 0.07), solid(hex('#FFFFFF', 0.95)));
+  c.fill(k.star(0.74, -0.5, 0.3, 0.12, 5), solid(hex('#F7C948')));
+  for (const [u, v, r] of [[-0.85, -0.75, 0.16], [0.3, -0.85, 0.12], [0.9, 0.35, 0.13]]) c.fill(k.star(u, v, r, r * 0.3, 4), solid(WHITE));
+};
+
+/** The werewolf game: a wolf's head before the full moon. */
+const werewolfFigure = (c, k, x, y, s) => {
+  c.fill(circle(x, y, s * 1.05), radial(x, y, s * 1.05, hex('#FFF8DC', 0.9), hex('#FFE7A0', 0.55)));
+  c.fill(wolf(kit(x, y + s * 0.12, s * 0.8)), solid(hex('#3A1A12')));
+};
+
+/** Who is the undercover: three players, the middle one masked. */
+const undercoverFigure = (c, k) => {
+  c.fill(union(person(k, -0.68, 0.32, 0.5), person(k, 0.68, 0.32, 0.5)), solid(hex('#FFFFFF', 0.7)));
+  c.fill(person(k, 0, 0.12, 0.78), solid(WHITE));
+  c.fill(mask(kit(k.X(0), k.Y(-0.2), k.s * 0.42)), solid(INK));
+};
+
+/** Novice games: a sprout with a sparkle. */
+const noviceFigure = (c, k) => {
+  c.fill(sprout(kit(k.X(-0.1), k.Y(0.05), k.s * 0.95)), solid(WHITE));
+  c.fill(k.star(0.7, -0.6, 0.25, 0.08, 4), solid(hex('#FFF3B0')));
+  c.fill(k.star(-0.8, -0.4, 0.15, 0.05, 4), solid(WHITE));
+};
+
+/** Simple games: the wolf's head under a crescent moon. */
+const simpleFigure = (c, k) => {
+  c.fill(moon(kit(k.X(0.3), k.Y(-0.4), k.s * 0.75)), solid(CREAM));
+  c.fill(wolf(kit(k.X(-0.2), k.Y(0.25), k.s * 0.7)), solid(WHITE));
+};
+
+/** Advanced games: the sheriff's star, and the cupid's heart and arrow. */
+const advancedFigure = (c, k) => {
+  c.fill(k.star(-0.25, -0.1, 0.85, 0.42, 6), solid(hex('#F7C948')));
+  c.fill(k.circle(-0.25, -0.1, 0.26), solid(hex('#D8901A')));
+  c.fill(k.heart(0.55, 0.5, 0.38), solid(WHITE));
+  c.fill(k.seg(0.05, 0.92, 0.95, 0.1, 0.04), solid(WHITE));
+  c.fill(k.poly([[1.0, 0.02], [0.8, 0.08], [0.94, 0.22]]), solid(WHITE));
+};
+
+/** A wolf sitting on a rock with its snout to the sky, facing right. */
+const howlingWolf = (k) => union(
+  k.poly([[0.52, -1.0], [0.3, -0.66], [0.24, -0.35], [0.32, 0.0], [0.3, 0.45], [0.34, 0.95], [0.18, 0.95], [0.12, 0.5], [-0.1, 0.62],
+    [-0.45, 0.95], [-0.62, 0.7], [-0.58, 0.3], [-0.32, -0.2], [-0.12, -0.52], [-0.2, -0.84], [0.0, -0.7], [0.25, -0.86]]),
+  k.poly([[-0.5, 0.8], [-0.95, 0.97], [-1.05, 0.78], [-0.6, 0.62]]),
+  k.poly([[-1.0, 1.14], [-0.75, 0.96], [0.25, 0.93], [0.65, 1.14]]),
+);
+
+/**
+ * The werewolf home's card ground: a moonlit night, a wolf howling at the left and the moon at the
+ * right, both in the band above the card the screen lays over the middle and the foot, and inside
+ * the middle 78% of the width that a 320-point window's card still shows.
+ */
+const werewolfCardGround = (c, name) => {
+  panel('night', null, 0)(c, name);
+  const mx = c.width * 0.75;
+  const my = c.height * 0.2;
+  const r = c.height * 0.11;
+  c.figure(() => {
+    c.fill(circle(mx, my, r * 1.7), radial(mx, my, r * 1.7, hex('#FFF2C6', 0.35), hex('#FFF2C6', 0)));
+    c.fill(circle(mx, my, r), radial(mx - r * 0.3, my - r * 0.3, r * 1.4, hex('#FFFBEA'), hex('#FFE7A0')));
+    for (const [dx, dy, rr] of [[-0.3, 0.2, 0.18], [0.25, -0.25, 0.12], [0.3, 0.35, 0.1]]) c.fill(circle(mx + dx * r, my + dy * r, rr * r), solid(hex('#E8D29A', 0.6)));
+    c.fill(howlingWolf(kit(c.width * 0.235, c.height * 0.23, c.height * 0.16)), solid(hex('#0E0620', 0.92)));
+  });
+};
+
+/**
+ * A mini-game tile's ground, drawn to cover the hall's tile (half the page wide, 0.413 of that
+ * high): the screen sets the game's icon and name at the left, so the faint figure of the game
+ * keeps to the right fifth.
+ */
+const miniGameGround = (tone, figure) => (c) => {
+  const [a, b] = colours(tone);
+  c.fill(whole(c.width, c.height), linear(0, 0, c.width, c.height, a, b));
+  c.fill(box(c.width / 2, c.height * 0.2, c.width / 2, c.height * 0.2), linear(0, 0, 0, c.height * 0.4, hex('#FFFFFF', 0.22), hex('#FFFFFF', 0)));
+  if (figure) drawGlyph(c, figure, c.width * 0.85, c.height * 0.55, c.height * 0.3, solid(hex('#FFFFFF', 0.28)), false);
+};
+
+/**
+ * The default player picture: a bust on a ground that runs to every edge, so a round avatar clips
+ * ground only; the bust keeps to the middle two thirds of the width, which the like-each-other
+ * cards (narrower than square, cropped to fill) still show.
+ */
+const defaultPlayer = (c) => {
+  const w = c.width;
+  const [a, b] = colours('purple');
+  c.fill(whole(w, c.height), radial(w * 0.38, c.height * 0.3, w * 0.9, a, b));
+  const light = solid(hex('#F1E8FF'));
+  c.figure(() => {
+    c.fill(circle(w / 2, c.height * 0.43, w * 0.175), light);
+    // The shoulders end a little above the foot, so a box that crops the foot crops ground.
+    c.fill(intersect(circle(w / 2, c.height * 1.02, w * 0.33), box(w / 2, c.height * 0.47, w / 2, c.height * 0.47)), light);
+  });
+};
+
+/**
+ * The family badge the family rows set the family's picture on: a crest with a ribbon across its
+ * foot for the level; it keeps clear of the side tenth of the width that the family list's
+ * 60 x 66 badge crops off.
+ */
+const familyCrest = (c) => c.figure(() => {
+  const w = c.width;
+  const h = c.height;
+  const crest = box(w / 2, h * 0.47, w * 0.4, h * 0.45, w * 0.16);
+  c.fill(crest, linear(0, 0, 0, h, hex('#FFD76A'), hex('#D8901A')));
+  c.fill(outline(box(w / 2, h * 0.47, w * 0.34, h * 0.39, w * 0.12), w * 0.025), solid(hex('#FFF6E0', 0.8)));
+  c.fill(kit(w / 2, h * 0.07, w * 0.07).star(0, 0, 1, 0.45, 5), solid(hex('#FFF6E0')));
+  const ribbon = union(box(w / 2, h * 0.84, w * 0.4, h * 0.1, w * 0.03), polygon([[w * 0.1, h * 0.76], [w * 0.08, h * 0.97], [w * 0.16, h * 0.9]]), polygon([[w * 0.9, h * 0.76], [w * 0.92, h * 0.97], [w * 0.84, h * 0.9]]));
+  c.fill(ribbon, linear(0, h * 0.74, 0, h * 0.96, hex('#C8323A'), hex('#8E1E2A')));
+});
+
+/** The treasure box: a chest with gold bands and coins, on a gold tile (drawn to fit its boxes). */
+const treasureBox = (c) => {
+  tile(null, 'gold')(c);
+  const k = kit(c.width / 2, c.height * 0.54, c.width * 0.3);
+  c.fill(chest(kit(c.width / 2, c.height * 0.58, c.width * 0.3)), solid(SHADE), { soft: 4 });
+  const lid = intersect(k.circle(0, 0.05, 0.8), k.box(0, -0.35, 0.8, 0.4));
+  const body = k.box(0, 0.32, 0.8, 0.4, 0.06);
+  c.fill(union(lid, body), linear(0, c.height * 0.2, 0, c.height * 0.9, hex('#A0602E'), hex('#6A3A1A')));
+  c.fill(union(k.box(-0.5, 0.05, 0.09, 0.7), k.box(0.5, 0.05, 0.09, 0.7), k.box(0, -0.06, 0.8, 0.06)), solid(hex('#FFD76A')));
+  c.fill(k.box(0, 0.1, 0.16, 0.2, 0.05), solid(hex('#FFE9A8')));
+  c.fill(k.circle(0, 0.12, 0.05), solid(hex('#6A3A1A')));
+  for (const [u, v] of [[-0.26, -0.8], [0.22, -0.82], [-0.02, -0.92]]) c.fill(subtract(k.circle(u, v, 0.15), k.circle(u, v, 0.08)), solid(hex('#FFE9A8')));
+  c.fill(k.star(0.72, -0.72, 0.2, 0.07, 4), solid(WHITE));
 };
 
 /** A pill-shaped button ground, with an optional glyph at the left. */
@@ -771,14 +937,18 @@ const PICTURES = {
   'bg_login_qq.png': [560, 96, pill('blue', person)],
   'bg_login_facebook.png': [560, 96, pill('night', letterF)],
   'bg_login_phone.png': [560, 96, pill('purple', phone)],
-  'gameHome/ic_werewolf_info_bg.png': [690, 260, panel('night', moon)],
+  // The card ground is as wide as the window and 201 high (412 x 201 at the frame's width).
+  'gameHome/ic_werewolf_info_bg.png': [824, 402, werewolfCardGround],
   'gameHome/ic_werewolf_info_bg_shadow.png': [690, 260, shadowCard()],
-  'gameHome/ic_werewolf_novice.png': [680, 200, banner('green', sprout)],
-  'gameHome/ic_werewolf_simple.png': [680, 200, banner('blue', moon)],
-  'gameHome/ic_werewolf_advanced.png': [680, 200, banner('red', crown)],
-  'bg_game_model_sd.png': [360, 640, ground('blue', wolf)],
-  'bg_game_model_sp.png': [360, 640, ground('purple', mask)],
-  'bg_game_model_ad.png': [360, 640, ground('red', crown)],
+  // The mode tiles are the window less 16 wide and 110 high (396 x 110 at the frame's width).
+  'gameHome/ic_werewolf_novice.png': [792, 220, banner('green', noviceFigure, MODE_TILE_FIGURE)],
+  'gameHome/ic_werewolf_simple.png': [792, 220, banner('blue', simpleFigure, MODE_TILE_FIGURE)],
+  'gameHome/ic_werewolf_advanced.png': [792, 220, banner('red', advancedFigure, MODE_TILE_FIGURE)],
+  // The choosers stretch their ground over the whole window: 412 x 820 lies within 4% of the
+  // frame's window in the journeys' browser (412 x 795) and on a desktop (412 x 848).
+  'bg_game_model_sd.png': [618, 1230, ground('blue', wolf)],
+  'bg_game_model_sp.png': [618, 1230, ground('purple', mask)],
+  'bg_game_model_ad.png': [618, 1230, ground('red', crown)],
   'gameHome/bg_help_dialog_title.png': [600, 110, pill('gold', null)],
   'gameHome/ic_game_arrow.png': [48, 48, mark(chevron, '#FFFFFF')],
   'gameHome/ic_create_room_gold.png': [48, 48, mark(coin, '#F7C948')],
@@ -788,18 +958,22 @@ const PICTURES = {
   'ic_jewel.png': [48, 48, mark(diamond, '#6FD3FF', 0.5)],
   'ic_add_gold.png': [48, 48, disc(plus, 'gold')],
   'ic_add_jewel.png': [48, 48, disc(plus, 'blue')],
-  'gameHome/bg_change_face.png': [680, 200, banner('teal', (k) => union(k.star(-0.1, 0.05, 0.85, 0.3, 4), k.star(0.65, -0.55, 0.35, 0.12, 4)))],
-  'gameHome/ic_undercover_bg.png': [680, 200, banner('night', mask)],
-  'gameHome/ic_duskhollow_enter_bg.png': [680, 200, banner('dusk', wolf)],
+  // The hall's banners are the window less 16 wide and 0.26 of that high, 396 x 103 at the
+  // frame's width and that shape at every width.
+  'gameHome/bg_change_face.png': [792, 206, banner('teal', changeFaceFigure)],
+  'gameHome/ic_undercover_bg.png': [792, 206, banner('night', undercoverFigure)],
+  'gameHome/ic_duskhollow_enter_bg.png': [792, 206, banner('dusk', werewolfFigure)],
   'gameHome/ic_mini_home_search.png': [120, 120, tile(search, 'blue')],
   'gameHome/ic_mini_home_store.png': [120, 120, tile(bag, 'pink')],
   'gameHome/ic_mini_home_group.png': [120, 120, tile(group, 'teal')],
   'gameHome/ic_mini_home_notification.png': [120, 120, tile(bell, 'dusk')],
-  'gameHome/ic_mini_home_box.png': [120, 120, tile(chest, 'gold')],
-  'miniGame/ic_mini_game_pink.png': [160, 160, tile(null, 'pink')],
-  'miniGame/ic_mini_game_yellow.png': [160, 160, tile(null, 'gold')],
-  'miniGame/ic_mini_game_green.png': [160, 160, tile(null, 'green')],
-  'miniGame/ic_mini_game_blue.png': [160, 160, tile(null, 'blue')],
+  // Drawn to fit both its boxes, 90 x 56 in the hall's header and 40 x 50 in the older lobby.
+  'gameHome/ic_mini_home_box.png': [120, 120, treasureBox],
+  // The hall's mini-game tiles: 194 x 80 at the frame's width, that shape at every width.
+  'miniGame/ic_mini_game_pink.png': [388, 160, miniGameGround('pink', paw)],
+  'miniGame/ic_mini_game_yellow.png': [388, 160, miniGameGround('gold', gobang)],
+  'miniGame/ic_mini_game_green.png': [388, 160, miniGameGround('green', GRADE_GLYPHS.sheriff)],
+  'miniGame/ic_mini_game_blue.png': [388, 160, miniGameGround('blue', dots)],
   'miniGame/ic_game_animal_fight.png': [120, 120, tile(paw, 'dusk')],
   'miniGame/ic_game_link_five.png': [120, 120, tile(gobang, 'brown')],
   'miniGame/ic_game_catch_thief.png': [120, 120, tile(GRADE_GLYPHS.sheriff, 'blue')],
@@ -821,7 +995,8 @@ const PICTURES = {
   'home_search_contact_activtiy.png': [72, 72, disc(person, 'purple')],
   'home_search_group.png': [72, 72, mark(group, '#9A93AE')],
   'home_search_group_activtiy.png': [72, 72, disc(group, 'purple')],
-  'ic_game_home_head.png': [690, 200, panel('night', wolf)],
+  // The older lobby's header ground, as wide as the window and 120 high at the frame's width.
+  'ic_game_home_head.png': [690, 200, panel('night', wolf, 0)],
   'ic_home_contact_line.png': [600, 4, line('#8E86A6')],
   'ic_border_header.png': [120, 120, (c) => c.fill(outline(circle(60, 60, 54), 8), linear(0, 0, 120, 120, ...colours('gold')))],
   'game_model_icon.png': [96, 96, tile(wolf, 'blue')],
@@ -896,7 +1071,8 @@ const PICTURES = {
   'voice/bg_voice_home.png': [66, 66, disc(plus, 'pink')],
   'voice/bg_voice_search.png': [54, 54, mark(search, '#FFFFFF', 0.46)],
   'voice/bg_ranking_list.png': [66, 66, mark(trophy, '#F7C948', 0.46)],
-  'voice/ic_hyperchannel.png': [96, 96, tile(waves, 'teal')],
+  // The voice tab's round random-room button, 60 x 60; the older lobby sets it in a tile to fit.
+  'voice/ic_hyperchannel.png': [120, 120, disc(waves, 'teal')],
   'voice/ic_audio_select.png': [64, 64, disc(mic, 'purple')],
   'voice/ic_audio_normal.png': [64, 64, mark(mic, '#9A93AE')],
   'voice/ic_close_all_voice_type.png': [56, 56, mark(cross, '#9A93AE')],
@@ -910,9 +1086,10 @@ const PICTURES = {
   'voice/ic_voice_child_merry.png': [96, 96, tile(smile, 'gold')],
   'voice/ic_voice_child_seek.png': [96, 96, tile(eye, 'teal')],
   'voice/ic_voice_child_game.png': [96, 96, tile(gamepad, 'dusk')],
-  // A room card's ground: the card is the window less 30 wide and 120 high and clips its corners;
-  // the picture covers it, so at other widths it is cut, never squashed.
-  'voice/voice_item_bg.png': [660, 240, panel('purple', null, 0)],
+  // A room card's ground: the card is the window less 30 wide and 120 high (382 x 120 at the
+  // frame's width) and clips its corners; the picture covers it, so at other widths it is cut,
+  // never squashed.
+  'voice/voice_item_bg.png': [764, 240, panel('purple', null, 0)],
   'voice/voice_home_icon.png': [120, 120, tile(house, 'purple')],
   // The cover of a room without a picture, drawn in the card's 100 x 120 picture box.
   'voice/audio_create_header.png': [200, 240, (c, name) => {
@@ -977,7 +1154,8 @@ const PICTURES = {
   'ic_read_message.png': [48, 48, mark((k) => union(k.seg(-0.7, 0, -0.4, 0.35, 0.1), k.seg(-0.4, 0.35, 0.15, -0.35, 0.1), k.seg(0.05, 0.2, 0.2, 0.35, 0.1), k.seg(0.2, 0.35, 0.75, -0.35, 0.1)), '#FFFFFF')],
   'ic_delete_bg.png': [48, 48, mark(trash, '#FFFFFF')],
   // conversation list, friend list, friend requests and the messages tab's menu
-  'ic_family_bg.png': [120, 120, tile(null, 'gold')],
+  // The family badge: 54 x 54 in the conversation list, 60 x 66 in the family list.
+  'ic_family_bg.png': [132, 132, familyCrest],
   'ic_group_family.png': [96, 96, disc(group, 'teal')],
   'bg_messages_blank.png': [360, 300, mark(bubble, '#B8B2C8', 0.3)],
   'bg_contact_blank.png': [360, 300, mark(person, '#B8B2C8', 0.3)],
@@ -995,7 +1173,8 @@ const PICTURES = {
   'ico_family_info_default_badge.png': [96, 96, familyBadge(1)],
   ...Object.fromEntries([2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => [`icon_group_level_val_${n}.png`, [96, 96, familyBadge(n)]])),
   ...Object.fromEntries(GRADES.map((grade, i) => [`level/ic_${grade}.png`, [96, 96, gradeBadge(grade, i)]])),
-  'default_user.png': [120, 120, disc(person, 'purple')],
+  // Drawn up to 274 x 308 on the like-each-other cards.
+  'default_user.png': [320, 320, defaultPlayer],
   'ic_back.png': [72, 72, mark((k) => chevron(k, -1), '#FFFFFF')],
   'default_photo.png': [240, 240, tile(photo, 'grey')],
   // The country search's magnifier, on the field's pale grey.
@@ -1073,12 +1252,26 @@ const PICTURES = {
   'ic_reload.png': [40, 40, mark(refresh, '#FFFFFF', 0.45)],
 };
 
+/** Stops the run when a picture paints what it shows outside the part of the file it declares. */
+function keptToFigure(file, canvas) {
+  const figure = PICTURE_FIGURES[file];
+  if (!figure) return;
+  const box = canvas.figureBox;
+  const [x0, x1] = figure.x.map((share) => share * canvas.width);
+  const [y0, y1] = figure.y.map((share) => share * canvas.height);
+  // A pixel of anti-aliasing either side.
+  if (!box || box[0] < x0 - 1 || box[2] > x1 + 1 || box[1] < y0 - 1 || box[3] > y1 + 1) {
+    throw new Error(`${file}: its figure covers ${box ? box.join(', ') : 'nothing'}, outside ${[x0, y0, x1, y1].map(Math.round).join(', ')}`);
+  }
+}
+
 async function main() {
   await rasteriseWords();
   let bytes = 0;
   for (const [file, [width, height, paint]] of Object.entries(PICTURES)) {
     const canvas = new Canvas(width, height);
     paint(canvas, file);
+    keptToFigure(file, canvas);
     const png = canvas.toPng();
     const target = join(OUT, file);
     mkdirSync(dirname(target), { recursive: true });

@@ -26,7 +26,7 @@ export function Banner({ id, picture, title, subtitle, testID, onClick }: Banner
   const texts = strings();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.bannerBox} onPress={() => onClick(id)}>
-      <ImageBackground source={pic(picture)} resizeMode="stretch" style={styles.banner}>
+      <ImageBackground source={pic(picture)} resizeMode="cover" style={styles.banner}>
         <Text style={styles.bannerTitle}>{texts[title]}</Text>
         <Text style={styles.bannerSubtitle}>{texts[subtitle]}</Text>
       </ImageBackground>
@@ -80,7 +80,7 @@ export function MiniGameGrid({ onClick }: { onClick: (id: ClickId) => void }): R
     <View testID="lobby.hall.miniGames" style={styles.grid}>
       {MINI_GAMES.map((game) => (
         <Pressable key={game.id} testID={`lobby.hall.mini.${game.id}`} accessibilityRole="button" onPress={() => onClick(game.id)}>
-          <ImageBackground source={pic(game.background)} resizeMode="stretch" style={styles.mini}>
+          <ImageBackground source={pic(game.background)} resizeMode="cover" style={styles.mini}>
             <Image source={pic(game.icon)} resizeMode="contain" style={styles.miniIcon} />
             <Text style={styles.miniLabel}>{texts[game.label]}</Text>
           </ImageBackground>

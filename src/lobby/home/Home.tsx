@@ -4,7 +4,7 @@
 // handed in. Registered under its route; no screen opens it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { toast } from '../../platform/toast';
 import { AppConstants } from '../../services/AppConstants';
@@ -53,6 +53,8 @@ interface ModeTileSpec {
   /** The tile's accessible name when it has no title. */
   label?: StringKey;
   locked: boolean;
+  /** A round picture is set whole on the tile's ground; the wide ones cover their tile. */
+  fit?: 'contain';
 }
 
 type ModeTileName = 'simple' | 'advanced' | 'novice' | 'personality' | 'undercover';
@@ -65,7 +67,7 @@ function ModeTile({ tile, wide, onPress }: { tile: ModeTileSpec & { name: ModeTi
       accessibilityRole="button"
       accessibilityLabel={texts[tile.title ?? tile.label ?? 'duskhollow']}
       style={wide ? styles.wide : styles.small} onPress={() => onPress(tile.name)}>
-      <ImageBackground source={pic(tile.picture)} resizeMode="cover" style={styles.modeTile}>
+      <ImageBackground source={pic(tile.picture)} resizeMode={tile.fit ?? 'cover'} style={[styles.modeTile, tile.fit ? styles.modeGround : null]}>
         {tile.title ? <Text style={styles.modeTitle}>{texts[tile.title]}</Text> : null}
         {tile.locked ? <Image testID={`home.mode.${tile.name}.lock`} source={pic('ic_werewolf_model_lock')} style={styles.lock} /> : null}
       </ImageBackground>
@@ -85,6 +87,10 @@ function ToolTile({ name, label, source, onPress, mark = false }: { name: string
     </Pressable>
   );
 }
+
+// The lines of mode tiles grow with the window, so each tile keeps one shape at every width and
+// its picture loses the same margins to the crop at 320 points as at 412 (96 high there).
+const MODE_TILE_HEIGHT = (Dimensions.get('window').width * 96) / 412;
 
 const MINI_GAMES: readonly { picture: ImageName; label: StringKey }[] = [
   { picture: 'ic_animal_checker', label: 'animal_checker' },
@@ -185,7 +191,7 @@ export function Home(): ReactElement {
     simple: { name: 'simple', picture: 'ic_werewolf_simple', title: 'game_model_simple', locked: novice && shownLevel < 3 },
     advanced: { name: 'advanced', picture: 'ic_werewolf_advanced', title: 'game_model_advanced_more', locked: shownLevel < 12 },
     novice: { name: 'novice', picture: 'ic_werewolf_novice', title: 'game_model_novice', locked: !novice && shownLevel > NOVICE_LEVEL_LIMIT && !checkIsRole(user) },
-    personality: { name: 'personality', picture: 'icHyperchannel', title: null, label: 'duskhollow_content', locked: false },
+    personality: { name: 'personality', picture: 'icHyperchannel', title: null, label: 'duskhollow_content', locked: false, fit: 'contain' },
     undercover: { name: 'undercover', picture: 'ic_undercover_bg', title: 'voice_type_undercover', locked: false },
   } as const satisfies Record<ModeTileName, ModeTileSpec & { name: ModeTileName }>;
   const onModeTile = (name: ModeTileName): void => {
@@ -333,7 +339,8 @@ const styles = StyleSheet.create({
   modeLine: { flexDirection: 'row' },
   wide: { flex: 2, marginHorizontal: 4 },
   small: { flex: 1, marginHorizontal: 4 },
-  modeTile: { height: 96, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  modeTile: { height: MODE_TILE_HEIGHT, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  modeGround: { backgroundColor: color.homeBgUserInfoColor },
   modeTitle: { fontSize: 17, fontWeight: 'bold', color: color.colorWhite },
   lock: { position: 'absolute', top: 6, right: 6, width: 24, height: 24 },
   feedback: { marginTop: 8, paddingVertical: 14, alignItems: 'center', backgroundColor: color.feedback_bg_color },

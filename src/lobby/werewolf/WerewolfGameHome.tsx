@@ -52,7 +52,7 @@ function ModeTileView({ tile, onClick }: { tile: TileSpec; onClick: (id: ClickId
   const texts = strings();
   return (
     <Pressable testID={tile.testID} accessibilityRole="button" style={HomeStyles().game_home_view_style} onPress={() => onClick(tile.id)}>
-      <ImageBackground source={pic(tile.picture)} resizeMode="stretch" style={styles.tile}>
+      <ImageBackground source={pic(tile.picture)} resizeMode="cover" style={styles.tile}>
         <Text style={styles.tileTitle}>{texts[tile.title]}</Text>
         <Text style={styles.tileSubtitle}>{texts[tile.subtitle]}</Text>
       </ImageBackground>

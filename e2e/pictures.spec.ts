@@ -276,9 +276,18 @@ async function likePictures(page: Page, frameWidth: boolean): Promise<DrawnPictu
   return drawn;
 }
 
-test('the hall, the werewolf home and the older lobby draw each banner, tile and card at its own shape', async ({ page }) => {
+test('the hall, the werewolf home, their windows and the older lobby draw each banner, tile and card at its own shape', async ({ page }) => {
   await signInWithWeChat(page);
   const drawn = await lobbyPictures(page, true);
+  // The announcement window's header; the help window's title band.
+  await page.getByTestId('lobby.hall.tile.notice').click();
+  drawn.push(...(await expectShapely(page.getByTestId('lobby.announcement'))));
+  await page.getByTestId('lobby.announcement.close').click();
+  await page.getByTestId('lobby.hall.werewolf').click();
+  await page.getByTestId('werewolf.button.help').click();
+  drawn.push(...(await expectShapely(page.getByTestId('help'))));
+  await page.getByTestId('help.close').click();
+  await page.evaluate(() => window.__app?.finishPage());
   // The voice tab's random-room button, the older lobby's personality tile.
   await page.getByTestId('main.tab.1').click();
   drawn.push(...(await expectShapely(page.getByTestId('voice.random'))));
@@ -288,6 +297,7 @@ test('the hall, the werewolf home and the older lobby draw each banner, tile and
       'bg_change_face', 'ic_duskhollow_enter_bg', 'ic_undercover_bg', 'ic_mini_game_pink', 'ic_mini_game_blue',
       'ic_werewolf_info_bg', 'ic_werewolf_novice', 'ic_werewolf_simple', 'ic_werewolf_advanced', 'ic_back',
       'ic_mini_home_box', 'ic_mini_home_group', 'ic_mini_home_store', 'ic_hyperchannel', 'ic_game_home_head',
+      'icon_announcement_header', 'bg_help_dialog_title',
     ]),
   );
   expect(unsized(drawn)).toEqual([]);
@@ -316,6 +326,18 @@ test('the like-each-other cards and the family badges draw the default player an
     expect.arrayContaining([[54, 54], [60, 66]]),
   );
   expect(unsized(drawn)).toEqual([]);
+});
+
+test.describe('an announcement page that fails', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
+
+  test('draws its error picture at the shape of its box', async ({ page, service }) => {
+    await signInWithWeChat(page);
+    await service.fault({ path: '/notice', status: 500 });
+    await page.getByTestId('lobby.hall.tile.notice').click();
+    const drawn = await expectShapely(page.getByTestId('lobby.announcement.reload'));
+    expect(drawn.map((picture) => picture.name)).toEqual(['bg_webview_error']);
+  });
 });
 
 test('an empty field draws its placeholder in the hint grey, not as typed text', async ({ page }) => {

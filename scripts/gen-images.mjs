@@ -949,7 +949,13 @@ const PICTURES = {
   'bg_game_model_sd.png': [618, 1230, ground('blue', wolf)],
   'bg_game_model_sp.png': [618, 1230, ground('purple', mask)],
   'bg_game_model_ad.png': [618, 1230, ground('red', crown)],
-  'gameHome/bg_help_dialog_title.png': [600, 110, pill('gold', null)],
+  // The help window's title band, 0.8 of the window wide and 54 high (329.6 x 54 at the frame's
+  // width), stretched: a band that only shades from top to bottom, so no width bends it.
+  'gameHome/bg_help_dialog_title.png': [659, 108, (c) => {
+    c.fill(whole(c.width, c.height), linear(0, 0, 0, c.height, hex('#FFD76A'), hex('#D8901A')));
+    c.fill(box(c.width / 2, c.height * 0.12, c.width / 2, c.height * 0.025), solid(hex('#FFF6E0', 0.7)));
+    c.fill(box(c.width / 2, c.height * 0.88, c.width / 2, c.height * 0.025), solid(hex('#8A5A10', 0.5)));
+  }],
   'gameHome/ic_game_arrow.png': [48, 48, mark(chevron, '#FFFFFF')],
   'gameHome/ic_create_room_gold.png': [48, 48, mark(coin, '#F7C948')],
   'ic_launcher.png': [192, 192, tile(wolf, 'night')],
@@ -984,9 +990,21 @@ const PICTURES = {
     pill('red', null)(c);
     c.fill(word(kit(32, 16, 1), 0, 0, 13, 3, 'NEW'), solid(WHITE));
   }],
-  'gameHome/icon_announcement_header.png': [600, 160, panel('purple', megaphone)],
+  // The announcement window's header, 90 x 110, with the window's name written over its foot.
+  'gameHome/icon_announcement_header.png': [180, 220, (c) => {
+    const w = c.width;
+    const h = c.height;
+    c.fill(box(w / 2, h * 0.4, w * 0.42, h * 0.38, w * 0.14), linear(0, 0, w * 0.4, h, ...colours('purple')));
+    c.fill(circle(w / 2, h * 0.33, w * 0.34), radial(w / 2, h * 0.33, w * 0.34, hex('#FFFFFF', 0.28), hex('#FFFFFF', 0)));
+    drawGlyph(c, megaphone, w / 2, h * 0.33, w * 0.3, solid(WHITE));
+    const dark = solid(hex('#6E1420'));
+    c.fill(polygon([[w * 0.03, h * 0.84], [w * 0.16, h * 0.84], [w * 0.16, h * 0.93]]), dark);
+    c.fill(polygon([[w * 0.97, h * 0.84], [w * 0.84, h * 0.84], [w * 0.84, h * 0.93]]), dark);
+    c.fill(box(w / 2, h * 0.76, w * 0.48, h * 0.09, w * 0.02), linear(0, h * 0.67, 0, h * 0.85, hex('#D8404A'), hex('#9E2230')));
+  }],
   'gameHome/icon_announcement_close.png': [56, 56, disc(cross, 'grey')],
-  'bg_webview_error.png': [360, 360, mark(cloudOff, '#B8B2C8', 0.36)],
+  // A page that failed to load: a third of the window wide and 20 higher (137 x 157 at the frame's width).
+  'bg_webview_error.png': [274, 314, mark(cloudOff, '#B8B2C8', 0.36)],
   'gameHome/default_friend_status.png': [96, 96, disc(person, 'grey')],
   'gameHome/ic_refresh_more.png': [48, 48, mark(refresh, '#FFFFFF')],
   'home_search_room.png': [72, 72, mark(house, '#9A93AE')],

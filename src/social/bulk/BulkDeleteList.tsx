@@ -8,7 +8,7 @@ import { ImageAssets } from '../../services/ImageAssets';
 import { strings } from '../../services/strings';
 import { color } from '../../shell/color';
 import { CachedImage } from '../../shell/widgets/CachedImage';
-import { Confirm } from '../../shell/widgets/Confirm';
+import { ConfirmWithCancel } from '../../shell/widgets/ConfirmWithCancel';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
@@ -110,14 +110,12 @@ export function BulkDeleteList<T extends BulkRow>(props: BulkDeleteListProps<T>)
         refreshColor={color.list_loading_color}
         onRefresh={props.onRefresh}
       />
-      <Confirm
+      <ConfirmWithCancel
         ref={dialog}
         testID={`${props.testID}.dialog`}
         title={texts.delete}
         message={props.dialogMessage}
-        negText={texts.cancel}
         posText={texts.delete}
-        onNegClick={() => dialog.current?.hide()}
         onPosClick={() => props.onDelete(selection, () => guard.close(), () => dialog.current?.hide())}
       />
       {props.children}

@@ -13,7 +13,7 @@ import { color } from '../../shell/color';
 import { appPlayerData, completeLogout } from '../../shell/session';
 import { Alert } from '../../shell/widgets/Alert';
 import { CachedImage } from '../../shell/widgets/CachedImage';
-import { Confirm } from '../../shell/widgets/Confirm';
+import { ConfirmWithCancel } from '../../shell/widgets/ConfirmWithCancel';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import { useScreenRoute } from '../../shell/navigator/screenRoute';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
@@ -145,14 +145,12 @@ export function Contact(): ReactElement {
           completeLogout(store, 'returnToSignIn', appPlayerData, { dialog: { hide: () => login.current?.hide() } })
         }
       />
-      <Confirm
+      <ConfirmWithCancel
         ref={deleteDialog}
         testID="contact.deleteDialog"
         title={texts.delete}
         message={texts.delete_contact}
-        negText={texts.cancel}
         posText={texts.confirm}
-        onNegClick={() => deleteDialog.current?.hide()}
         onPosClick={() => {
           deleteDialog.current?.hide();
           actions.onDeleteContact(ctx, toDelete.current);

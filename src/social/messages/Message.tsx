@@ -10,7 +10,7 @@ import type { ConversationRecord } from '../../state/models';
 import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
 import { CachedImage } from '../../shell/widgets/CachedImage';
-import { Confirm } from '../../shell/widgets/Confirm';
+import { ConfirmWithCancel } from '../../shell/widgets/ConfirmWithCancel';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { PullList } from '../../shell/widgets/PullList';
@@ -110,14 +110,12 @@ export function Message(): ReactElement {
         refreshColor={color.list_loading_color}
         onRefresh={() => actions.onRefresh(ctx)}
       />
-      <Confirm
+      <ConfirmWithCancel
         ref={dialog}
         testID="message.deleteDialog"
         title={texts.delete}
         message={texts.delete_message}
-        negText={texts.cancel}
         posText={texts.confirm}
-        onNegClick={() => dialog.current?.hide()}
         onPosClick={() => {
           actions.onDeleteMessage(ctx, userId.current);
           dialog.current?.hide();

@@ -13,7 +13,7 @@ import type { AppState } from '../../state/store';
 import { color } from '../../shell/color';
 import { personRowStyles as person } from '../shared/personRowStyles';
 import { CachedImage } from '../../shell/widgets/CachedImage';
-import { Confirm } from '../../shell/widgets/Confirm';
+import { ConfirmWithCancel } from '../../shell/widgets/ConfirmWithCancel';
 import { LoadMoreFooter } from '../../shell/widgets/LoadMoreFooter';
 import type { ModalDialogHandle } from '../../shell/widgets/ModalDialog';
 import { ProgressDialog } from '../../shell/widgets/ProgressDialog';
@@ -149,14 +149,12 @@ export function NewFriend(): ReactElement {
         />
       </View>
       <ProgressDialog ref={progress} loadingTitle={texts.operation_loading} />
-      <Confirm
+      <ConfirmWithCancel
         ref={clearDialog}
         testID="newFriend.clearDialog"
         title={texts.prompt}
         message={texts.prompt_clear_all_request}
-        negText={texts.cancel}
         posText={texts.confirm}
-        onNegClick={() => clearDialog.current?.hide()}
         onPosClick={() => {
           clearDialog.current?.hide();
           actions.clearAllFriend(ctx);

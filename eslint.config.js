@@ -20,8 +20,9 @@ for (const feature of FEATURES) RANK[feature] = 3;
 const SCREEN_GATES = new Set(['src/shell/ScreenRegistry', 'src/shell/main/tabPages']);
 
 // Test support: tests themselves are not held to the layers (they drive a lower layer through the
-// one above it), but no app module may import them.
-const TEST_SUPPORT = /^src\/test\/|\.test$|(^|\/)(testKit|\w+TestKit|testDatabase|fakeService)$/;
+// one above it), but no app module may import them. Shared stand-ins (fake host, fake service,
+// test database) live in src/test; a feature's own kit is its testKit.
+const TEST_SUPPORT = /^src\/test\/|\.test$|(^|\/)(testKit|\w+TestKit)$/;
 
 /** Where a module sits, from its path below the root (posix, no extension). */
 function place(path) {
@@ -45,7 +46,7 @@ function place(path) {
 /** Why `from` may not import `to`, or null when it may. */
 function refusal(from, to) {
   if (to.layer === 'outside') return `The app is src/ alone: it may not import from ${to.name}.`;
-  if (to.layer === 'test') return 'Test support (src/test, test kits, test databases) is for tests only.';
+  if (to.layer === 'test') return 'Test support (src/test, test kits) is for tests only.';
   if (to.layer === 'unknown') return `${to.name} has no place in the layers: give it one in eslint.config.js.`;
   if (from.layer === to.layer) return null;
   if (RANK[to.layer] > RANK[from.layer]) return `${from.name} looks down only: it may not import from ${to.name}.`;
@@ -254,7 +255,7 @@ const COLOUR_LITERALS = [
   { selector: `AssignmentPattern[left.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_RULE },
 ];
 
-const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/services/database/testDatabase.ts', 'src/services/bridge/fakeService.ts', 'src/test/**'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.tmp/'] },

@@ -79,7 +79,8 @@ const IMPORTS = [
   // Test support stays with the tests; the stand-ins are not part of the app.
   ['src/social/Probe.ts', '../lobby/testKit', true],
   ['src/services/Probe.ts', '../test/setup', true],
-  ['src/services/database/Probe.ts', './testDatabase', true],
+  ['src/services/database/Probe.ts', '../../test/testDatabase', true],
+  ['src/shell/navigator/Probe.ts', '../../test/titledScreen', true],
   ['src/services/Probe.ts', '../../webhost/hostModule', true],
   // A folder with no place in the layers is refused whatever it imports.
   ['src/extras/Probe.ts', '../platform/logger', true],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeFakeHost, restorePlatform } from '../services/bridge/fakeHost';
-import { serveAnswers } from '../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../test/fakeHost';
+import { serveAnswers } from '../test/fakeService';
 import { strings } from '../services/strings';
 import { createSignInWorld } from '../shell/session/testKit';
 import type { SignInWorld } from '../shell/session/testKit';

@@ -5,7 +5,7 @@ import { ApiConstants, encodeApiValue } from './ApiConstants';
 import { createRecordingLogger, setLogger } from '../platform/logger';
 import { HttpClient, HTTP_TIMEOUT_MS, NoServiceError, formatUtcOffset, networkFetch, resetDeviceIds, setFetch } from './HttpClient';
 import type { FetchLike } from './HttpClient';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './bridge/fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../test/fakeHost';
 import { Session, resetSession } from './Session';
 import { strings } from './strings';
 import { drain } from '../test/drain';

@@ -3,11 +3,11 @@ import { DEFAULT_DATABASE_NAME } from '../platform/objectdb';
 import type { Friend } from '../state/models';
 import { LocalDatabase, openDatabase } from './LocalDatabase';
 import { Session } from './Session';
-import { serveAnswers } from './bridge/fakeService';
-import type { FakeAnswer } from './bridge/fakeService';
+import { serveAnswers } from '../test/fakeService';
+import type { FakeAnswer } from '../test/fakeService';
 import { FRIEND_KEY } from './database/schema';
-import { openFor, serverFriend, useMemoryEnvironment } from './database/testDatabase';
-import type { TestEnvironment } from './database/testDatabase';
+import { openFor, serverFriend, useMemoryEnvironment } from '../test/testDatabase';
+import type { TestEnvironment } from '../test/testDatabase';
 import { drain, waitUntil } from '../test/drain';
 
 const PAGE_2 = '/friend/pageList?page=2';
@@ -293,7 +293,7 @@ describe('open failures', () => {
     (await import('../platform/kv')).setKeyValueStore((await import('../platform/kv/memory')).createMemoryKeyValueStore());
     const objectdb = await import('../platform/objectdb');
     objectdb.setObjectDbStorage(storage);
-    const { installFakeHost } = await import('./bridge/fakeHost');
+    const { installFakeHost } = await import('../test/fakeHost');
     const host = installFakeHost('android', { uMengReport: () => undefined });
     const { LocalDatabase: fresh } = await import('./LocalDatabase');
     const open = async (userId: string) => {

@@ -3,7 +3,7 @@ import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { setSystemAlert } from '../platform/alert';
 import { LocalStore, UPDATE_HOST_DELAY_MS, mergeUserRecord } from './LocalStore';
 import { Session, resetSession } from './Session';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from './bridge/fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../test/fakeHost';
 import { drain } from '../test/drain';
 
 type Store = ReturnType<typeof createMemoryKeyValueStore>;

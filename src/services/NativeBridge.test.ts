@@ -1,8 +1,8 @@
 import { setKeyValueStore, kv } from '../platform/kv';
 import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { NativeBridge } from './NativeBridge';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from './bridge/fakeHost';
-import type { TestPlatform } from './bridge/fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../test/fakeHost';
+import type { TestPlatform } from '../test/fakeHost';
 import { drain } from '../test/drain';
 
 type Expected = readonly (readonly [method: string, args: readonly unknown[]])[];

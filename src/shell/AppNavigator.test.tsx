@@ -5,7 +5,7 @@ import { config } from '../config';
 import { backKey, pressBack } from '../platform/backkey';
 import { DeviceEventEmitter, RNMessageSenderEvents } from '../platform/events';
 import { installHostModule, uninstallHostModule } from '../platform/host';
-import { restorePlatform } from '../services/bridge/fakeHost';
+import { restorePlatform } from '../test/fakeHost';
 import { initialPromoted } from '../state/slices/configSlices';
 import { pushRoute } from '../state/slices/cardNavigation';
 import type { RouteKey } from '../state/slices/cardNavigation';
@@ -19,7 +19,7 @@ import type { NavigatorWorld } from './navigator/testKit';
 // nothing opens among them).
 vi.mock('./ScreenRegistry', async (importOriginal) => {
   const registry = await importOriginal<Record<string, unknown>>();
-  const { createTitledScreen } = await import('./navigator/titledScreen');
+  const { createTitledScreen } = await import('../test/titledScreen');
   return {
     ...registry,
     Splash: createTitledScreen('Splash', { back: false }),

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../services/bridge/fakeHost';
-import type { FakeHost } from '../services/bridge/fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../test/fakeHost';
+import type { FakeHost } from '../test/fakeHost';
 import { strings } from '../services/strings';
 import { NoviceGuide, resetNextGuideCounter } from './NoviceGuide';
 import type { NoviceGuideHandle } from './NoviceGuide';

@@ -6,7 +6,7 @@ import { createMemoryInteractionQueue } from '../platform/interactions/memory';
 import { setLaunchScreen } from '../platform/launch';
 import { createMemoryLaunchScreen } from '../platform/launch/memory';
 import type { SdkStandIn } from '../platform/sdk/types';
-import { removeFakeHost, restorePlatform } from '../services/bridge/fakeHost';
+import { removeFakeHost, restorePlatform } from '../test/fakeHost';
 import { setFetch } from '../services/HttpClient';
 import { strings } from '../services/strings';
 import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from './session/testKit';

@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { removeFakeHost } from '../services/bridge/fakeHost';
-import { serveAnswers } from '../services/bridge/fakeService';
-import type { FakeAnswer } from '../services/bridge/fakeService';
+import { removeFakeHost } from '../test/fakeHost';
+import { serveAnswers } from '../test/fakeService';
+import type { FakeAnswer } from '../test/fakeService';
 import { ImageAssets } from '../services/ImageAssets';
 import { openPage } from '../state/NavigationActions';
 import { createAppStore } from '../state/store';

@@ -1,8 +1,8 @@
 import { setKeyValueStore } from '../platform/kv';
 import { createMemoryKeyValueStore } from '../platform/kv/memory';
-import { serveAnswers } from '../services/bridge/fakeService';
-import type { FakeAnswer } from '../services/bridge/fakeService';
-import { dispatchedBy } from '../services/database/testDatabase';
+import { serveAnswers } from '../test/fakeService';
+import type { FakeAnswer } from '../test/fakeService';
+import { dispatchedBy } from '../test/testDatabase';
 import { ActionTypes } from '../state/ActionTypes';
 import { CHILD_TYPES, categoryAt, categoryOf } from './voiceCategory';
 import { LocalVoiceTypes } from './LocalVoiceTypes';

@@ -1,4 +1,4 @@
-import { serveAnswers, settle } from '../services/bridge/fakeService';
+import { serveAnswers, settle } from '../test/fakeService';
 import { enterRandomRoom } from './randomRoom';
 import { installVoiceWorld } from './testKit';
 

@@ -5,8 +5,8 @@ import { createMemoryKeyValueStore } from '../platform/kv/memory';
 import { setNetInfo } from '../platform/netinfo';
 import { createMemoryNetInfo } from '../platform/netinfo/memory';
 import { setToast } from '../platform/toast';
-import { installFakeHost, silentMethods } from '../services/bridge/fakeHost';
-import type { FakeHost } from '../services/bridge/fakeHost';
+import { installFakeHost, silentMethods } from '../test/fakeHost';
+import type { FakeHost } from '../test/fakeHost';
 
 export function installVoiceWorld(): { host: FakeHost; toasts: string[] } {
   setKeyValueStore(createMemoryKeyValueStore());

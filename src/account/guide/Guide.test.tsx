@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
 import { openPage } from '../../state/NavigationActions';
 import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
 import { Guide } from './Guide';

@@ -1,8 +1,8 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
 import { strings } from '../../services/strings';
 import { createSignInWorld, routeKeys, scriptedSdks, signInServices } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';

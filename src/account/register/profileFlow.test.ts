@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { serveAnswers } from '../../test/fakeService';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';

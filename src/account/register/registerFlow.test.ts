@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { strings } from '../../services/strings';
 import type { StringKey } from '../../services/strings';
 import { finishPage, openPage } from '../../state/NavigationActions';

@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { HostMethod } from '../../platform/host';
-import { installFakeHost, removeFakeHost, restorePlatform, silentMethods } from '../../services/bridge/fakeHost';
-import type { FakeHost, TestPlatform } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
+import { installFakeHost, removeFakeHost, restorePlatform, silentMethods } from '../../test/fakeHost';
+import type { FakeHost, TestPlatform } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
 import { HOST_METHODS, createSignInWorld, routeKeys, scriptedSdks, signInServices, storedText } from '../../shell/session/testKit';

@@ -6,7 +6,7 @@ import { FrameWebView } from '../../platform/webview/FrameWebView';
 import { createMemoryWebView } from '../../platform/webview/memory';
 import type { MemoryWebViewControl, MemoryWebViewEntry } from '../../platform/webview/memory';
 import { ApiConstants } from '../../services/ApiConstants';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
 import { openPage } from '../../state/NavigationActions';
 import { createSignInWorld, routeKeys } from '../../shell/session/testKit';
 import type { SignInWorld } from '../../shell/session/testKit';

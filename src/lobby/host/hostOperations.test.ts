@@ -1,8 +1,8 @@
 import { afterEach } from 'vitest';
 import { silenceLogger } from '../../platform/logger';
 import { Session } from '../../services/Session';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../../services/bridge/fakeHost';
-import type { TestPlatform } from '../../services/bridge/fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../../test/fakeHost';
+import type { TestPlatform } from '../../test/fakeHost';
 import { PERSONAL_INFO_ACTIVITY, enterGameRoom, notifyProfileChanged, openChat, openUserProfile } from './hostOperations';
 
 beforeEach(() => silenceLogger());

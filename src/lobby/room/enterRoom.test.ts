@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
 import type { HostMethod } from '../../platform/host';
 import { strings } from '../../services/strings';
 import type { UserInfo } from '../../state/models';

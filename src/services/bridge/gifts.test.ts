@@ -1,7 +1,7 @@
 import { setSystemAlert } from '../../platform/alert';
 import { NativeBridge } from '../NativeBridge';
 import { Session } from '../Session';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from './fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../test/fakeHost';
 
 type Answer = (json: unknown) => void;
 

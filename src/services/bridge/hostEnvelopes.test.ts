@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceEventEmitter, RNMessageSenderEvents } from '../../platform/events';
 import { installHostModule, uninstallHostModule } from '../../platform/host';
 import { testLog } from '../../test/setup';
-import { restorePlatform, setPlatform } from './fakeHost';
+import { restorePlatform, setPlatform } from '../../test/fakeHost';
 import type { NativeEnvelope } from './envelopes';
 import { listenToHostEnvelopes } from './hostEnvelopes';
 

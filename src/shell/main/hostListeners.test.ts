@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, RNMessageSenderEvents } from '../../platform/events';
 import { installHostModule, uninstallHostModule } from '../../platform/host';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
 import { createMainEventHandlers, subscribeMainEvents } from './hostListeners';
 import type { MainEventHandlers } from './hostListeners';

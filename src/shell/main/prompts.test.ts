@@ -1,6 +1,6 @@
 import { LocalStore } from '../../services/LocalStore';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { serveAnswers } from '../../test/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { PromotedData, WarningMessage } from '../../state/models';
 import { PLAYER, createMainKit, signIn } from './mainTestKit';

@@ -2,8 +2,8 @@
 import { act } from '@testing-library/react';
 import { DeviceEventEmitter } from '../../platform/events';
 import type { ObjectDatabase } from '../../platform/objectdb';
-import { restorePlatform } from '../../services/bridge/fakeHost';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
+import { restorePlatform } from '../../test/fakeHost';
+import type { FakeAnswer } from '../../test/fakeService';
 import { ConfigActions } from '../../state/actions/ConfigActions';
 import { UserActions } from '../../state/actions/UserActions';
 import type { ConversationRecord, UserInfo } from '../../state/models';
@@ -14,7 +14,7 @@ import type { NavigatorWorld } from './testKit';
 // tested on its own, over plain titled screens in their places.
 vi.mock('../ScreenRegistry', async (importOriginal) => {
   const registry = await importOriginal<Record<string, unknown>>();
-  const { createTitledScreen } = await import('./titledScreen');
+  const { createTitledScreen } = await import('../../test/titledScreen');
   return {
     ...registry,
     Splash: createTitledScreen('Splash', { back: false }),

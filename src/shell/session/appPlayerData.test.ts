@@ -1,7 +1,7 @@
 // Sign-in and sign-out over the real local database (in-memory storage) and the real creators.
 import { setObjectDbStorage } from '../../platform/objectdb';
 import { createMemoryObjectDbStorage } from '../../platform/objectdb/memory';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
 import { openDatabase } from '../../services/LocalDatabase';
 import type { UserInfo } from '../../state/models';
 import { completeLogin } from './completeLogin';

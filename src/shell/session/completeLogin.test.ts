@@ -1,5 +1,5 @@
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
 import { config } from '../../config';
 import type { UserInfo } from '../../state/models';
 import { SCENE_LOGIN_OTHER, SCENE_REGISTER } from '../../state/RouteKeys';

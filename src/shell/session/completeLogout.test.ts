@@ -1,5 +1,5 @@
-import { installFakeHost, removeFakeHost, restorePlatform, silentMethods } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
+import { installFakeHost, removeFakeHost, restorePlatform, silentMethods } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
 import { openPage } from '../../state/NavigationActions';
 import type { UserInfo } from '../../state/models';

@@ -1,5 +1,5 @@
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../../services/bridge/fakeHost';
-import type { TestPlatform } from '../../services/bridge/fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform, silentMethods } from '../../test/fakeHost';
+import type { TestPlatform } from '../../test/fakeHost';
 import { finishPage, openPage } from '../../state/NavigationActions';
 import type { UserInfo } from '../../state/models';
 import { actionLogout } from './actionLogout';

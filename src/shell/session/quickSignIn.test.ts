@@ -1,7 +1,7 @@
 import { installHostModule, uninstallHostModule } from '../../platform/host';
 import type { SdkStandIn } from '../../platform/sdk/types';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { config } from '../../config';
 import { strings } from '../../services/strings';
 import { completeLogout } from './completeLogout';

@@ -6,7 +6,7 @@ import { setFetch } from '../../services/HttpClient';
 import type { FetchLike } from '../../services/HttpClient';
 import { openDatabase } from '../../services/LocalDatabase';
 import { resetSession } from '../../services/Session';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
 import { FRIEND_KEY } from '../../services/database/schema';
 import { UserActions } from '../../state/actions/UserActions';
 import type { UserInfo } from '../../state/models';

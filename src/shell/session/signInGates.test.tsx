@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { removeFakeHost, restorePlatform, silentMethods } from '../../services/bridge/fakeHost';
+import { removeFakeHost, restorePlatform, silentMethods } from '../../test/fakeHost';
 import { ApiConstants } from '../../services/ApiConstants';
 import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';

@@ -1,7 +1,7 @@
 import { setDeviceInfo } from '../../platform/device';
 import { createMemoryDeviceInfo } from '../../platform/device/memory';
-import { removeFakeHost, restorePlatform } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
+import { removeFakeHost, restorePlatform } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
 import { config } from '../../config';
 import { strings } from '../../services/strings';
 import { loadStoredSettings, signInFromStoredRecord } from './splashRecords';

@@ -1,12 +1,12 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ObjectDatabase } from '../../platform/objectdb';
-import { restorePlatform } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
+import { restorePlatform } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
+import type { FakeAnswer } from '../../test/fakeService';
 import { FRIEND_KEY } from '../../services/database/schema';
-import { openFor, useMemoryEnvironment as freshEnvironment } from '../../services/database/testDatabase';
-import type { TestEnvironment } from '../../services/database/testDatabase';
+import { openFor, useMemoryEnvironment as freshEnvironment } from '../../test/testDatabase';
+import type { TestEnvironment } from '../../test/testDatabase';
 import { ActionTypes } from '../../state/ActionTypes';
 import { ChatActions } from '../../state/actions/ChatActions';
 import { FriendActions } from '../../state/actions/FriendActions';

@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react';
-import { restorePlatform } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
+import { restorePlatform } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
 import { finishPage, openPage } from '../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_CONTACT } from '../../state/RouteKeys';

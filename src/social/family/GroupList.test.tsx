@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { fireEvent, screen } from '@testing-library/react';
 import { createInteractionQueue, setInteractionQueue } from '../../platform/interactions';
-import { restorePlatform } from '../../services/bridge/fakeHost';
+import { restorePlatform } from '../../test/fakeHost';
 import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_GROUP_LIST } from '../../state/RouteKeys';

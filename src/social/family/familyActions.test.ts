@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
-import { restorePlatform } from '../../services/bridge/fakeHost';
-import { settle } from '../../services/bridge/fakeService';
+import { restorePlatform } from '../../test/fakeHost';
+import { settle } from '../../test/fakeService';
 import { ActionTypes } from '../../state/ActionTypes';
 import { PLAYER, createProfileKit } from '../profile/testKit';
 import { applyFamily } from './familyActions';

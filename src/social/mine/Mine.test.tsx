@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { fireEvent, screen } from '@testing-library/react';
-import { restorePlatform } from '../../services/bridge/fakeHost';
+import { restorePlatform } from '../../test/fakeHost';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { UserInfo } from '../../state/models';
 import { PLAYER, createProfileKit } from '../profile/testKit';

@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react';
 import { backKey } from '../../platform/backkey';
-import { restorePlatform } from '../../services/bridge/fakeHost';
+import { restorePlatform } from '../../test/fakeHost';
 import { LocalStore } from '../../services/LocalStore';
 import { finishPage, openPage } from '../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_CONTACT_DETAIL } from '../../state/RouteKeys';

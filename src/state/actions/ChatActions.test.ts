@@ -1,9 +1,9 @@
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { LocalDatabase } from '../../services/LocalDatabase';
-import { restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
+import { restorePlatform, setPlatform } from '../../test/fakeHost';
 import type { ChatEvent } from '../../services/database/conversations';
-import { openFor, recorder, useMemoryEnvironment } from '../../services/database/testDatabase';
-import type { TestEnvironment } from '../../services/database/testDatabase';
+import { openFor, recorder, useMemoryEnvironment } from '../../test/testDatabase';
+import type { TestEnvironment } from '../../test/testDatabase';
 import { ActionTypes } from '../ActionTypes';
 import type { ConversationPage, ConversationRecord } from '../models';
 import { chatReducer, initialChat } from '../slices/chatReducers';

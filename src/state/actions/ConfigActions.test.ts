@@ -1,10 +1,10 @@
 import { setKeyValueStore } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../test/fakeHost';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { ActionTypes } from '../ActionTypes';
 import { ConfigActions } from './ConfigActions';
-import { recorder } from '../../services/database/testDatabase';
+import { recorder } from '../../test/testDatabase';
 
 beforeEach(() => {
   setKeyValueStore(createMemoryKeyValueStore());

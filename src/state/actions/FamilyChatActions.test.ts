@@ -1,8 +1,8 @@
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { LocalDatabase } from '../../services/LocalDatabase';
-import { restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
+import { restorePlatform, setPlatform } from '../../test/fakeHost';
 import type { ChatEvent } from '../../services/database/conversations';
-import { openFor, recorder, useMemoryEnvironment } from '../../services/database/testDatabase';
+import { openFor, recorder, useMemoryEnvironment } from '../../test/testDatabase';
 import { ActionTypes } from '../ActionTypes';
 import type { FamilyConversationRecord } from '../models';
 import { familyChatReducer, initialFamilyChat } from '../slices/chatReducers';

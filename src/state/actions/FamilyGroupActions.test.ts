@@ -1,5 +1,5 @@
 import { setFetch } from '../../services/HttpClient';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { ActionTypes } from '../ActionTypes';
 import { FamilyGroupActions, parseFamilyGroupPage, parseFoundGroupId } from './FamilyGroupActions';
 

@@ -1,9 +1,9 @@
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { LocalDatabase } from '../../services/LocalDatabase';
-import { serveAnswers } from '../../services/bridge/fakeService';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
+import { serveAnswers } from '../../test/fakeService';
+import type { FakeAnswer } from '../../test/fakeService';
 import { FRIEND_KEY } from '../../services/database/schema';
-import { openFor, recorder, useMemoryEnvironment } from '../../services/database/testDatabase';
+import { openFor, recorder, useMemoryEnvironment } from '../../test/testDatabase';
 import { drain } from '../../test/drain';
 import { ActionTypes } from '../ActionTypes';
 import type { Friend, FriendPage } from '../models';

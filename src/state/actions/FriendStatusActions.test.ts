@@ -1,7 +1,7 @@
 import { setKeyValueStore } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
+import { serveAnswers, settle } from '../../test/fakeService';
+import type { FakeAnswer } from '../../test/fakeService';
 import { HTTP_TIMEOUT_MS, setFetch } from '../../services/HttpClient';
 import { ActionTypes } from '../ActionTypes';
 import { friendStatusDataReducer, initialFriendStatus } from '../slices/friendStatusDataReducer';

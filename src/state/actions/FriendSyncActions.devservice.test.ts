@@ -14,8 +14,8 @@ import { LocalDatabase } from '../../services/LocalDatabase';
 import { setFetch } from '../../services/HttpClient';
 import { synchronizeFriends } from './FriendSyncActions';
 import { FRIEND_KEY } from '../../services/database/schema';
-import { openFor, recorder, useMemoryEnvironment } from '../../services/database/testDatabase';
-import type { TestEnvironment } from '../../services/database/testDatabase';
+import { openFor, recorder, useMemoryEnvironment } from '../../test/testDatabase';
+import type { TestEnvironment } from '../../test/testDatabase';
 import { drain, waitUntil } from '../../test/drain';
 
 let service: DevServiceClient;

@@ -1,10 +1,10 @@
 import { setSystemAlert } from '../../platform/alert';
 import { createMemorySystemAlert } from '../../platform/alert/memory';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../test/fakeHost';
 import { ActionTypes } from '../ActionTypes';
 import type { UserGift } from '../models';
 import { GiftActions } from './GiftActions';
-import { recorder } from '../../services/database/testDatabase';
+import { recorder } from '../../test/testDatabase';
 
 beforeEach(() => setPlatform('android'));
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { setKeyValueStore } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { serveAnswers } from '../../services/bridge/fakeService';
-import { dispatchedBy } from '../../services/database/testDatabase';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
+import { serveAnswers } from '../../test/fakeService';
+import { dispatchedBy } from '../../test/testDatabase';
+import type { FakeAnswer } from '../../test/fakeService';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
 import { initialMessage, messageReducer } from '../slices/messageReducers';

@@ -1,8 +1,8 @@
 import { setKeyValueStore } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
-import type { TestPlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../test/fakeHost';
+import type { TestPlatform } from '../../test/fakeHost';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { ActionTypes } from '../ActionTypes';
 import { ServerConfigActions } from './ServerConfigActions';
 

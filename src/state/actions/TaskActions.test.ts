@@ -1,9 +1,9 @@
 import { setKeyValueStore } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { ActionTypes } from '../ActionTypes';
 import { TaskActions } from './TaskActions';
-import { recorder } from '../../services/database/testDatabase';
+import { recorder } from '../../test/testDatabase';
 
 beforeEach(() => {
   setKeyValueStore(createMemoryKeyValueStore());

@@ -1,12 +1,12 @@
 import { setKeyValueStore, kv } from '../../platform/kv';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../services/bridge/fakeHost';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
+import { installFakeHost, removeFakeHost, restorePlatform, setPlatform } from '../../test/fakeHost';
+import { serveAnswers, settle } from '../../test/fakeService';
 import { HTTP_TIMEOUT_MS, setFetch } from '../../services/HttpClient';
 import { strings } from '../../services/strings';
 import { ActionTypes } from '../ActionTypes';
 import { UserActions, failureText } from './UserActions';
-import { recorder } from '../../services/database/testDatabase';
+import { recorder } from '../../test/testDatabase';
 
 const stored = { id: 'u1', name: 'Old', popular: 9, token: { access_token: 'tok' } };
 

@@ -1,7 +1,7 @@
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
-import { dispatchedBy, useMemoryEnvironment } from '../../services/database/testDatabase';
-import type { TestEnvironment } from '../../services/database/testDatabase';
+import { serveAnswers, settle } from '../../test/fakeService';
+import type { FakeAnswer } from '../../test/fakeService';
+import { dispatchedBy, useMemoryEnvironment } from '../../test/testDatabase';
+import type { TestEnvironment } from '../../test/testDatabase';
 import { ActionTypes } from '../ActionTypes';
 import { createAppStore } from '../store';
 import type { AppStore } from '../store';

@@ -1,7 +1,7 @@
 import { LocalDatabase } from '../../services/LocalDatabase';
-import { serveAnswers, settle } from '../../services/bridge/fakeService';
-import type { FakeAnswer } from '../../services/bridge/fakeService';
-import { openFor, useMemoryEnvironment } from '../../services/database/testDatabase';
+import { serveAnswers, settle } from '../../test/fakeService';
+import type { FakeAnswer } from '../../test/fakeService';
+import { openFor, useMemoryEnvironment } from '../../test/testDatabase';
 import { ActionTypes } from '../ActionTypes';
 import { createAppStore } from '../store';
 import type { AppStore } from '../store';

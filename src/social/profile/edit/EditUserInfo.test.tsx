@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { fireEvent, screen } from '@testing-library/react';
-import { restorePlatform } from '../../../services/bridge/fakeHost';
+import { restorePlatform } from '../../../test/fakeHost';
 import { strings } from '../../../services/strings';
 import { finishPage, openPage } from '../../../state/NavigationActions';
 import { SCENE_APP_MAIN, SCENE_CONTACT_DETAIL, SCENE_EDIT_USER_INFO } from '../../../state/RouteKeys';

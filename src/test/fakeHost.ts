@@ -1,8 +1,8 @@
 // Test support: a recording stand-in for the host modules and a platform switch.
 import { Platform } from 'react-native';
-import { installHostModule, uninstallHostModule } from '../../platform/host';
-import type { HostMethod } from '../../platform/host';
-import { ANDROID_MODULE, IOS_MODULE } from './hostCall';
+import { installHostModule, uninstallHostModule } from '../platform/host';
+import type { HostMethod } from '../platform/host';
+import { ANDROID_MODULE, IOS_MODULE } from '../services/bridge/hostCall';
 
 export type TestPlatform = 'android' | 'ios';
 

@@ -4,8 +4,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { finishPage } from '../../state/NavigationActions';
-import type { AppDispatch } from '../../state/store';
+import { finishPage } from '../state/NavigationActions';
+import type { AppDispatch } from '../state/store';
 
 /** A screen showing `title`, with a control that pops it unless `back` is false. */
 export function createTitledScreen(title: string, options: { back?: boolean } = {}): ComponentType {

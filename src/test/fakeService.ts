@@ -1,6 +1,6 @@
 // Test support: a stand-in transport for HttpClient that answers by path.
-import { ApiConstants } from '../ApiConstants';
-import { setFetch } from '../HttpClient';
+import { ApiConstants } from '../services/ApiConstants';
+import { setFetch } from '../services/HttpClient';
 
 /** An answer body as text, an object to send as JSON, or an error for a transport failure. */
 export type FakeAnswer = string | Record<string, unknown> | Error;
@@ -27,4 +27,4 @@ export function serveAnswers(answers: Record<string, FakeAnswer>): { requested: 
 }
 
 /** Lets the key-value store, the transport and host callbacks run to completion: the shared drain. */
-export { drain as settle } from '../../test/drain';
+export { drain as settle } from './drain';

@@ -1,17 +1,17 @@
 // Test support: the local database on in-memory storage, the interaction queue under the test's
 // control, and a dispatcher that records what it is given.
 import type { Dispatch } from 'redux';
-import { setInteractionQueue } from '../../platform/interactions';
-import { createMemoryInteractionQueue } from '../../platform/interactions/memory';
-import { setKeyValueStore } from '../../platform/kv';
-import { createMemoryKeyValueStore } from '../../platform/kv/memory';
-import { setObjectDbStorage } from '../../platform/objectdb';
-import type { ObjectDatabase } from '../../platform/objectdb';
-import { createMemoryObjectDbStorage } from '../../platform/objectdb/memory';
-import type { MemoryObjectDbStorage } from '../../platform/objectdb/memory';
-import type { SliceAction } from '../../state/sliceAction';
-import { LocalDatabase } from '../LocalDatabase';
-import { drain } from '../../test/drain';
+import { setInteractionQueue } from '../platform/interactions';
+import { createMemoryInteractionQueue } from '../platform/interactions/memory';
+import { setKeyValueStore } from '../platform/kv';
+import { createMemoryKeyValueStore } from '../platform/kv/memory';
+import { setObjectDbStorage } from '../platform/objectdb';
+import type { ObjectDatabase } from '../platform/objectdb';
+import { createMemoryObjectDbStorage } from '../platform/objectdb/memory';
+import type { MemoryObjectDbStorage } from '../platform/objectdb/memory';
+import type { SliceAction } from '../state/sliceAction';
+import { LocalDatabase } from '../services/LocalDatabase';
+import { drain } from './drain';
 
 export interface TestEnvironment {
   storage: MemoryObjectDbStorage;

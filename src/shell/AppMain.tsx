@@ -15,7 +15,7 @@ import type { MainController } from './main/mainController';
 import type { MainPictureName } from './main/mainPictures';
 import { NoticeBox, ReviewBox } from './main/PromptDialogs';
 import { GameHall, MainMessage, Mine, VoiceRoomManager } from './main/tabPages';
-import { TabView } from './main/TabView';
+import { TabView } from './widgets/TabView';
 import { Confirm } from './widgets/Confirm';
 import { ModalDialog } from './widgets/ModalDialog';
 import { Prompt } from './widgets/Prompt';

@@ -13,7 +13,7 @@ export const Message = lazyScreen(async () => (await import('../social/messages/
 // both are fetched at once (each evaluated as it arrives), since fetched one after the other they
 // came after the start-up wait and held the first page back.
 export const AppMain = lazyScreen(async () => {
-  await import('./main/TabView');
+  await import('./widgets/TabView');
   await yieldToPage();
   const firstPage = import('./main/tabPages').then((pages) => pages.preloadFirstPage());
   const [{ AppMain: screen }] = await Promise.all([import('./AppMain'), firstPage]);

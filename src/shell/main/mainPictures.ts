@@ -3,7 +3,7 @@
 // shows as no picture, so the bar and the dialogs still work with their texts alone.
 import { imageResource } from '../../services/ImageAssets';
 import type { ImageResource } from '../../services/ImageAssets';
-import { dataMark } from './dataMark';
+import { dataMark } from '../widgets/dataMark';
 
 export const MAIN_PICTURE_FILES = {
   icon_game: 'icon_game.png',

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { color } from '../color';
 import { lazyScreen } from '../navigator/lazyScreen';
 import type { LazyScreen } from '../navigator/lazyScreen';
-import type { PageCode } from './TabView';
+import type { PageCode } from '../widgets/TabView';
 
 export interface TabPageProps {
   /** The page's label inside the tab view. */

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import type { Insets } from 'react-native';
 import { Platform, View } from 'react-native';
-import { dataMark } from '../main/dataMark';
+import { dataMark } from './dataMark';
 
 export const MIN_TOUCH = 44;
 

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { strings } from '../../services/strings';
 import { FamilyChatActions } from '../../state/actions/FamilyChatActions';
 import type { AppState, AppStore } from '../../state/store';
-import { TabView } from '../../shell/main/TabView';
+import { TabView } from '../../shell/widgets/TabView';
 import { color } from '../../shell/color';
 import { Contact } from '../contacts/Contact';
 import { MainMessageTabBar } from './MainMessageTabBar';

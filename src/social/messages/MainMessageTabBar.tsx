@@ -10,7 +10,7 @@ import { SocialPictures } from '../shared/pictures';
 import { strings } from '../../services/strings';
 import { openPage } from '../../state/NavigationActions';
 import type { AppState } from '../../state/store';
-import type { TabBarProps } from '../../shell/main/TabView';
+import type { TabBarProps } from '../../shell/widgets/TabView';
 import { useRovingKeys } from '../../shell/main/rovingKeys';
 import { color } from '../../shell/color';
 import { toImageSource } from '../../shell/widgets/pictureSource';

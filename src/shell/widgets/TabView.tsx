@@ -6,7 +6,7 @@ import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { clearInteractionHandle, createInteractionHandle, runWhenIdle } from '../../platform/interactions';
 import type { Cancellable } from '../../platform/interactions';
-import { offPage } from '../widgets/offPage';
+import { offPage } from './offPage';
 import { dataMark } from './dataMark';
 
 export const PAGE_CHANGE_MS = 250;

@@ -70,7 +70,7 @@ describe('NewFriend', () => {
       </Suspense>,
     );
     // React holds a retry's reveal up to 300 ms after its fallback.
-    await screen.findByTestId('newFriend', undefined, { timeout: 2000 });
+    await screen.findByTestId('newFriend');
     await run();
     expect(kit.requested).toEqual([LIST]);
   });

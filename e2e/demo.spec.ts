@@ -8,7 +8,7 @@ import { FOUNDER_PHONE, NOVICE_PHONE, SEED_PASSWORD, SEED_PHONE } from '../devse
 import { doubleConsoleFile } from '../scripts/e2e-env.mjs';
 import { config } from '../src/config';
 import { zh_CN } from '../src/strings/zh_CN';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { API_BASE, expect, expectToast, openApp, test } from './fixtures';
 
 /** The number as a person types it after the region's +886. */
 const typed = (phone: string): string => phone.replace(/^\+886/, '');
@@ -38,10 +38,6 @@ function hostCalls(page: Page, method: string): Promise<unknown[][]> {
 
 function sentActions(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__host.envelopes.map((envelope) => ('action' in envelope ? (envelope.action ?? '') : '')));
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('#toast')).toHaveText(text);
 }
 
 /** Looks a room up in the hall's search dialog. */

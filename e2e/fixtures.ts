@@ -94,6 +94,7 @@ export const test = base.extend<Fixtures>({
   ],
   page: async ({ page, allowedConsoleErrors }, provide) => {
     await page.addInitScript(noteAnswersRead);
+    await page.addInitScript(noteToasts);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -110,7 +111,46 @@ declare global {
   interface Window {
     /** The addresses whose answers the app has taken, in that order (see `noteAnswersRead`). */
     __answersRead?: string[];
+    /** The texts of the toasts drawn and not yet looked for by `expectToast` (see `noteToasts`). */
+    __toastsShown?: string[];
   }
+}
+
+/**
+ * Runs in the page before the app: notes the text of every toast as it is drawn. A toast is gone
+ * two seconds later; on a busy machine a look at the page can come after that, so journeys look
+ * for the note, not for the toast still on screen.
+ */
+function noteToasts(): void {
+  const shown: string[] = [];
+  Object.defineProperty(window, '__toastsShown', { value: shown });
+  const seen = new WeakSet<Element>();
+  new MutationObserver((changes) => {
+    const drawn = new Set<Element>();
+    for (const change of changes) {
+      if (change.target instanceof Element && change.target.id === 'toast') drawn.add(change.target);
+      for (const node of change.addedNodes) {
+        // The host moves the toast into the phone's screen area: the same toast, not a new one.
+        if (node instanceof Element && node.id === 'toast' && !seen.has(node)) drawn.add(node);
+      }
+    }
+    for (const toast of drawn) {
+      seen.add(toast);
+      if (toast.textContent) shown.push(toast.textContent);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The player was shown this toast (since the last toast of this text a journey looked for). */
+export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
+  const take = (): Promise<boolean> =>
+    page.evaluate((wanted) => {
+      const shown = window.__toastsShown ?? [];
+      const at = shown.indexOf(wanted);
+      if (at >= 0) shown.splice(0, at + 1);
+      return at >= 0;
+    }, text);
+  await expect.poll(take, { message: `the toast "${text}"`, ...(timeout === undefined ? {} : { timeout }) }).toBe(true);
 }
 
 /**

@@ -2,7 +2,7 @@
 // held deed over to a player in the room, and the deed certificate shared through the host.
 import type { Page } from '@playwright/test';
 import { SEED_USER_ID } from '../devservice/seed.mjs';
-import { expect, test } from './fixtures';
+import { expect, expectToast, test } from './fixtures';
 import { signInWithWeChat } from './voiceSteps';
 
 const NORTH = '5f2a9c1e7b3d4a6f8e0c1d22';
@@ -22,7 +22,7 @@ test('a player buys the deed of a hosted room and hands a held one over to a pla
   await page.getByTestId('houses.room.880003.apply').click();
   await expect(page.getByTestId('houses.deed.title')).toHaveText('申请房契');
   await page.getByTestId('houses.deed.confirm').click();
-  await expect(page.locator('#toast')).toHaveText('购买房契成功');
+  await expectToast(page, '购买房契成功');
   await expect(page.getByTestId('houses.deed')).toHaveCount(0);
   await expect(page.getByTestId('houses.room.880003.transfer')).toBeVisible();
   await expect(page.getByTestId('houses.room.880003.apply')).toHaveCount(0);
@@ -35,7 +35,7 @@ test('a player buys the deed of a hosted room and hands a held one over to a pla
   await page.getByTestId(`houses.picker.user.${NORTH}`).click();
   await expect(page.getByTestId('houses.deed.recipient.name')).toHaveText('北岛旅人');
   await page.getByTestId('houses.deed.confirm').click();
-  await expect(page.locator('#toast')).toHaveText('转让房契成功');
+  await expectToast(page, '转让房契成功');
   await expect(page.getByTestId('houses.room.880100.enter')).toHaveCount(0);
 
   expect((await service.requests('/room/purchase')).map((r) => r.path)).toEqual(['/room/purchase?room_id=880003']);

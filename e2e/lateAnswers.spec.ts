@@ -6,7 +6,7 @@ import type { Page, Route } from '@playwright/test';
 import { SEED_PASSWORD, SEED_PHONE } from '../devservice/seed.mjs';
 import { hostCalls, laterRoundTrip } from './faults/app';
 import type { ServiceControl } from './fixtures';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { API_BASE, expect, expectToast, openApp, test } from './fixtures';
 import { openMessagesTab, signInWithWeChat } from './socialSteps';
 
 /** Long enough for the back key to come first; the journey waits on the answer itself, never on this. */
@@ -36,7 +36,7 @@ test('back during a held profile save: the save lands and only the editor has cl
   expect(await routes(page)).toEqual(['splash', 'app_main', 'contact_detail']);
 
   // The answer's own signals: its toast, and the refreshed profile under it.
-  await expect(page.locator('#toast')).toHaveText('修改成功');
+  await expectToast(page, '修改成功');
   await expect(page.getByTestId('contactDetail').getByTestId('profile.signature')).toHaveText('夜里只听不说');
   expect(await routes(page)).toEqual(['splash', 'app_main', 'contact_detail']);
   await expect(page.getByTestId('card.contact_detail')).toBeVisible();

@@ -4,7 +4,7 @@
 // when the lobby opens later; the back key closes only the mode chooser among its windows.
 import type { Page } from '@playwright/test';
 import { emit, laterRoundTrip } from './faults/app';
-import { expect, openApp, test } from './fixtures';
+import { expect, expectToast, openApp, test } from './fixtures';
 import type { ServiceControl } from './fixtures';
 
 const PLAYER_ID = '5f2a9c1e7b3d4a6f8e0c1d21';
@@ -39,7 +39,7 @@ test('a level-11 player is kept from the advanced modes and starts a quick 9-pla
   await expect(page.getByTestId('home.record')).toContainText('LV.11');
 
   await page.getByTestId('home.mode.advanced').click();
-  await expect(page.locator('#toast')).toHaveText('LV.12开启');
+  await expectToast(page, 'LV.12开启');
   await expect(page.getByTestId('home.chooser')).toHaveCount(0);
 
   await page.getByTestId('home.mode.simple').click();

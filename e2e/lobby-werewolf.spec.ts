@@ -1,7 +1,7 @@
 // The werewolf game home as a player meets it: creating a room with a level limit and a password,
 // a mode whose level gate keeps the player out, and the help menu's pages.
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, openApp, test } from './fixtures';
+import { API_BASE, expect, expectToast, openApp, test } from './fixtures';
 
 async function openGameHome(page: Page): Promise<void> {
   await openApp(page, '?sdk=wechat');
@@ -46,7 +46,7 @@ test('a mode whose level gate refuses the player shows its toast and enters noth
   await page.getByTestId('werewolf.tile.novice').click();
   await expect(page.getByTestId('werewolf.chooser')).toBeVisible();
   await page.getByTestId('werewolf.chooser.type.pre_simple').click();
-  await expect(page.locator('#toast')).toHaveText('15级以下开启');
+  await expectToast(page, '15级以下开启');
   expect(await callsOf(page, 'rnStartGame')).toEqual([]);
   // The chooser stays open; a tap beside the pictures closes it.
   await expect(page.getByTestId('werewolf.chooser')).toBeVisible();

@@ -7,7 +7,7 @@
 // card keep to their seats; the deed picker's cancel button is drawn; the create dialog keeps the
 // coin with its price; a toast keeps a short text on one line.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectToast, test } from './fixtures';
 import { PICTURE_FIGURES } from '../scripts/pictureFigures.mjs';
 import type { PictureFigure } from '../scripts/pictureFigures.d.mts';
 import { openRoute, signInWithWeChat } from './voiceSteps';
@@ -416,7 +416,7 @@ test('a toast that fits the window stays on one line', async ({ page }) => {
   // A werewolf room's number in the voice search: the toast says it is a game room.
   await page.getByTestId('voice.search.input').fill('1234');
   await page.getByTestId('voice.search.confirm').click();
-  await expect(page.locator('#toast')).toHaveText('该房间为游戏房，请重新输入');
+  await expectToast(page, '该房间为游戏房，请重新输入');
   expect(await toastLines(page)).toBe(1);
 });
 

@@ -97,9 +97,7 @@ export function hostCalls(page: Page, method: string): Promise<unknown[][]> {
   return page.evaluate((name) => window.__host.calls.filter((call) => call.method === name).map((call) => call.args), method);
 }
 
-export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
-  await expect(page.locator('#toast')).toHaveText(text, timeout === undefined ? undefined : { timeout });
-}
+export { expectToast } from '../fixtures';
 
 /** The player is on the sign-in panel, signed in nowhere. */
 export async function expectSignInPanel(page: Page): Promise<void> {

@@ -66,6 +66,9 @@ for (const scenario of SCENARIOS) {
     }
 
     test('a reload while its request is in flight loses nothing, and the step can be done again', async ({ page, service }) => {
+      // Up to three starts of the app and a request held for seconds: on a loaded machine that
+      // alone took most of the usual 30 s.
+      test.slow();
       await scenario.seed?.(service);
       await startSignedIn(page);
       await scenario.reach(page);

@@ -69,7 +69,9 @@ test('an expired sign-in on the game hall signs A out: the tourist after A sees 
   await expect(page.locator('body')).not.toContainText(A.name);
 });
 
-test('a sign-out while A\'s friend page is held: B then sees B\'s friends, and a pull asks for the version', async ({ page, service }) => {
+// The held page must still be on its way when A has signed out, within the app's request time-out:
+// beside every other worker's load the sign-out took longer than that.
+test('a sign-out while A\'s friend page is held: B then sees B\'s friends, and a pull asks for the version', { tag: '@alone' }, async ({ page, service }) => {
   // A's first friend page is held, though not past the app's own time-out: the browser holds
   // a second request for the same address until the first is answered.
   await service.fault({ path: '/friend/pageList', delayMs: HOLD_MS, count: 1 });

@@ -2,7 +2,7 @@
 // request it sends, what the player is told per fault, and what must still be there afterwards.
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from '../fixtures';
-import { expect } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { PLAYER_ID, TEXT, expectSignInPanel, expectToast, hostCalls, storedRecord } from './app';
 import { EXPIRED_MESSAGE } from './serviceFaults';
 import type { FaultKind } from './serviceFaults';
@@ -48,7 +48,10 @@ async function storedName(page: Page): Promise<string | undefined> {
 }
 
 const NEW_NAME = '换个名字';
+const ANOTHER_NAME = '又换名字';
 let nameBefore: string | undefined;
+/** The name typed last, and in which journey. */
+let typed = { journey: '', name: NEW_NAME };
 
 const profileSave: FeatureScenario = {
   name: 'a profile save',
@@ -61,23 +64,27 @@ const profileSave: FeatureScenario = {
     nameBefore = await storedName(page);
   },
   async prepare(page) {
-    await page.getByTestId('editUserInfo.name').fill(NEW_NAME);
+    // A second try in the same journey types another name: the first one's save may still land
+    // on the service and come back as the stored record, and the name already stored saves nothing.
+    const journey = test.info().testId;
+    typed = { journey, name: typed.journey === journey ? ANOTHER_NAME : NEW_NAME };
+    await page.getByTestId('editUserInfo.name').fill(typed.name);
   },
   act: (page) => page.getByTestId('editUserInfo.save').click(),
   told: (kind) => (kind === 'refused' || kind === 'notJson' ? TEXT.not_network : TEXT.change_fail),
   async stillThere(page) {
     await expect(page.getByTestId('card.edit_user_info')).toBeVisible();
     await expect(page.getByTestId('editUserInfo.progress')).toHaveCount(0);
-    await expect(page.getByTestId('editUserInfo.name')).toHaveValue(NEW_NAME);
+    await expect(page.getByTestId('editUserInfo.name')).toHaveValue(typed.name);
     expect(await storedName(page)).toBe(nameBefore);
   },
   async succeeded(page) {
     await expectToast(page, TEXT.change_success);
     await expect(page.getByTestId('card.edit_user_info')).toHaveCount(0);
-    await expect.poll(() => storedName(page)).toBe(NEW_NAME);
+    await expect.poll(() => storedName(page)).toBe(typed.name);
     await page.reload();
     await page.getByTestId('main.tab.3').click();
-    await expect(page.getByTestId('profile.name')).toHaveText(NEW_NAME);
+    await expect(page.getByTestId('profile.name')).toHaveText(typed.name);
   },
   async afterReload(page) {
     // The held change may or may not have reached the service's records; the stored one is whole.

@@ -86,9 +86,12 @@ const profileSave: FeatureScenario = {
     await page.getByTestId('main.tab.3').click();
     await expect(page.getByTestId('profile.name')).toHaveText(typed.name);
   },
-  async afterReload(page) {
+  async afterReload(page, service) {
     // The held change may or may not have reached the service's records; the stored one is whole.
     expect([nameBefore, NEW_NAME]).toContain(await storedName(page));
+    // The service makes the held change once its hold is over, whoever has gone: the next try
+    // waits for it, so its own change is the service's last word.
+    await expect.poll(async () => ((await seedPlayerOf(service)) as FamilyMember & { name?: string }).name).toBe(NEW_NAME);
   },
 };
 

@@ -116,10 +116,7 @@ export function Message(): ReactElement {
         title={texts.delete}
         message={texts.delete_message}
         posText={texts.confirm}
-        onPosClick={() => {
-          actions.onDeleteMessage(ctx, userId.current);
-          dialog.current?.hide();
-        }}
+        onPosClick={() => actions.onDeleteMessage(ctx, userId.current, () => dialog.current?.hide())}
       />
     </View>
   );

@@ -65,7 +65,9 @@ export function onRefresh(ctx: MessageContext): void {
   updateGroupInfoMessage(ctx);
 }
 
-export function onDeleteMessage(ctx: MessageContext, userId: string): void {
+/** The row leaves the table, the question closes, then the statistics event goes out. */
+export function onDeleteMessage(ctx: MessageContext, userId: string, hideDialog: () => void): void {
   ctx.dispatch(ChatActions.deleteChatData(userId));
+  hideDialog();
   NativeBridge.onStatistics(AppConstants.DELETE_MESSAGE);
 }

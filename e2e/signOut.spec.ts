@@ -66,7 +66,15 @@ test('an expired sign-in on the game hall signs A out: the tourist after A sees 
   const stored = (await storedRecord(page, 'userInfo')) ?? '';
   expect(stored).not.toContain(A.id);
   expect(stored).not.toContain(A.name);
-  await expect(page.locator('body')).not.toContainText(A.name);
+  // Public room lists name their owners, A among them (the voice tab's first page, built in the
+  // background, lists A's own room): nothing else on the page may name A.
+  const outsideRoomLists = (): Promise<string> =>
+    page.evaluate(() => {
+      const copy = document.body.cloneNode(true) as HTMLElement;
+      for (const row of copy.querySelectorAll('[data-testid^="voice."][data-testid*=".row."]')) row.remove();
+      return copy.textContent ?? '';
+    });
+  await expect.poll(outsideRoomLists).not.toContain(A.name);
 });
 
 // The held page must still be on its way when A has signed out, within the app's request time-out:

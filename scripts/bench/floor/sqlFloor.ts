@@ -1,5 +1,6 @@
 // The storage floors: the rows of a benchmark written straight through sql.js, a statement per row
-// (each prepared once and reused) in one transaction, and the file persisted once into IndexedDB. The engine is loaded first
+// (each prepared once and reused) in one transaction, and the file persisted once into IndexedDB;
+// the one-message-a-task floor also journals each message durably as it comes. The engine is loaded first
 // (`prepare`), since the app's database is already open when its figures start.
 import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
@@ -74,48 +75,40 @@ function count(db: Database, table: string): number {
   return Number(db.exec(`SELECT count(*) FROM ${table}`)[0]?.values[0]?.[0] ?? 0);
 }
 
-/** The conversation table and the statements that store one message: a lookup, then an insert or an update. */
-function conversationWriter(db: Database): { store(m: ChatMessage): void; free(): void } {
+type Params = (string | number | null)[];
+/** A statement as the journal keeps it: its text and its parameters. */
+type Written = [sql: string, params: Params];
+
+const INSERT_CONVERSATION = 'INSERT INTO conversation VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const UPDATE_CONVERSATION = 'UPDATE conversation SET unreadNumber = ?, image = ?, message = ?, time = ?, sex = ?, conversation_id = ? WHERE id = ?';
+
+/** The conversation table and the statements that store one message: a lookup, then an insert or an update, answered as written. */
+function conversationWriter(db: Database): { store(m: ChatMessage): Written; free(): void } {
   db.run(
     'CREATE TABLE conversation (id TEXT PRIMARY KEY NOT NULL, image TEXT, name TEXT, sex TEXT, time REAL, message_type TEXT, message TEXT, unreadNumber INTEGER, conversation_id TEXT)',
   );
   const find = db.prepare('SELECT unreadNumber FROM conversation WHERE id = ?');
-  const insert = db.prepare('INSERT INTO conversation VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
-  const update = db.prepare('UPDATE conversation SET unreadNumber = ?, image = ?, message = ?, time = ?, sex = ?, conversation_id = ? WHERE id = ?');
-  const store = (m: ChatMessage): void => {
+  const insert = db.prepare(INSERT_CONVERSATION);
+  const update = db.prepare(UPDATE_CONVERSATION);
+  const store = (m: ChatMessage): Written => {
     find.bind([m.USER_ID]);
     const stored = find.step() ? Number(find.get()[0]) : null;
     find.reset();
     if (stored === null) {
-      insert.run([
-        m.USER_ID,
-        m.USER_ICON,
-        m.USER_NAME,
-        m.USER_SEX,
-        Date.now(),
-        m.MESSAGE_TYPE,
-        m.CHAT_MESSAGE,
-        1,
-        m.CONVERSATION_ID,
-      ]);
-    } else {
-      update.run([
-        stored + 1,
-        m.USER_ICON,
-        m.CHAT_MESSAGE,
-        Date.now(),
-        m.USER_SEX,
-        m.CONVERSATION_ID,
-        m.USER_ID,
-      ]);
+      const params = [m.USER_ID, m.USER_ICON, m.USER_NAME, m.USER_SEX, Date.now(), m.MESSAGE_TYPE, m.CHAT_MESSAGE, 1, m.CONVERSATION_ID];
+      insert.run(params);
+      return [INSERT_CONVERSATION, params];
     }
+    const params = [stored + 1, m.USER_ICON, m.CHAT_MESSAGE, Date.now(), m.USER_SEX, m.CONVERSATION_ID, m.USER_ID];
+    update.run(params);
+    return [UPDATE_CONVERSATION, params];
   };
   return { store, free: () => [find, insert, update].forEach((statement) => statement.free()) };
 }
 
 /** Stores the messages the way `storeAll` hands them to the writer, persists once, and times it all. */
 async function storeChats(
-  storeAll: (store: (m: ChatMessage) => void, db: Database) => Promise<void> | void,
+  storeAll: (store: (m: ChatMessage) => Written, db: Database) => Promise<void> | void,
 ): Promise<FloorResult> {
   const SQL = await engine();
   const db = database(SQL);
@@ -136,6 +129,16 @@ function chatBurst(messages: ChatMessage[]): Promise<FloorResult> {
     for (const m of messages) store(m);
     db.run('COMMIT');
   });
+}
+
+const FLOOR_JOURNAL = 'floor.journal#';
+
+/** Drops what an earlier run of the floor left in the page's journal. */
+function clearFloorJournal(): void {
+  for (let i = localStorage.length - 1; i >= 0; i -= 1) {
+    const key = localStorage.key(i);
+    if (key?.startsWith(FLOOR_JOURNAL)) localStorage.removeItem(key);
+  }
 }
 
 /** A friend row as the floor stores it: texts it lacks are stored as NULL. */
@@ -220,9 +223,23 @@ function onePerTask<T>(items: readonly T[], each: (item: T) => void): Promise<vo
   });
 }
 
-/** The same rows arriving one message per task: each stored on its own (no transaction around them), persisted once. */
-function chatTrickle(messages: ChatMessage[]): Promise<FloorResult> {
-  return storeChats((store) => onePerTask(messages, store));
+/**
+ * The same rows arriving one message per task, each durable in its own task as the app's are: its
+ * statement committed on its own (no transaction around them) and appended to a journal in the
+ * page's localStorage, one entry per message under a key of its own; the file persisted once at
+ * the end.
+ */
+async function chatTrickle(messages: ChatMessage[]): Promise<FloorResult> {
+  clearFloorJournal();
+  let seq = 0;
+  const result = await storeChats((store) =>
+    onePerTask(messages, (m) => {
+      seq += 1;
+      localStorage.setItem(`${FLOOR_JOURNAL}${seq}`, JSON.stringify({ seq, statements: [store(m)] }));
+    }),
+  );
+  clearFloorJournal();
+  return result;
 }
 
 window.__floor = {

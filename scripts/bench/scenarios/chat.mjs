@@ -120,7 +120,7 @@ export function chatTrickle(browser, env, user, { total = TRICKLE_MESSAGES, peer
   return raiseAndReplay(browser, env, user, raiseOnePerTask, { total, peers, waitMs });
 }
 
-/** The trickle's floor: the same messages one per task in the floor page, each stored on its own, persisted once. */
+/** The trickle's floor: the same messages one per task in the floor page, each committed and journaled in its own task, the file persisted once. */
 export async function chatTrickleFloor(browser, env, { total = TRICKLE_MESSAGES, peers = TRICKLE_PEERS } = {}) {
   const messages = Array.from({ length: total }, (_, i) => burstMessage(i, peers));
   return onSqlFloor(browser, env, (page) => page.evaluate((list) => window.__floor.chatTrickle(list), messages));

@@ -92,6 +92,16 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     return statement;
   }
 
+  /** Begins or ends a transaction through a statement kept prepared: every write runs two of them. */
+  private control(sql: 'BEGIN' | 'COMMIT' | 'ROLLBACK'): void {
+    const statement = this.statement(sql);
+    try {
+      statement.step();
+    } finally {
+      statement.reset();
+    }
+  }
+
   /** Runs a changing statement inside the open transaction and answers how many rows it changed. */
   execute(sql: string, params: SqlParam[] = []): number {
     this.schema();
@@ -170,7 +180,7 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
   ): DbResult<R> & { statements: Statement[] } {
     const statements: Statement[] = [];
     try {
-      this.engine.run('BEGIN');
+      this.control('BEGIN');
     } catch (error) {
       return { ok: false, error: toDbError(error), statements };
     }
@@ -184,11 +194,11 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
       }
       ownWork = false;
       beforeCommit?.(statements);
-      this.engine.run('COMMIT');
+      this.control('COMMIT');
       return { ok: true, value, statements };
     } catch (error) {
       try {
-        this.engine.run('ROLLBACK');
+        this.control('ROLLBACK');
       } catch {
         // The engine already ended the transaction itself.
       }
@@ -353,15 +363,16 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
     if (exists) {
       if (mode !== 'overwrite') fail('duplicate-key', `${typeName} already holds a row with this primary key`);
       this.updateIn(type, record[type.primaryKey.name] as string | number, record);
-    } else {
-      const full = normalizeRecord(this.compiled, type, record, typeName);
-      const columns = type.fields.map((field) => field.column).join(', ');
-      const marks = type.fields.map(() => '?').join(', ');
-      const params = type.fields.map((field) => toSql(this.compiled, field, full[field.name] ?? null));
-      this.execute(`INSERT INTO ${type.table} (${columns}) VALUES (${marks})`, params);
+      if (!readBack) return;
+      return this.findRecord(type, key) ?? fail('engine', `${typeName} row vanished after it was written`);
     }
-    if (!readBack) return;
-    return this.findRecord(type, key) ?? fail('engine', `${typeName} row vanished after it was written`);
+    const full = normalizeRecord(this.compiled, type, record, typeName);
+    const columns = type.fields.map((field) => field.column).join(', ');
+    const marks = type.fields.map(() => '?').join(', ');
+    const params = type.fields.map((field) => toSql(this.compiled, field, full[field.name] ?? null));
+    this.execute(`INSERT INTO ${type.table} (${columns}) VALUES (${marks})`, params);
+    // A new row holds exactly the values bound: read as a stored row would be, without a lookup.
+    if (readBack) return rowToRecord(this.compiled, type, params);
   }
 
   private updateIn(type: TableType, key: string | number, changes: object): boolean {

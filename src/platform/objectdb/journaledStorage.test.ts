@@ -94,8 +94,9 @@ describe('journaled browser storage', () => {
     page.holdSaves();
     for (let id = 1; id <= 200; id += 1) value(db.write((tx) => tx.create('note', { id, text: `n${id}` })));
     await Promise.resolve();
-    // Every commit is journaled by a write of its own size, however many came before it in the task.
-    expect(written.length).toBeGreaterThanOrEqual(200);
+    // Every commit is journaled by one write of its own size, however many came before it in the
+    // task; the head is written once, when the journal starts.
+    expect(written.length).toBe(201);
     expect(Math.max(...written)).toBeLessThan(200);
     page.dropHeldSaves();
     const after = value(await reload(page).open(OPEN));
@@ -196,6 +197,8 @@ describe('journaled browser storage', () => {
     page.entries.set(third, '{"seq":3}');
     expect(await reload(page).open(OPEN)).toMatchObject({ ok: false, error: { code: 'damaged-file' } });
     page.entries.set(third, thirdText);
+    // An earlier version named the whole range in its head and could leave a gap inside it.
+    page.entries.set(`${JOURNAL_KEY_PREFIX}default.objectdb`, JSON.stringify({ first: 1, last: 3 }));
     page.entries.delete(second);
     const replayed = value(await reload(page).open(OPEN));
     expect(value(replayed.objects('note').orderBy('id').all()).map((note) => note.id)).toEqual([1, 3]);

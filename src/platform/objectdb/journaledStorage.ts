@@ -18,7 +18,12 @@ export interface JournalStore {
 
 export const JOURNAL_KEY_PREFIX = 'objectdb.journal:';
 
-/** The seqs of the journal entries kept, each under a key of its own; the head key holds the range. */
+/**
+ * The seqs of the journal entries kept, each under a key of its own. The head key holds the first
+ * and a last one; the entries that follow that last without a gap are read too, so a commit that
+ * continues the journal writes only its own entry, and the head is written when the journal
+ * starts, is cut or is not continued seq after seq.
+ */
 interface JournalRange {
   first: number;
   last: number;
@@ -34,7 +39,7 @@ interface PendingState {
   timer?: ReturnType<typeof setTimeout>;
   snapshot?: () => Uint8Array;
   seq: number;
-  /** The journal's range as stored, kept in memory so a commit does not read it back. */
+  /** The entries kept (first to last), kept in memory so a commit does not read the store back. */
   range?: JournalRange | null;
   /** Characters journaled since the last snapshot was taken. */
   journaled: number;
@@ -103,8 +108,9 @@ export function createJournaledStorage(
   }
 
   /**
-   * The stored entries, oldest first. An entry missing inside the range (earlier versions left
-   * such gaps where a commit was not saved) is skipped. Anything unreadable is a damaged file.
+   * The stored entries, oldest first: those up to the head's last, then those that follow it seq
+   * after seq. An entry missing up to the head's last (earlier versions left such gaps where a
+   * commit was not saved) is skipped. Anything unreadable is a damaged file.
    */
   function readJournal(name: string): JournalEntry[] {
     const text = journal.getItem(key(name));
@@ -119,15 +125,20 @@ export function createJournaledStorage(
       return head;
     }
     if (!isRange(head)) return fail('damaged-file', 'the journal of unsaved changes is malformed');
-    stateOf(name).range = head;
     const entries: JournalEntry[] = [];
-    for (let seq = head.first; seq <= head.last; seq += 1) {
+    let last = head.last;
+    for (let seq = head.first; ; seq += 1) {
       const entryText = journal.getItem(entryKey(name, seq));
-      if (entryText === null) continue;
+      if (entryText === null) {
+        if (seq > head.last) break;
+        continue;
+      }
       const entry = parse(entryText, `entry ${seq}`);
       if (!isJournalEntry(entry) || entry.seq !== seq) fail('damaged-file', `the journal entry ${seq} is malformed`);
       entries.push(entry);
+      last = Math.max(last, seq);
     }
+    stateOf(name).range = { first: head.first, last };
     return entries;
   }
 
@@ -203,13 +214,19 @@ export function createJournaledStorage(
       const state = stateOf(name);
       const entryName = entryKey(name, entry.seq);
       const text = JSON.stringify(entry);
+      const range = state.range;
       try {
-        // The entry before the range that names it: a reload never finds a range without its entry.
+        // The entry before the head that leads to it: a reload never finds a head without its entry.
         journal.setItem(entryName, text);
-        writeRange(name, { first: state.range?.first ?? entry.seq, last: entry.seq });
+        if (range && entry.seq <= range.last + 1 && entry.seq >= range.first) {
+          // Read after the head's last already (or written over in place): nothing more to store.
+          if (entry.seq > range.last) state.range = { first: range.first, last: entry.seq };
+        } else {
+          writeRange(name, { first: range?.first ?? entry.seq, last: entry.seq });
+        }
       } catch (error) {
-        // The write is rolled back. An entry stored without its range must not be replayed once
-        // a later range covers it; the next write takes its seq and overwrites it anyway.
+        // The write is rolled back. An entry left behind would be read as following the head:
+        // it goes; should even that fail, the next write takes its seq and overwrites it.
         try {
           journal.removeItem(entryName);
         } catch {

@@ -21,13 +21,15 @@ export interface ConversationRow {
 async function readRawStorage(page: Page): Promise<RawStorage> {
   return page.evaluate(async (where) => {
     // The journal first: a snapshot saved while this runs only ever covers more of it. Its head
-    // names the range of entries, each kept under a key of its own.
+    // names the first entry and a last one, each kept under a key of its own; the entries that
+    // follow that last seq after seq belong to it too.
     const head = localStorage.getItem(where.journalKey);
     const range = head ? (JSON.parse(head) as { first: number; last: number }) : null;
     const entries: string[] = [];
-    for (let seq = range?.first ?? 1; range && seq <= range.last; seq += 1) {
+    for (let seq = range?.first ?? 1; range; seq += 1) {
       const entry = localStorage.getItem(`${where.journalKey}#${seq}`);
       if (entry !== null) entries.push(entry);
+      else if (seq > range.last) break;
     }
     const journal = range ? `[${entries.join(',')}]` : null;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

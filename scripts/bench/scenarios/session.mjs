@@ -99,13 +99,15 @@ export async function storageWrites(page) {
 
 /** Runs in the page: the saved database file and its journal of later commits, as an open reads them. */
 function readStoredFile(name) {
-  // The journal's head names the range of its entries, each kept under a key of its own.
+  // The journal's head names its first entry and a last one, each kept under a key of its own;
+  // the entries that follow that last seq after seq belong to it too.
   const head = localStorage.getItem(`objectdb.journal:${name}`);
   const range = head ? JSON.parse(head) : null;
   const entries = [];
-  for (let seq = range?.first ?? 1; range && seq <= range.last; seq += 1) {
+  for (let seq = range?.first ?? 1; range; seq += 1) {
     const entry = localStorage.getItem(`objectdb.journal:${name}#${seq}`);
     if (entry !== null) entries.push(entry);
+    else if (seq > range.last) break;
   }
   const journal = range ? `[${entries.join(',')}]` : null;
   return new Promise((resolve) => {

@@ -6,7 +6,7 @@ import type { QuerySource } from './query';
 import { fieldOf, tableType } from './schema';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
 import { quoteName, stagingTableName } from './names';
-import { createTable, syncIndexes } from './tables';
+import { createSwapIndexes, createTable, syncIndexes } from './tables';
 import type { DbResult, JournalEntry, ObjectDatabase, ObjectDbStorage, PlainRecord, Query, TableReplacement, WriteTransaction } from './types';
 import { isPlainObject, normalizeRecord, normalizeValue, toSql } from './values';
 import type { SqlParam } from './values';
@@ -134,8 +134,23 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
   }
 
   write<R>(fn: (tx: WriteTransaction) => R): DbResult<R> {
+    return this.commit(fn, true);
+  }
+
+  /**
+   * One write. A durable one is journaled before it commits. One that is not only stages rows
+   * for a replacement, which nothing reads and an open drops: it is neither journaled nor given a
+   * seq of its own, and only the snapshots after it hold it (a reload may lose it, which changes
+   * nothing anyone saw).
+   */
+  private commit<R>(fn: (tx: WriteTransaction) => R, durable: boolean): DbResult<R> {
     if (this.closed) return err({ code: 'closed', message: `database ${this.name} is closed` });
     if (this.recording) return err({ code: 'nested-write', message: 'write was called inside a write' });
+    if (!durable) {
+      const outcome = this.transaction(fn, false);
+      this.finishPendingClose();
+      return outcome.ok ? ok(outcome.value) : err(outcome.error);
+    }
     const journaled: { entry?: JournalEntry } = {};
     const outcome = this.transaction(fn, true, (statements) => {
       if (statements.length === 0) return;
@@ -218,25 +233,35 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
       ended = true;
       if (this.replacements.get(typeName) === token) this.replacements.delete(typeName);
     };
-    const run = <R>(work: (table: TableType, stage: TableType) => R): DbResult<R> => {
-      if (ended || this.replacements.get(typeName) !== token) {
-        end();
-        return err({ code: 'replacement-ended', message: `the replacement of ${typeName} has ended` });
-      }
-      const result = this.write(() => {
+    const current = (): boolean => !ended && this.replacements.get(typeName) === token;
+    const endedError = (): DbResult<never> => {
+      end();
+      return err({ code: 'replacement-ended', message: `the replacement of ${typeName} has ended` });
+    };
+    const run = <R>(work: (table: TableType, stage: TableType) => R, durable: boolean): DbResult<R> => {
+      if (!current()) return endedError();
+      const result = this.commit(() => {
         const table = tableType(this.compiled, typeName);
         const stage: TableType = { ...table, table: quoteName(stagingTableName(typeName)), indexes: [] };
         if (!staged) {
           // Whatever an earlier replacement left behind goes first.
           this.execute(`DROP TABLE IF EXISTS ${stage.table}`);
           createTable(this, stage);
+          // Kept up as the rows come, so the swap has no index to build over the whole table.
+          createSwapIndexes(this, table, stage);
         }
         return work(table, stage);
-      });
+      }, durable);
       if (result.ok) staged = true;
       else end();
       return result;
     };
+    const swap = (): DbResult<void> =>
+      run((table, stage) => {
+        this.execute(`DROP TABLE ${table.table}`);
+        this.execute(`ALTER TABLE ${stage.table} RENAME TO ${table.table}`);
+        syncIndexes(this, table);
+      }, true);
     return {
       write: (fn) =>
         run((_table, stage) => {
@@ -251,24 +276,31 @@ export class SqlObjectDatabase implements ObjectDatabase, QuerySource {
           } finally {
             active = false;
           }
-        }),
-      finish: () => {
-        // The staged table takes the old one's place, and its indexes are built once, from sorted
-        // rows: for a long table a few times faster than copying every row into the old one.
-        const swapped = run((table, stage) => {
-          this.execute(`DROP TABLE ${table.table}`);
-          this.execute(`ALTER TABLE ${stage.table} RENAME TO ${table.table}`);
-          syncIndexes(this, table);
-        });
+        }, false),
+      finish: async (wanted = () => true) => {
+        if (!current()) return endedError();
+        if (staged) {
+          // The staged rows were never journaled: the swap's own entry replays only on a saved
+          // file that holds them, so that file is saved first.
+          try {
+            await this.storage.save(this.name, this.snapshot(), this.seq);
+          } catch (error) {
+            end();
+            return err({ code: 'storage', message: `the staged rows could not be saved, so the table stays as it was: ${errorText(error)}` });
+          }
+        }
+        if (!wanted()) return endedError();
+        // Nothing staged: the swap's one write creates the empty table itself.
+        const swapped = swap();
         end();
         return swapped;
       },
       abandon: () => {
-        const current = !ended && this.replacements.get(typeName) === token;
+        const wasCurrent = current();
         end();
-        if (!current || !staged || this.closed) return;
-        // Only frees the space: a storage that refuses this leaves rows the next replacement drops.
-        this.write(() => this.execute(`DROP TABLE IF EXISTS ${quoteName(stagingTableName(typeName))}`));
+        if (!wasCurrent || !staged || this.closed) return;
+        // Only frees the space: staged rows a reload still finds are dropped by its open.
+        this.commit(() => this.execute(`DROP TABLE IF EXISTS ${quoteName(stagingTableName(typeName))}`), false);
       },
     };
   }

@@ -35,6 +35,11 @@ export function stagingTableName(typeName: string): string {
   return `${LAYER_TABLE_PREFIX}replacing:${typeName}`;
 }
 
+/** The other name of a declared index, held by the index a table replacement built beside the old one. */
+export function swapIndexName(indexName: string): string {
+  return `${LAYER_TABLE_PREFIX}index:${indexName}`;
+}
+
 export function checkTypeName(name: unknown): ObjectDbError | null {
   const problem = checkIdentifier(name, 'object type');
   if (problem) return problem;

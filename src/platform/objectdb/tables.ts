@@ -1,6 +1,6 @@
 import type { SqlObjectDatabase } from './database';
 import { fail } from './failure';
-import { foldName, quoteName, stagingTableName } from './names';
+import { foldName, quoteName, stagingTableName, swapIndexName } from './names';
 import { columnType } from './schema';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
 import type { FieldValue } from './types';
@@ -38,14 +38,32 @@ export function createTable(db: SqlObjectDatabase, type: CompiledType): void {
   db.execute(`CREATE TABLE ${type.table} (${columns.join(', ')})`);
 }
 
+function nameTaken(db: SqlObjectDatabase, name: string): boolean {
+  return db.select('SELECT 1 FROM sqlite_master WHERE name = ? COLLATE NOCASE', [name]).length > 0;
+}
+
 /**
- * Creates the declared indexes the file lacks. A name already taken by something else (a table
- * of that name) leaves that index out: reads are then only slower.
+ * Creates the declared indexes the file lacks. A declared index is held under its own name or,
+ * after a table replacement, its swap name (see `createSwapIndexes`). A name already taken by
+ * something else (a table of that name) leaves that index out: reads are then only slower.
  */
 export function syncIndexes(db: SqlObjectDatabase, type: CompiledType): void {
   for (const index of type.indexes) {
-    if (db.select('SELECT 1 FROM sqlite_master WHERE name = ? COLLATE NOCASE', [index.name]).length > 0) continue;
+    if (nameTaken(db, index.name) || nameTaken(db, swapIndexName(index.name))) continue;
     db.execute(`CREATE INDEX ${quoteName(index.name)} ON ${type.table} (${index.columns})`);
+  }
+}
+
+/**
+ * The declared indexes of `type`, on the table `stage` whose rows will replace its own. The
+ * engine cannot rename an index, and the table's own holds one of the index's two names: the
+ * staged one takes the other, and keeps it once it is the table's.
+ */
+export function createSwapIndexes(db: SqlObjectDatabase, type: CompiledType, stage: CompiledType): void {
+  for (const index of type.indexes) {
+    const name = nameTaken(db, index.name) ? swapIndexName(index.name) : index.name;
+    if (nameTaken(db, name)) continue;
+    db.execute(`CREATE INDEX ${quoteName(name)} ON ${stage.table} (${index.columns})`);
   }
 }
 

@@ -119,16 +119,19 @@ export interface StagedRows {
  * Every row of one type replaced over several writes: the new rows are staged one write at a time
  * while the table stays as it was for everyone, and `finish` swaps them in with one write. The
  * first write that fails ends the replacement, and so does a newer replacement of the same type:
- * the table then stays as it was.
+ * the table then stays as it was. Staged rows are not journaled (a reload drops them anyway):
+ * `finish` saves the file that holds them before it swaps them in.
  */
 export interface TableReplacement {
   /** One write into the staged rows, all or nothing like any write. */
   write<R>(fn: (rows: StagedRows) => R): DbResult<R>;
   /**
-   * Puts the staged rows in place of the table's in one write. The table then has the declared
-   * shape: columns and indexes it kept from types no longer declared go with its old rows.
+   * Saves the file with the staged rows, then puts them in place of the table's in one write. The
+   * table then has the declared shape: columns and indexes it kept from types no longer declared
+   * go with its old rows. A save that fails ends the replacement ('storage'), and so does
+   * `wanted` answering false once the save is done ('replacement-ended').
    */
-  finish(): DbResult<void>;
+  finish(wanted?: () => boolean): Promise<DbResult<void>>;
   /** Drops the staged rows; the table stays as it was. */
   abandon(): void;
 }

@@ -54,7 +54,7 @@ export async function storeFriendRows(
   }
   if (!replacing) return true;
   if (rows.length > 0) await nextTask();
-  const swapped = replacing.finish();
+  const swapped = await replacing.finish();
   if (!swapped.ok) replacing.abandon();
   return swapped.ok;
 }

@@ -28,7 +28,12 @@ export function sessionBound(db: ObjectDatabase, ticket: SessionTicket): ObjectD
       const replacement = db.replaceRows(type);
       return {
         write: (fn) => (ended() ? sessionEnded(db.name) : replacement.write(fn)),
-        finish: () => (ended() ? sessionEnded(db.name) : replacement.finish()),
+        finish: async () => {
+          if (ended()) return sessionEnded(db.name);
+          // The session may end while the staged rows are saved: then nothing is swapped in.
+          const swapped = await replacement.finish(() => !ended());
+          return ended() ? sessionEnded(db.name) : swapped;
+        },
         abandon: () => replacement.abandon(),
       };
     },

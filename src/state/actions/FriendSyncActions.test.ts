@@ -244,17 +244,19 @@ describe('version check', () => {
   it('a replacement the storage refuses halfway keeps the table whole, here and on reopening, and the known version, so the next pull lands it', async () => {
     const many = Array.from({ length: 2_400 }, (_, i) => serverFriend(`m${String(i).padStart(5, '0')}`));
     serveAnswers({ [VERSION]: ok({ version: 8 }), [LIST]: ok({ list: [], total_page: 1 }), [page(0)]: ok({ list: many, total_page: 1 }) });
-    let journaled = 0;
-    env.storage.journal = () => {
-      journaled += 1;
-      if (journaled === 4) throw new Error('quota exceeded');
+    // The storage refuses to keep the staged rows, so their swap never comes.
+    let refused = 0;
+    const save = env.storage.save;
+    env.storage.save = () => {
+      refused += 1;
+      return Promise.reject(new Error('quota exceeded'));
     };
     const { actions, dispatch } = recorder();
     synchronizeFriends(dispatch, { checkVersion: 7 });
-    await waitUntil(() => journaled >= 4, 'the fourth journal write refused');
+    await waitUntil(() => refused >= 1, 'the save of the staged rows refused');
     await drain();
     env.interactions.flush();
-    expect(journaled).toBeGreaterThanOrEqual(4);
+    env.storage.save = save;
     expect(actions).toEqual([]);
     expect(storedIds()).toEqual(['s01', 'stale']);
     const reopened = value(await createObjectDb(env.storage).open({ schema: databaseSchema('u1'), schemaVersion: SCHEMA_VERSION }));

@@ -43,7 +43,9 @@ export async function firstTimeHeld(written, condition) {
   let held = null;
   for (const event of events) {
     if (event.kind === 'snapshot') {
-      if (event.seq > seq) {
+      // A later save wins, as in IndexedDB: one of the same seq may hold more (rows staged since,
+      // which take no seq of their own).
+      if (event.seq >= seq) {
         db.close();
         db = new SQL.Database(event.bytes);
         seq = event.seq;

@@ -43,6 +43,26 @@ describe('firstTimeHeld', () => {
     result.final.close();
   });
 
+  it('takes a later snapshot of the same seq in place of the earlier one: it may hold staged rows a later entry swaps in', async () => {
+    const db = new SQL.Database(schemaOnly);
+    db.run('CREATE TABLE staged (id TEXT PRIMARY KEY)');
+    db.run("INSERT INTO staged VALUES ('x'), ('y')");
+    const withStaged = db.export();
+    db.close();
+    const swap = { seq: 1, statements: [['DROP TABLE t', []], ['ALTER TABLE staged RENAME TO t', []]] };
+    const written = {
+      baseline: null,
+      snapshots: [
+        { t: 5, seq: 0, bytes: schemaOnly },
+        { t: 30, seq: 0, bytes: withStaged },
+      ],
+      journal: [append(40, swap)],
+    };
+    const result = await firstTimeHeld(written, (db) => rows(db) === 2);
+    expect(result.t).toBe(40);
+    result.final.close();
+  });
+
   it('takes a later snapshot in place of journal entries it covers, and never a stale one', async () => {
     const written = {
       baseline: null,

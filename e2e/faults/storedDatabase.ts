@@ -41,16 +41,26 @@ async function readRawStorage(page: Page): Promise<RawStorage> {
       req.onerror = () => reject(req.error ?? new Error('IndexedDB cannot be opened'));
     });
     try {
-      const value = await new Promise<unknown>((resolve, reject) => {
-        const req = db.transaction(where.store, 'readonly').objectStore(where.store).get(where.file);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
-      });
-      const record = value as { bytes?: unknown; seq?: unknown } | undefined;
-      const snapshot =
-        record && record.bytes instanceof Uint8Array && typeof record.seq === 'number'
-          ? { bytes: Array.from(record.bytes), seq: record.seq }
-          : null;
+      // The file is kept in parts (keys [file, index]) named by a head under the file's name, or
+      // whole ({ bytes, seq }) as earlier versions saved it.
+      const store = db.transaction(where.store, 'readonly').objectStore(where.store);
+      const read = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+        });
+      const [value, parts] = await Promise.all([
+        read(store.get(where.file)),
+        read(store.getAll(IDBKeyRange.bound([where.file, 0], [where.file, Number.MAX_SAFE_INTEGER]))),
+      ]);
+      const record = value as { bytes?: unknown; seq?: unknown; size?: unknown; parts?: unknown } | undefined;
+      let snapshot: RawStorage['snapshot'] = null;
+      if (record && record.bytes instanceof Uint8Array && typeof record.seq === 'number') {
+        snapshot = { bytes: Array.from(record.bytes), seq: record.seq };
+      } else if (record && typeof record.seq === 'number' && typeof record.parts === 'number') {
+        const bytes = parts.slice(0, record.parts).flatMap((part) => Array.from(part as Uint8Array));
+        snapshot = { bytes, seq: record.seq };
+      }
       return { journal, snapshot };
     } finally {
       db.close();

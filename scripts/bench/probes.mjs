@@ -96,16 +96,48 @@ export function installProbes(options, newEntries) {
     seen.set(key, found[found.length - 1].seq);
     for (const entry of found) bench.journal.push({ t, ...entry });
   };
+  // A snapshot is saved in parts (keys [name, index]) and a head naming them ({ seq, size, parts }
+  // under the name), all in one transaction; or, by earlier versions, whole ({ bytes, seq }). What
+  // a reload would read is rebuilt here when such a transaction completes.
   const put = IDBObjectStore.prototype.put;
+  /** Database name -> its parts as last committed, by index. */
+  const committedParts = new Map();
+  /** Transaction -> what it has put so far. */
+  const putsOf = new WeakMap();
   IDBObjectStore.prototype.put = function (value, key) {
     const request = put.call(this, value, key);
-    if (this.name === 'files' && value && value.bytes instanceof Uint8Array) {
-      const entry = { t: 0, seq: value.seq, bytes: value.bytes };
-      this.transaction.addEventListener('complete', () => {
-        entry.t = performance.now();
-        bench.snapshots.push(entry);
+    if (this.name !== 'files') return request;
+    const tx = this.transaction;
+    let writes = putsOf.get(tx);
+    if (!writes) {
+      writes = { parts: [], heads: [] };
+      putsOf.set(tx, writes);
+      tx.addEventListener('complete', () => {
+        const t = performance.now();
+        for (const [name, index, bytes] of writes.parts) {
+          if (!committedParts.has(name)) committedParts.set(name, new Map());
+          committedParts.get(name).set(index, bytes);
+        }
+        for (const [name, head] of writes.heads) {
+          if (head.bytes instanceof Uint8Array) {
+            bench.snapshots.push({ t, seq: head.seq, bytes: head.bytes });
+            continue;
+          }
+          const parts = committedParts.get(name) ?? new Map();
+          const bytes = new Uint8Array(head.size);
+          let at = 0;
+          for (let index = 0; index < head.parts; index += 1) {
+            const part = parts.get(index);
+            if (!part) break;
+            bytes.set(part, at);
+            at += part.length;
+          }
+          if (at === head.size) bench.snapshots.push({ t, seq: head.seq, bytes });
+        }
       });
     }
+    if (Array.isArray(key) && value instanceof Uint8Array) writes.parts.push([key[0], key[1], value]);
+    else if (typeof key === 'string' && value && typeof value.seq === 'number') writes.heads.push([key, value]);
     return request;
   };
 }

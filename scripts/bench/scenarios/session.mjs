@@ -120,12 +120,26 @@ function readStoredFile(name) {
         resolve({ snapshot: null, journal });
         return;
       }
-      const get = db.transaction('files', 'readonly').objectStore('files').get(name);
-      get.onsuccess = () => {
+      // The file is kept in parts named by a head under its name, or whole as earlier versions saved it.
+      const store = db.transaction('files', 'readonly').objectStore('files');
+      const get = store.get(name);
+      const parts = store.getAll(IDBKeyRange.bound([name, 0], [name, Number.MAX_SAFE_INTEGER]));
+      parts.onsuccess = () => {
         db.close();
-        resolve({ snapshot: get.result ?? null, journal });
+        const head = get.result;
+        if (!head || head.bytes instanceof Uint8Array) {
+          resolve({ snapshot: head ?? null, journal });
+          return;
+        }
+        const bytes = new Uint8Array(head.size);
+        let at = 0;
+        for (const part of parts.result.slice(0, head.parts)) {
+          bytes.set(part, at);
+          at += part.length;
+        }
+        resolve({ snapshot: { bytes, seq: head.seq }, journal });
       };
-      get.onerror = () => resolve({ snapshot: null, journal });
+      parts.onerror = () => resolve({ snapshot: null, journal });
     };
   });
 }

@@ -33,27 +33,36 @@ export function damageDatabase(page: Page, damage: Damage): Promise<boolean> {
           req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
         });
       try {
-        const saved = (await done(db.transaction(where.store, 'readonly').objectStore(where.store).get(where.file))) as { bytes?: Uint8Array; seq?: number } | undefined;
+        // The file is kept in parts ([file, index]) named by a head under the file's name.
+        const reading = db.transaction(where.store, 'readonly').objectStore(where.store);
+        const [saved, first] = (await Promise.all([done(reading.get(where.file)), done(reading.get([where.file, 0]))])) as [
+          { seq?: number; parts?: number } | undefined,
+          unknown,
+        ];
+        const real = typeof saved?.parts === 'number' && first instanceof Uint8Array;
         let value: unknown;
+        let key: IDBValidKey = where.file;
         if (how.kind === 'random-bytes') {
+          // A record of one whole file, as earlier versions saved it, of random bytes.
           const bytes = new Uint8Array(how.length);
           crypto.getRandomValues(bytes);
           value = { bytes, seq: saved?.seq ?? 1 };
         } else if (how.kind === 'broken-header') {
-          if (!saved?.bytes) return false;
-          const bytes = new Uint8Array(saved.bytes);
+          if (!(first instanceof Uint8Array)) return false;
+          const bytes = new Uint8Array(first);
           bytes.fill(0x5a, 0, 100);
-          value = { bytes, seq: saved.seq };
+          value = bytes;
+          key = [where.file, 0];
         } else {
           value = 'this is not a database file';
         }
         const tx = db.transaction(where.store, 'readwrite');
-        tx.objectStore(where.store).put(value, where.file);
+        tx.objectStore(where.store).put(value, key);
         await new Promise<void>((resolve, reject) => {
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
         });
-        return saved?.bytes instanceof Uint8Array;
+        return real;
       } finally {
         db.close();
       }

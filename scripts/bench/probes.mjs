@@ -100,14 +100,28 @@ export function installProbes(options, newEntries) {
   // under the name), all in one transaction; or, by earlier versions, whole ({ bytes, seq }). What
   // a reload would read is rebuilt here when such a transaction completes.
   const put = IDBObjectStore.prototype.put;
+  const transaction = IDBDatabase.prototype.transaction;
   /** Database name -> its parts as last committed, by index. */
   const committedParts = new Map();
   /** Transaction -> what it has put so far. */
   const putsOf = new WeakMap();
+  // The probe listens from the transaction's start, ahead of the app's own handler: the app's next
+  // write after a save (a swap the save made possible) then comes after the save in the record.
+  IDBDatabase.prototype.transaction = function (...args) {
+    const tx = transaction.apply(this, args);
+    const stores = [args[0]].flat();
+    if (args[1] === 'readwrite' && stores.includes('files')) watch(tx);
+    return tx;
+  };
   IDBObjectStore.prototype.put = function (value, key) {
     const request = put.call(this, value, key);
     if (this.name !== 'files') return request;
-    const tx = this.transaction;
+    const writes = watch(this.transaction);
+    if (Array.isArray(key) && value instanceof Uint8Array) writes.parts.push([key[0], key[1], value]);
+    else if (typeof key === 'string' && value && typeof value.seq === 'number') writes.heads.push([key, value]);
+    return request;
+  };
+  function watch(tx) {
     let writes = putsOf.get(tx);
     if (!writes) {
       writes = { parts: [], heads: [] };
@@ -136,8 +150,6 @@ export function installProbes(options, newEntries) {
         }
       });
     }
-    if (Array.isArray(key) && value instanceof Uint8Array) writes.parts.push([key[0], key[1], value]);
-    else if (typeof key === 'string' && value && typeof value.seq === 'number') writes.heads.push([key, value]);
-    return request;
-  };
+    return writes;
+  }
 }

@@ -60,6 +60,22 @@ describe('the status refresh of a long friend list', () => {
     expect(turns).toBeGreaterThanOrEqual(Math.ceil(STORED / STATUS_SLICE_ROWS) - 1);
   });
 
+  it('writes fewer friends a slice while slices take longer than their budget', async () => {
+    const { db, commits } = await storedFriends();
+    const offline = Array.from({ length: STORED }, (_, n) => ({ id: id(n), status: `3:${n}:busy` }));
+    // Every slice seems to take 200 ms: the slices shrink to what fits in the budget.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 100));
+    try {
+      expect(await applyFriendStatuses(db, offline, async () => {})).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
+    expect(commits.reduce((sum, statements) => sum + statements, 0)).toBe(STORED);
+    expect(commits.length).toBeGreaterThan(Math.ceil(STORED / STATUS_SLICE_ROWS) * 3);
+    expect(Math.max(...commits.slice(2))).toBeLessThanOrEqual(STATUS_SLICE_ROWS / 10);
+  });
+
   it('writes nothing when no status changed, and stops at a write that fails', async () => {
     const { db, commits } = await storedFriends();
     const same = Array.from({ length: STORED }, (_, n) => n)

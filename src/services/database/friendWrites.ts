@@ -7,15 +7,17 @@ import { yieldToPage } from '../../platform/tasks/yieldToPage';
 import type { Friend } from '../records';
 import { FriendStatusEntry, friendFromServerRow } from './friendRows';
 import { FRIEND_KEY } from './schema';
+import { sliceSize } from './slices';
 import { readFriendStatus } from './statusText';
 import type { FriendStatusFields } from './statusText';
 
-/** Friends per write: a slice takes a few milliseconds, so the page stays responsive. */
+/** The most friends per write; fewer while writes take longer than a slice's budget. */
 export const FRIEND_SLICE_ROWS = 500;
 
 /**
- * Writes the friends of these server rows, `FRIEND_SLICE_ROWS` per write, handing the page a turn
- * between writes; rows that cannot become a friend are skipped. With `replace`, the rows replace
+ * Writes the friends of these server rows, at most `FRIEND_SLICE_ROWS` per write and as many as
+ * fit in a slice's time, handing the page a turn between writes; rows that cannot become a friend
+ * are skipped. With `replace`, the rows replace
  * every stored friend as a whole: they are staged slice by slice and swapped in with one last
  * write, so the table is either the old one or the new one, never a part of each. Answers false
  * as soon as a write fails (the database closed with its session, a storage that refuses it): the
@@ -28,10 +30,13 @@ export async function storeFriendRows(
   nextTask: () => Promise<void> = yieldToPage,
 ): Promise<boolean> {
   const replacing = replace ? db.replaceRows(FRIEND_KEY) : null;
-  for (let start = 0; start < rows.length; start += FRIEND_SLICE_ROWS) {
+  const slices = sliceSize(FRIEND_SLICE_ROWS, FRIEND_SLICE_ROWS / 5);
+  for (let start = 0, count = 0; start < rows.length; start += count) {
     if (start > 0) await nextTask();
+    const began = performance.now();
+    count = slices.size;
     const records = rows
-      .slice(start, start + FRIEND_SLICE_ROWS)
+      .slice(start, start + count)
       .map(friendFromServerRow)
       .filter((row): row is PlainRecord => row !== null);
     const store = (create: (row: PlainRecord) => unknown): void => {
@@ -51,6 +56,7 @@ export async function storeFriendRows(
       replacing?.abandon();
       return false;
     }
+    slices.took(performance.now() - began);
   }
   if (!replacing) return true;
   if (rows.length > 0) await nextTask();
@@ -59,7 +65,10 @@ export async function storeFriendRows(
   return swapped.ok;
 }
 
-/** Stored friends compared per slice of a status refresh, and status entries read per turn. */
+/**
+ * The most stored friends compared per slice of a status refresh (fewer while slices take longer
+ * than their budget), and status entries read per turn.
+ */
 export const STATUS_SLICE_ROWS = 1000;
 
 const STATUS_FIELDS = ['status', 'game_status', 'update_time', 'room_id'] as const;
@@ -88,10 +97,13 @@ export async function applyFriendStatuses(
   // Stored friends in id order, a slice after the last id seen: rows written meanwhile by
   // someone else neither shift the walk nor are met twice.
   let after: string | null = null;
+  const slices = sliceSize(STATUS_SLICE_ROWS, STATUS_SLICE_ROWS / 5);
   for (;;) {
     if (after !== null || entries.length > STATUS_SLICE_ROWS) await nextTask();
+    const began = performance.now();
+    const count = slices.size;
     const friends = db.objects<Friend>(FRIEND_KEY);
-    const slice: DbResult<Friend[]> = (after === null ? friends : friends.where('id', '>', after)).orderBy('id').limit(STATUS_SLICE_ROWS).all();
+    const slice: DbResult<Friend[]> = (after === null ? friends : friends.where('id', '>', after)).orderBy('id').limit(count).all();
     if (!slice.ok) return false;
     const changes: [string, Partial<FriendStatusFields>][] = [];
     for (const friend of slice.value) {
@@ -109,7 +121,8 @@ export async function applyFriendStatuses(
       if (!written.ok) return false;
     }
     const last: Friend | undefined = slice.value[slice.value.length - 1];
-    if (!last || slice.value.length < STATUS_SLICE_ROWS) return true;
+    if (!last || slice.value.length < count) return true;
     after = last.id;
+    slices.took(performance.now() - began);
   }
 }

@@ -5,7 +5,7 @@ const DB_NAME = 'objectdb';
 const STORE = 'files';
 
 /** Bytes per stored part: a part is copied on the page's thread as it is put, a part a task. */
-export const SNAPSHOT_PART_BYTES = 256 * 1024;
+export const SNAPSHOT_PART_BYTES = 1024 * 1024;
 
 /** What the database's own key holds: the last saved file's seq, and its size in parts. */
 interface SnapshotHead {

@@ -184,6 +184,32 @@ describe('journaled browser storage', () => {
     expect(journaled).toBeLessThan(2_000);
   });
 
+  it('past its limit while a save is under way, takes one snapshot for every commit since once that save lands', async () => {
+    const page = pageStores();
+    let puts = 0;
+    const put = page.snapshots.put;
+    page.snapshots.put = (name, record) => {
+      puts += 1;
+      return put(name, record);
+    };
+    const storage = createJournaledStorage(page.snapshots, page.journal, { saveDelayMs: 60_000, journalLimitChars: 1_000 });
+    const db = value(await createObjectDb(storage).open(OPEN));
+    const opened = puts;
+    page.holdSaves();
+    for (let id = 1; id <= 20; id += 1) {
+      value(db.write((tx) => tx.create('note', { id, text: 'x'.repeat(300) })));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(puts - opened).toBe(1);
+    page.releaseSaves();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(puts - opened).toBe(2);
+    page.releaseSaves();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.saved.get('default.objectdb')?.seq).toBe(20);
+    expect([...page.entries.keys()]).toEqual([]);
+  });
+
   it('entries missing from the journal are skipped on replay; an entry that is not one is damage', async () => {
     const page = pageStores();
     const db = value(await reload(page).open(OPEN));

@@ -47,6 +47,8 @@ interface PendingState {
   soon?: boolean;
   /** Saves run one after another, so a later snapshot never lands before an earlier one. */
   chain: Promise<void>;
+  /** Saves queued or under way. */
+  saving: number;
 }
 
 /**
@@ -76,7 +78,7 @@ export function createJournaledStorage(
   const stateOf = (name: string): PendingState => {
     let state = states.get(name);
     if (!state) {
-      state = { seq: 0, journaled: 0, chain: Promise.resolve() };
+      state = { seq: 0, journaled: 0, chain: Promise.resolve(), saving: 0 };
       states.set(name, state);
     }
     return state;
@@ -162,18 +164,34 @@ export function createJournaledStorage(
 
   function enqueueSave(name: string, bytes: Uint8Array, seq: number): Promise<void> {
     const state = stateOf(name);
+    state.saving += 1;
     const run = state.chain.then(async () => {
       await snapshots.put(name, { bytes, seq });
       dropUpTo(name, seq);
     });
-    state.chain = run.catch(onSaveError);
+    state.chain = run.catch(onSaveError).finally(() => {
+      state.saving -= 1;
+      // Commits that came while it was saved wait for the next snapshot, taken now.
+      if (state.saving === 0 && state.snapshot && state.soon) saveNow(name);
+    });
     return run;
   }
 
-  function saveNow(name: string, snapshot?: () => Uint8Array): void {
+  /**
+   * Takes the file and queues its save. While another save is under way, a snapshot that is not
+   * needed at once (`now`) waits for it to land and is then taken once for every commit since:
+   * a long file saved in parts takes a while, and a snapshot taken for every million characters
+   * of journal meanwhile would only queue copies of it.
+   */
+  function saveNow(name: string, snapshot?: () => Uint8Array, now = false): void {
     const state = stateOf(name);
     clearTimeout(state.timer);
     state.timer = undefined;
+    if (!now && state.saving > 0 && (snapshot ?? state.snapshot)) {
+      state.snapshot = snapshot ?? state.snapshot;
+      state.soon = true;
+      return;
+    }
     state.soon = false;
     const take = snapshot ?? state.snapshot;
     state.snapshot = undefined;
@@ -258,11 +276,12 @@ export function createJournaledStorage(
     },
     closing(name, snapshot) {
       const state = stateOf(name);
-      if (state.timer !== undefined || state.snapshot) saveNow(name, snapshot);
+      // The engine goes next: what it holds is taken now, whatever is under way.
+      if (state.timer !== undefined || state.snapshot) saveNow(name, snapshot, true);
     },
     async flush(name) {
       const state = stateOf(name);
-      if (state.snapshot) saveNow(name);
+      if (state.snapshot) saveNow(name, undefined, true);
       await state.chain;
     },
     async remove(name) {

@@ -40,7 +40,26 @@ export function probeScript(options) {
  *   storage: record the app's database journal appends and snapshot saves, with their contents
  */
 export function installProbes(options, newEntries) {
-  const bench = { marks: {}, longTasks: [], journal: [], snapshots: [], journalErrors: 0 };
+  const bench = {
+    marks: {},
+    longTasks: [],
+    journal: [],
+    snapshots: [],
+    journalErrors: 0,
+    /** Snapshot `at` as the bench reads it: its file whole, or null when a part of it never landed. */
+    snapshot(at) {
+      const { t, seq, bytes, size, parts } = bench.snapshots[at];
+      if (bytes) return { t, seq, bytes };
+      const whole = new Uint8Array(size);
+      let offset = 0;
+      for (const part of parts) {
+        if (!part) return null;
+        whole.set(part, offset);
+        offset += part.length;
+      }
+      return offset === size ? { t, seq, bytes: whole } : null;
+    },
+  };
   Object.defineProperty(window, '__bench', { value: bench });
   if (typeof performance.setResourceTimingBufferSize === 'function') performance.setResourceTimingBufferSize(5000);
 
@@ -137,16 +156,10 @@ export function installProbes(options, newEntries) {
             bench.snapshots.push({ t, seq: head.seq, bytes: head.bytes });
             continue;
           }
+          // The parts as they stand now; the file is put together only when the bench asks for
+          // it, so the probe adds no copy of a long file to the page's own tasks.
           const parts = committedParts.get(name) ?? new Map();
-          const bytes = new Uint8Array(head.size);
-          let at = 0;
-          for (let index = 0; index < head.parts; index += 1) {
-            const part = parts.get(index);
-            if (!part) break;
-            bytes.set(part, at);
-            at += part.length;
-          }
-          if (at === head.size) bench.snapshots.push({ t, seq: head.seq, bytes });
+          bench.snapshots.push({ t, seq: head.seq, size: head.size, parts: Array.from({ length: head.parts }, (_, index) => parts.get(index)) });
         }
       });
     }

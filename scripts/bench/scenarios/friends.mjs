@@ -44,10 +44,20 @@ const firstListRequest = (page) =>
     return starts.length > 0 ? Math.min(...starts) : null;
   });
 
+/**
+ * Waits until the page has journaled the swap that puts the new friend table in place: the rows
+ * are staged without a journal write, so a wait for quiet alone may end while they are staged.
+ */
+const untilFriendTableSwapped = (page, timeout) =>
+  page
+    .waitForFunction(() => window.__bench.journal.some((entry) => entry.text.includes('RENAME TO \\"friend_key\\"')), null, { timeout, polling: 100 })
+    .catch(() => {});
+
 export async function friendSync(browser, env, user, { count = FRIEND_COUNT, waitMs = 120_000 } = {}) {
   const session = await openApp(browser, env, { user, storage: true, testIds: ['main'] });
   try {
     await paintOf(session.page, 'main');
+    await untilFriendTableSwapped(session.page, waitMs);
     await settle(session, { quietMs: 1500, timeoutMs: waitMs });
     const started = await firstListRequest(session.page);
     const written = await storageWrites(session.page);

@@ -93,7 +93,10 @@ export async function storageWrites(page) {
     journal.push(...part);
   }
   const snapshots = [];
-  for (let i = 0; i < counts.snapshots; i += 1) snapshots.push(await page.evaluate((at) => window.__bench.snapshots[at], i));
+  for (let i = 0; i < counts.snapshots; i += 1) {
+    const snapshot = await page.evaluate((at) => window.__bench.snapshot(at), i);
+    if (snapshot) snapshots.push(snapshot);
+  }
   return { journal, snapshots, journalErrors: counts.journalErrors };
 }
 

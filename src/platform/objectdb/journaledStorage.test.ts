@@ -184,6 +184,26 @@ describe('journaled browser storage', () => {
     expect(journaled).toBeLessThan(2_000);
   });
 
+  it('takes no snapshot while commits keep coming closer than its delay, and one once they pause', async () => {
+    const page = pageStores();
+    let puts = 0;
+    const put = page.snapshots.put;
+    page.snapshots.put = (name, record) => {
+      puts += 1;
+      return put(name, record);
+    };
+    const db = value(await reload(page).open(OPEN));
+    const opened = puts;
+    for (let id = 1; id <= 10; id += 1) {
+      value(db.write((tx) => tx.create('note', { id, text: `n${id}` })));
+      await vi.advanceTimersByTimeAsync(40);
+    }
+    expect(puts - opened).toBe(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(puts - opened).toBe(1);
+    expect(page.saved.get('default.objectdb')?.seq).toBe(10);
+  });
+
   it('past its limit while a save is under way, takes one snapshot for every commit since once that save lands', async () => {
     const page = pageStores();
     let puts = 0;

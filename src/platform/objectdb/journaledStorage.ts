@@ -56,7 +56,8 @@ interface PendingState {
  * synchronous store before it commits, as an entry of its own (so a commit costs the size of its
  * own change, however many came before it), and a store that refuses it refuses the write, which
  * is then rolled back: nothing of it is saved later either. A snapshot of
- * the whole file follows within `saveDelayMs`, after which the entries it covers are dropped.
+ * the whole file follows once commits pause for `saveDelayMs` (or at once past the journal's
+ * limit), after which the entries it covers are dropped.
  * Opening replays what the snapshot lacks, so a reload at any moment loses no write reported as
  * committed. (One tab per database: two tabs writing the same file would each keep their own copy.)
  */
@@ -270,8 +271,10 @@ export function createJournaledStorage(
         clearTimeout(state.timer);
         state.soon = true;
         state.timer = setTimeout(() => saveNow(name), 0);
-      } else {
-        state.timer ??= setTimeout(() => saveNow(name), saveDelayMs);
+      } else if (!state.soon) {
+        // Once the commits pause: while they keep coming the journal holds them, up to its limit.
+        clearTimeout(state.timer);
+        state.timer = setTimeout(() => saveNow(name), saveDelayMs);
       }
     },
     closing(name, snapshot) {
